@@ -1,0 +1,33 @@
+import type { ExpoConfig } from 'expo/config';
+
+import pkg from './package.json';
+
+const config: ExpoConfig = {
+  name: 'OVRA',
+  slug: 'ovra-rider',
+  scheme: 'ovra',
+  version: pkg.version,
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0E0E0E',
+  android: {
+    package: 'in.ovra.rider',
+    versionCode: 1,
+    edgeToEdgeEnabled: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: [
+    'expo-router',
+    'expo-secure-store',
+    ['expo-location', { locationWhenInUsePermission: 'OVRA uses your location to set your pickup point.' }],
+    'expo-screen-orientation',
+  ],
+  experiments: {
+    typedRoutes: false,
+  },
+};
+
+export default config;

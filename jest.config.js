@@ -1,0 +1,30 @@
+// Two kinds of test: component and unit tests run under the Android preset (so Android branches
+// run); tests that talk to a real local HTTP or Socket.IO server (`*.int.test.ts`) run in plain Node.
+const nodeTransform = {
+  '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
+};
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: 'jest-expo/android',
+      rootDir: __dirname,
+      roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider'],
+      testMatch: ['**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
+      setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|@ovra/.*))',
+      ],
+    },
+    {
+      displayName: 'node',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider', '<rootDir>/tools/sandbox-server'],
+      testMatch: ['**/*.int.test.ts', '<rootDir>/tools/sandbox-server/**/*.test.ts'],
+      transform: nodeTransform,
+    },
+  ],
+};
