@@ -13,6 +13,7 @@ module.exports = defineConfig([
       '**/dist-android/**',
       '**/.expo/**',
       'e2e/artifacts/**',
+      'apps/.prebuild-*/**',
     ],
   },
   {

@@ -25,6 +25,8 @@ module.exports = {
       roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider', '<rootDir>/tools/sandbox-server'],
       testMatch: ['**/*.int.test.ts', '<rootDir>/tools/sandbox-server/**/*.test.ts'],
       transform: nodeTransform,
+      // The bundler's env-variable module is ESM inside node_modules and needs the transform.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
   ],
 };

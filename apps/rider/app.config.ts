@@ -13,7 +13,6 @@ const config: ExpoConfig = {
   android: {
     package: 'in.ovra.rider',
     versionCode: 1,
-    edgeToEdgeEnabled: true,
   },
   web: {
     bundler: 'metro',

@@ -1,0 +1,117 @@
+import { accessSync, constants, existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { createSandbox, type Sandbox } from '@ovra/sandbox-server';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+/** What every browser test gets: its own sandbox serving the web build, and a fresh browser context. */
+export interface Harness {
+  sandbox: Sandbox;
+  context: BrowserContext;
+  page: Page;
+  /** Console errors and uncaught page errors, in the order they happened. */
+  errors: string[];
+  /** Opens a path of the app, relative to the sandbox. */
+  open(appPath?: string): Promise<void>;
+  /** Fails with the collected errors when there are any. */
+  expectNoErrors(): void;
+}
+
+export type E2ETest = (harness: Harness) => Promise<void>;
+/** A `*.e2e.ts` file exports `tests`: test names to test bodies, run in order. */
+export type E2ETests = Record<string, E2ETest>;
+
+export const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// A 1×1 dark grey PNG: map tiles render as a plain backdrop and never leave the machine.
+const TILE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGPQ0tICAAEAAH/YikUSAAAAAElFTkSuQmCC',
+  'base64',
+);
+const TILE_HOSTS = /^https:\/\/([a-z0-9-]+\.)?tile\.openstreetmap\.org\//;
+
+/** The web export under test: `OVRA_WEB_DIST`, or apps/rider/dist-web. */
+export function webDist(): string {
+  const dist = path.resolve(
+    process.env.OVRA_WEB_DIST ?? path.join(__dirname, '..', 'apps', 'rider', 'dist-web'),
+  );
+  if (!existsSync(path.join(dist, 'index.html'))) {
+    throw new Error(
+      `no web export at ${dist}; run "npx expo export --platform web --output-dir dist-web" in apps/rider`,
+    );
+  }
+  return dist;
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
+    const candidate = path.join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // Not in this folder; try the next.
+    }
+  }
+  throw new Error('chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+/** The system's Chromium, headless; the harness never downloads a browser. */
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+}
+
+export async function createHarness(
+  browser: Browser,
+  webRoot: string,
+): Promise<Harness & { close(): Promise<void> }> {
+  const sandbox = await createSandbox({ webRoot });
+  const context = await browser.newContext({
+    baseURL: sandbox.url,
+    viewport: { width: 412, height: 915 },
+    locale: 'en-US',
+    timezoneId: 'Asia/Kolkata',
+    geolocation: BENGALURU,
+    permissions: ['geolocation'],
+  });
+  await context.route(TILE_HOSTS, (route) =>
+    route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
+  );
+
+  const errors: string[] = [];
+  context.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+  });
+  context.on('weberror', (error) => errors.push(`page: ${error.error().message}`));
+  const page = await context.newPage();
+
+  return {
+    sandbox,
+    context,
+    page,
+    errors,
+    async open(appPath = '/') {
+      await page.goto(appPath);
+    },
+    expectNoErrors() {
+      if (errors.length > 0) throw new Error(`browser reported errors: ${errors.join(' | ')}`);
+    },
+    async close() {
+      try {
+        await context.close();
+      } finally {
+        await sandbox.close();
+      }
+    },
+  };
+}

@@ -1,0 +1,46 @@
+import { formatDateTime, formatKm, formatPaise, formatSignedPaise, formatTime } from './format';
+
+test.each<[number, string]>([
+  [10_000, '₹100'],
+  [12_345, '₹123.45'],
+  [12_345_600, '₹1,23,456'],
+  [5, '₹0.05'],
+  [0, '₹0'],
+  [99_999, '₹999.99'],
+  [100_000, '₹1,000'],
+  [12_345_678_900, '₹12,34,56,789'],
+  [-500, '-₹5'],
+  [-150, '-₹1.50'],
+  [-5, '-₹0.05'],
+  [-123_456_700, '-₹12,34,567'],
+])('formatPaise(%p) is %p', (paise, expected) => {
+  expect(formatPaise(paise)).toBe(expected);
+});
+
+test.each<[number, string]>([
+  [500, '+₹5'],
+  [1, '+₹0.01'],
+  [0, '₹0'],
+  [-500, '-₹5'],
+])('formatSignedPaise(%p) is %p', (paise, expected) => {
+  expect(formatSignedPaise(paise)).toBe(expected);
+});
+
+test.each<[number, string]>([
+  [3.14, '3.1 km'],
+  [0, '0.0 km'],
+  [9.96, '10.0 km'],
+  [10, '10 km'],
+  [12.6, '13 km'],
+])('formatKm(%p) is %p', (km, expected) => {
+  expect(formatKm(km)).toBe(expected);
+});
+
+test.each<[Date, string, string]>([
+  [new Date(2024, 2, 5, 15, 5), '3:05 PM', '5 Mar 2024, 3:05 PM'],
+  [new Date(2024, 11, 25, 0, 30), '12:30 AM', '25 Dec 2024, 12:30 AM'],
+  [new Date(2025, 0, 1, 12, 0), '12:00 PM', '1 Jan 2025, 12:00 PM'],
+])('formats %p as time %p and date-time %p', (date, time, dateTime) => {
+  expect(formatTime(date)).toBe(time);
+  expect(formatDateTime(date)).toBe(dateTime);
+});

@@ -1,0 +1,36 @@
+import { format } from 'date-fns';
+
+// Rupee amounts are built by hand rather than with Intl: Hermes and Node ship different ICU data,
+// and the screen text must be identical on the phone and in tests.
+function groupIndian(digits: string): string {
+  if (digits.length <= 3) return digits;
+  const head = digits.slice(0, -3).replace(/\B(?=(\d{2})+$)/g, ',');
+  return `${head},${digits.slice(-3)}`;
+}
+
+export function formatPaise(paise: number): string {
+  const sign = paise < 0 ? '-' : '';
+  const magnitude = Math.abs(paise);
+  const rupees = groupIndian(String(Math.floor(magnitude / 100)));
+  const remainder = magnitude % 100;
+  if (remainder === 0) return `${sign}₹${rupees}`;
+  return `${sign}₹${rupees}.${String(remainder).padStart(2, '0')}`;
+}
+
+export function formatSignedPaise(paise: number): string {
+  return paise >= 1 ? `+${formatPaise(paise)}` : formatPaise(paise);
+}
+
+// The number of decimals follows the input, so 9.96 shows as "10.0 km".
+export function formatKm(km: number): string {
+  return `${km.toFixed(km < 10 ? 1 : 0)} km`;
+}
+
+// date-fns' default English locale writes "AM"/"PM" after a plain space.
+export function formatTime(date: Date): string {
+  return format(date, 'h:mm a');
+}
+
+export function formatDateTime(date: Date): string {
+  return format(date, 'd MMM yyyy, h:mm a');
+}

@@ -1,0 +1,34 @@
+#!/usr/bin/env bash
+# Every check of the project, in the order CI runs them. Keeps going after a failure so one run
+# shows everything, and ends with one line "N passed, N failed" over Jest and the browser tests.
+set -u
+cd "$(dirname "$0")/.."
+source .ci/node.sh
+[ -d node_modules ] || npm ci --no-audit --no-fund
+
+failures=()
+step() {
+  local name=$1
+  shift
+  echo "== $name"
+  if ! "$@"; then failures+=("$name"); fi
+}
+
+mkdir -p test-results
+rm -f test-results/jest.json e2e/artifacts/summary.json
+
+step "type check" npm run --silent typecheck
+step "lint" npx eslint . --max-warnings=0
+step "format" npx prettier --check . --log-level warn
+step "unit and component tests" npx jest --ci --json --outputFile=test-results/jest.json
+step "web export" bash -c 'cd apps/rider && npx expo export --platform web --output-dir dist-web >/dev/null'
+step "android export" bash -c 'cd apps/rider && npx expo export --platform android --output-dir dist-android >/dev/null'
+step "android config check" bash scripts/check-prebuild.sh
+step "browser tests" npx tsx e2e/run.ts
+
+read -r passed failed < <(node scripts/sum-results.js test-results/jest.json e2e/artifacts/summary.json)
+if [ ${#failures[@]} -gt 0 ]; then
+  echo "Failed steps: ${failures[*]}"
+fi
+echo "$passed passed, $failed failed"
+[ ${#failures[@]} -eq 0 ] && [ "$failed" -eq 0 ]

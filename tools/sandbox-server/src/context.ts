@@ -1,0 +1,16 @@
+import type { FastifyPluginAsync } from 'fastify';
+
+import type { ScriptedClock } from './clock';
+import type { SandboxState } from './state';
+
+/** What route modules share: the in-memory state, the scripted clock and the settings. */
+export interface SandboxContext {
+  state: SandboxState;
+  clock: ScriptedClock;
+  socketTokenTtlMs: number;
+  /** The sandbox's own base URL; known once it listens. */
+  baseUrl(): string;
+}
+
+/** A route module: registered below /api/v1. */
+export type SandboxRoutes = (ctx: SandboxContext) => FastifyPluginAsync;

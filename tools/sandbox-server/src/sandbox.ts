@@ -1,0 +1,87 @@
+import cors from '@fastify/cors';
+import Fastify from 'fastify';
+import type { Server } from 'socket.io';
+
+import { createClock, type ClockMode, type ScriptedClock } from './clock';
+import type { SandboxContext } from './context';
+import { acceptEmptyJsonBodies } from './json-body';
+import { createRealtime, type Realtime } from './realtime';
+import { authRoutes } from './routes/auth';
+import { healthRoutes } from './routes/health';
+import { createState, isSocketTokenValid, type SandboxState } from './state';
+import { serveWebRoot } from './web-root';
+
+export interface SandboxOptions {
+  /** Port on 127.0.0.1; 0 (the default) picks a free one. */
+  port?: number;
+  /** A web export to serve beside the API, with fallback to its index.html. */
+  webRoot?: string;
+  /** How long a socket token stays valid, in clock milliseconds. */
+  socketTokenTtlMs?: number;
+  /** 'realtime' (default) lets the clock follow real time; 'held' moves it only on `advance`. */
+  clock?: ClockMode;
+  /** Fastify's request log. */
+  logger?: boolean;
+}
+
+export interface Sandbox {
+  url: string;
+  port: number;
+  clock: ScriptedClock;
+  state: SandboxState;
+  io: Server;
+  emitToTrip: Realtime['emitToTrip'];
+  emitToAll: Realtime['emitToAll'];
+  close(): Promise<void>;
+}
+
+const HOST = '127.0.0.1';
+const ROUTES = [healthRoutes, authRoutes];
+
+export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const clock = createClock({ mode: options.clock });
+  const state = createState();
+  let url = '';
+  const ctx: SandboxContext = {
+    state,
+    clock,
+    socketTokenTtlMs: options.socketTokenTtlMs ?? 60_000,
+    baseUrl: () => url,
+  };
+
+  const app = Fastify({ logger: options.logger ?? false });
+  acceptEmptyJsonBodies(app);
+  await app.register(cors, { origin: true });
+  for (const routes of ROUTES) await app.register(routes(ctx), { prefix: '/api/v1' });
+  await serveWebRoot(app, options.webRoot);
+
+  const realtime = createRealtime(app.server, (token) => isSocketTokenValid(state, token, clock.now()));
+  app.addHook('preClose', async () => {
+    realtime.io.disconnectSockets(true);
+  });
+
+  try {
+    await app.listen({ host: HOST, port: options.port ?? 0 });
+  } catch (error) {
+    clock.dispose();
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address();
+  const port = typeof address === 'object' && address !== null ? address.port : 0;
+  url = `http://${HOST}:${port}`;
+
+  return {
+    url,
+    port,
+    clock,
+    state,
+    io: realtime.io,
+    emitToTrip: realtime.emitToTrip,
+    emitToAll: realtime.emitToAll,
+    async close() {
+      clock.dispose();
+      await app.close();
+    },
+  };
+}
