@@ -8,6 +8,7 @@ trap 'rm -rf "$scratch"' EXIT
 cp -r apps/rider/app apps/rider/app.config.ts apps/rider/package.json apps/rider/tsconfig.json apps/rider/babel.config.js "$scratch/"
 [ -d apps/rider/assets ] && cp -r apps/rider/assets "$scratch/"
 [ -d apps/rider/src ] && cp -r apps/rider/src "$scratch/"
+[ -d apps/rider/plugins ] && cp -r apps/rider/plugins "$scratch/"
 cd "$scratch"
 CI=1 EXPO_NO_TELEMETRY=1 npx expo prebuild --platform android --no-install --clean >prebuild.log 2>&1 || {
   cat prebuild.log

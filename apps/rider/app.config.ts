@@ -23,6 +23,8 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-location', { locationWhenInUsePermission: 'OVRA uses your location to set your pickup point.' }],
     'expo-screen-orientation',
+    './plugins/with-intent-queries',
+    '@react-native-google-signin/google-signin',
   ],
   experiments: {
     typedRoutes: false,

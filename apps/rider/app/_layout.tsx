@@ -1,5 +1,60 @@
-import { Stack } from 'expo-router';
+import {
+  buildOvraTheme,
+  OverlayHost,
+  OvraColors,
+  paperSettings,
+  routerProvider,
+  useAuthState,
+  useService,
+} from '@ovra/core';
+import { Stack, useNavigationContainerRef } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { redirectFor } from '../src/navigation/redirect';
+
+/** The app root: theme, overlays and the route table, which follows the sign-in status. */
+export default function RiderApp() {
+  const [theme] = useState(buildOvraTheme);
+  return (
+    <PaperProvider theme={theme} settings={paperSettings}>
+      <StatusBar style="light" />
+      <OverlayHost>
+        <RouteTable />
+      </OverlayHost>
+    </PaperProvider>
+  );
+}
+
+function RouteTable() {
+  const { status } = useAuthState();
+  const navigator = useService(routerProvider);
+  const container = useNavigationContainerRef();
+  useEffect(() => {
+    navigator.attach(container);
+    return () => navigator.attach(null);
+  }, [navigator, container]);
+
+  // Each group of screens is shown only while the status allows it; a screen that is no longer
+  // allowed is replaced, in the same render, by the screen the redirect names.
+  const guard = (path: string) => {
+    const target = redirectFor(status, path);
+    return { guard: target === null, redirectTo: target === null ? undefined : { name: target.slice(1) } };
+  };
+  return (
+    <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: OvraColors.nearBlack } }}>
+      <Stack.Protected {...guard('/splash')}>
+        <Stack.Screen name="splash" />
+      </Stack.Protected>
+      <Stack.Protected {...guard('/login')}>
+        <Stack.Screen name="login" />
+      </Stack.Protected>
+      <Stack.Protected {...guard('/home')}>
+        <Stack.Screen name="home" />
+        <Stack.Screen name="+not-found" />
+      </Stack.Protected>
+      <Stack.Screen name="index" />
+    </Stack>
+  );
 }

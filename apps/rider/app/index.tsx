@@ -1,12 +1,10 @@
-import { Text, View } from 'react-native';
+import { useAuthState } from '@ovra/core';
+import { Redirect } from 'expo-router';
 
-export default function Index() {
-  return (
-    <View
-      testID="app.root.view"
-      style={{ flex: 1, backgroundColor: '#0E0E0E', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <Text style={{ color: '#FFC928', fontSize: 32 }}>OVRA</Text>
-    </View>
-  );
+import { redirectFor } from '../src/navigation/redirect';
+
+/** The app opened without a path: the screen its sign-in status calls for. */
+export default function IndexRoute() {
+  const { status } = useAuthState();
+  return <Redirect href={redirectFor(status, '/splash') ?? '/splash'} />;
 }

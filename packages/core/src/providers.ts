@@ -1,5 +1,11 @@
 import { ApiClient } from './api-client';
-import type { AppRole } from './models';
+import { AuthController } from './auth-controller';
+import { AuthRepository } from './auth-repository';
+import type { AppRole, User } from './models';
+import { createGoogleSignIn } from './platform/google-sign-in';
+import type { GoogleSignIn } from './platform/google-sign-in-types';
+import { ExpoRouterNavigator } from './navigation/app-navigator';
+import type { RouterNavigator } from './navigation/app-navigator';
 import { createLocationPlatform } from './platform/location-platform';
 import type { LocationPlatform } from './platform/location-platform';
 import { createSecureStorage } from './platform/secure-storage';
@@ -35,3 +41,40 @@ export const appRoleProvider = provider<AppRole>('appRole', () => {
 export const locationPlatformProvider = provider<LocationPlatform>('locationPlatform', () =>
   createLocationPlatform(),
 );
+
+/** The app's navigator over the router (the route table lives in the app). */
+export const routerProvider = provider<RouterNavigator>('router', () => new ExpoRouterNavigator());
+
+export const googleSignInProvider = provider<GoogleSignIn>('googleSignIn', () => createGoogleSignIn());
+
+export const authRepositoryProvider = provider(
+  'authRepository',
+  (ref) =>
+    new AuthRepository(
+      ref.read(apiClientProvider),
+      ref.read(tokenStoreProvider),
+      ref.read(googleSignInProvider),
+    ),
+);
+
+export const authControllerProvider = provider('authController', (ref) => {
+  const controller = new AuthController(
+    ref.read(authRepositoryProvider),
+    ref.read(apiClientProvider),
+    ref.read(realtimeProvider),
+    ref.read(appRoleProvider),
+  );
+  ref.onDispose(() => controller.dispose());
+  // The app starts on the splash screen while the stored sign-in is checked.
+  void controller.bootstrap();
+  return controller;
+});
+
+/** The signed-in user; its watchers hear only changes of the user, not of the rest of the sign-in state. */
+export const currentUserProvider = provider<User | null>('currentUser', (ref) => {
+  const controller = ref.read(authControllerProvider);
+  // The registry ignores a value identical to the current one, and the controller keeps the same
+  // user object until the user changes.
+  ref.onDispose(controller.subscribe(() => ref.setSelf(controller.user)));
+  return controller.user;
+});

@@ -65,8 +65,9 @@ export function createClock({ mode = 'realtime', start = Date.now() }: ClockOpti
       },
       Math.max(0, steps[0].at - now()),
     );
-    // Pending steps must not keep a test process alive on their own.
-    timer.unref?.();
+    // Pending steps must not keep a test process alive on their own. Typed loosely, as the app's
+    // tests compile this file with browser timer types.
+    (timer as unknown as { unref?: () => void }).unref?.();
   };
 
   return {

@@ -8,6 +8,10 @@ export interface SandboxContext {
   state: SandboxState;
   clock: ScriptedClock;
   socketTokenTtlMs: number;
+  /** The one-time code that phone and e-mail sign-in accept. */
+  otpCode: string;
+  /** Whether the e-mail code is handed back in the answer as "dev_code". */
+  testMode: boolean;
   /** The sandbox's own base URL; known once it listens. */
   baseUrl(): string;
 }

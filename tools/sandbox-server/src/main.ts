@@ -4,7 +4,7 @@ import { parseArgs } from 'node:util';
 import { createSandbox } from './sandbox';
 
 const { values } = parseArgs({
-  options: { port: { type: 'string' }, 'web-root': { type: 'string' } },
+  options: { port: { type: 'string' }, 'web-root': { type: 'string' }, 'otp-code': { type: 'string' } },
 });
 
 const portText = values.port ?? process.env.SANDBOX_PORT ?? '8787';
@@ -14,10 +14,12 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(2);
 }
 const webRoot = values['web-root'] ?? process.env.SANDBOX_WEB_ROOT;
+const otpCode = values['otp-code'] ?? process.env.SANDBOX_OTP_CODE;
 
 createSandbox({
   port,
   webRoot: webRoot && path.resolve(webRoot),
+  otpCode: otpCode || undefined,
   logger: process.env.SANDBOX_LOG === '1',
 }).then(
   (sandbox) => {

@@ -17,12 +17,21 @@ function readTripId(payload: unknown): number | string | undefined {
   return undefined;
 }
 
-/** Socket.IO on the sandbox's HTTP server; a handshake must carry a token the sandbox issued. */
-export function createRealtime(server: HttpServer, isTokenValid: (token: unknown) => boolean): Realtime {
+/**
+ * Socket.IO on the sandbox's HTTP server; a handshake must carry a token the sandbox issued, and
+ * the socket belongs to the user it was issued to (`socket.data.userId`).
+ */
+export function createRealtime(
+  server: HttpServer,
+  tokenUser: (token: unknown) => number | undefined,
+): Realtime {
   const io = new Server(server, { serveClient: false, cors: { origin: true } });
 
   io.use((socket, next) => {
-    next(isTokenValid(socket.handshake.auth?.token) ? undefined : new Error('invalid or expired token'));
+    const userId = tokenUser(socket.handshake.auth?.token);
+    if (userId === undefined) return next(new Error('invalid or expired token'));
+    socket.data.userId = userId;
+    next();
   });
 
   io.on('connection', (socket) => {

@@ -13,8 +13,20 @@ afterEach(async () => {
   await sandbox.close();
 });
 
-async function socketToken(): Promise<{ token: string; url: string }> {
-  const response = await fetch(`${sandbox.url}/api/v1/auth/socket-token`, { method: 'POST' });
+async function signIn(phone = '+919876543210'): Promise<string> {
+  const response = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, code: '123456', role: 'RIDER' }),
+  });
+  return ((await response.json()) as { token: string }).token;
+}
+
+async function socketToken(bearer?: string): Promise<{ token: string; url: string }> {
+  const response = await fetch(`${sandbox.url}/api/v1/auth/socket-token`, {
+    method: 'POST',
+    headers: { authorization: `Bearer ${bearer ?? (await signIn())}` },
+  });
   expect(response.status).toBe(200);
   return (await response.json()) as { token: string; url: string };
 }
@@ -39,10 +51,11 @@ test('health answers ok', async () => {
 });
 
 test('socket-token answers a fresh token and the own URL, also for a bare JSON POST', async () => {
-  const first = await socketToken();
+  const bearer = await signIn();
+  const first = await socketToken(bearer);
   const response = await fetch(`${sandbox.url}/api/v1/auth/socket-token`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${bearer}` },
   });
   const second = (await response.json()) as { token: string };
 
@@ -51,9 +64,12 @@ test('socket-token answers a fresh token and the own URL, also for a bare JSON P
   expect(second.token).not.toBe(first.token);
 });
 
-test('a socket with an issued token connects', async () => {
-  const socket = await open((await socketToken()).token);
+test('a socket with an issued token connects as the user it was issued to', async () => {
+  await signIn('+919000000001');
+  const socket = await open((await socketToken(await signIn('+919000000002'))).token);
   expect(socket.connected).toBe(true);
+  const [server] = await sandbox.io.fetchSockets();
+  expect(server.data.userId).toBe(2);
 });
 
 test.each([
@@ -64,6 +80,14 @@ test.each([
     async () => {
       const { token } = await socketToken();
       sandbox.clock.advance(1_000);
+      return token;
+    },
+  ],
+  [
+    'a token of a session that has ended',
+    async () => {
+      const { token } = await socketToken();
+      sandbox.state.revokeAllSessions();
       return token;
     },
   ],

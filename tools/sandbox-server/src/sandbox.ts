@@ -8,7 +8,8 @@ import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
 import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
-import { createState, isSocketTokenValid, type SandboxState } from './state';
+import { guardApi } from './session';
+import { createState, socketTokenUser, type SandboxState } from './state';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -18,6 +19,10 @@ export interface SandboxOptions {
   webRoot?: string;
   /** How long a socket token stays valid, in clock milliseconds. */
   socketTokenTtlMs?: number;
+  /** The one-time code that phone and e-mail sign-in accept. */
+  otpCode?: string;
+  /** Whether e-mail sign-in hands the code back as "dev_code" (default true). */
+  testMode?: boolean;
   /** 'realtime' (default) lets the clock follow real time; 'held' moves it only on `advance`. */
   clock?: ClockMode;
   /** Fastify's request log. */
@@ -36,6 +41,8 @@ export interface Sandbox {
 }
 
 const HOST = '127.0.0.1';
+const API_PREFIX = '/api/v1';
+export const DEFAULT_OTP_CODE = '123456';
 const ROUTES = [healthRoutes, authRoutes];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -46,16 +53,24 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     state,
     clock,
     socketTokenTtlMs: options.socketTokenTtlMs ?? 60_000,
+    otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
+    testMode: options.testMode ?? true,
     baseUrl: () => url,
   };
 
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
   await app.register(cors, { origin: true });
-  for (const routes of ROUTES) await app.register(routes(ctx), { prefix: '/api/v1' });
+  await app.register(
+    async (api) => {
+      guardApi(api, state, API_PREFIX);
+      for (const routes of ROUTES) await api.register(routes(ctx));
+    },
+    { prefix: API_PREFIX },
+  );
   await serveWebRoot(app, options.webRoot);
 
-  const realtime = createRealtime(app.server, (token) => isSocketTokenValid(state, token, clock.now()));
+  const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
   app.addHook('preClose', async () => {
     realtime.io.disconnectSockets(true);
   });

@@ -1,5 +1,5 @@
 import type { SandboxRoutes } from '../context';
 
 export const healthRoutes: SandboxRoutes = () => async (app) => {
-  app.get('/health', async () => ({ ok: true }));
+  app.get('/health', { config: { public: true } }, async () => ({ ok: true }));
 };

@@ -1,0 +1,5 @@
+import { NotFoundView } from '@ovra/core';
+
+export default function NotFoundRoute() {
+  return <NotFoundView />;
+}

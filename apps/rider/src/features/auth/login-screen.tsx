@@ -1,0 +1,91 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  GoldButton,
+  OtpLoginView,
+  OvraColors,
+  showEmailOtpSheet,
+  showErrorSnack,
+  useAuthController,
+  useOverlays,
+} from '@ovra/core';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Divider } from 'react-native-paper';
+
+/**
+ * The sign-in screen. It never navigates: a successful sign-in changes the sign-in status, and the
+ * route table moves on to home.
+ */
+export function LoginScreen() {
+  return (
+    <OtpLoginView
+      title="Ride in gold-class comfort"
+      subtitle="Sign in with your mobile number to book a OVRA."
+      footer={<LoginFooter />}
+    />
+  );
+}
+
+function LoginFooter() {
+  const controller = useAuthController();
+  const overlays = useOverlays();
+  const [googleBusy, setGoogleBusy] = useState(false);
+  const busyRef = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const signInWithGoogle = async () => {
+    // A second tap before the first render of the busy state must not start a second sign-in.
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setGoogleBusy(true);
+    try {
+      await controller.signInWithGoogle();
+    } catch (error) {
+      if (mounted.current) showErrorSnack(overlays, error);
+    } finally {
+      busyRef.current = false;
+      if (mounted.current) setGoogleBusy(false);
+    }
+  };
+
+  return (
+    <View style={styles.footer}>
+      <Button
+        icon="email-outline"
+        mode="text"
+        textColor={OvraColors.gold}
+        onPress={() => showEmailOtpSheet(overlays, controller)}
+        testID="login.email.button"
+      >
+        Sign in with email code
+      </Button>
+      <View style={styles.orRow}>
+        <Divider style={styles.line} />
+        <Text style={styles.or}>or</Text>
+        <Divider style={styles.line} />
+      </View>
+      <GoldButton
+        label="Continue with Google"
+        onPressed={signInWithGoogle}
+        icon={<MaterialCommunityIcons name="google" size={20} color={OvraColors.gold} />}
+        busy={googleBusy}
+        expanded
+        variant="outlined"
+        testID="login.google.button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  footer: { marginTop: 24, gap: 12 },
+  orRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  line: { flex: 1, backgroundColor: OvraColors.softOutline },
+  or: { color: OvraColors.secondaryText },
+});

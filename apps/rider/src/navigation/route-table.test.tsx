@@ -1,0 +1,83 @@
+import { authControllerProvider, Registry, RegistryRoot } from '@ovra/core';
+import type { AuthController, AuthState, AuthStatus } from '@ovra/core';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import path from 'node:path';
+import type { ReactNode } from 'react';
+
+/** A sign-in state that the test moves by hand. */
+function fakeAuth(status: AuthStatus) {
+  let state: AuthState = { status, user: null, error: null };
+  const listeners = new Set<() => void>();
+  const controller = {
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    getSnapshot: () => state,
+    get status() {
+      return state.status;
+    },
+    bootstrap: jest.fn(async () => {}),
+  };
+  return {
+    controller: controller as unknown as AuthController,
+    async move(next: AuthStatus) {
+      state = { ...state, status: next };
+      await act(async () => listeners.forEach((listener) => listener()));
+    },
+  };
+}
+
+async function renderApp(initialUrl: string, status: AuthStatus) {
+  const auth = fakeAuth(status);
+  const registry = new Registry({ overrides: [authControllerProvider.overrideWithValue(auth.controller)] });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <RegistryRoot registry={registry}>{children}</RegistryRoot>
+  );
+  const router = await renderRouter(path.join(__dirname, '../../app'), { initialUrl, wrapper });
+  return { router, auth };
+}
+
+test('a cold start waits on the splash screen, then signs out to login with nothing to go back to', async () => {
+  const { router, auth } = await renderApp('/', 'unknown');
+  expect(router.getPathname()).toBe('/splash');
+  expect(screen.getByTestId('splash.progress.indicator')).toBeTruthy();
+  await auth.move('unauthenticated');
+  expect(router.getPathname()).toBe('/login');
+  expect(screen.getByTestId('login.phone.input')).toBeTruthy();
+  expect(router.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['login']);
+});
+
+test('signing in on the login screen lands on home', async () => {
+  const { router, auth } = await renderApp('/login', 'unauthenticated');
+  await auth.move('authenticated');
+  expect(router.getPathname()).toBe('/home');
+  expect(screen.getByTestId('home.screen.view')).toBeTruthy();
+});
+
+test.each([
+  ['/home', 'unknown', '/splash'],
+  ['/home', 'unauthenticated', '/login'],
+  ['/login', 'authenticated', '/home'],
+  ['/splash', 'authenticated', '/home'],
+] as const)('opening %s while %s shows %s', async (url, status, shown) => {
+  const { router } = await renderApp(url, status);
+  expect(router.getPathname()).toBe(shown);
+});
+
+test('a location reached before sign-in is not remembered', async () => {
+  const { router, auth } = await renderApp('/nowhere', 'unknown');
+  await auth.move('authenticated');
+  expect(router.getPathname()).toBe('/home');
+});
+
+test('a sign-out anywhere returns to login', async () => {
+  const { router, auth } = await renderApp('/home', 'authenticated');
+  await auth.move('unauthenticated');
+  expect(router.getPathname()).toBe('/login');
+});
+
+test('a path that names no screen shows the not-found screen with a way home', async () => {
+  await renderApp('/no-such-screen', 'authenticated');
+  expect(screen.getByTestId('notFound.home.button')).toBeTruthy();
+});

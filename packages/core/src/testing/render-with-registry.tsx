@@ -1,0 +1,47 @@
+import { render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Registry } from '../registry';
+import type { Override } from '../registry';
+import { RegistryRoot } from '../registry-react';
+import { buildOvraTheme, paperSettings } from '../theme';
+import { OverlayHost } from '../widgets/overlay-host';
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+/**
+ * Renders a view the way the app root does: a fresh registry with the given fakes, the theme, safe
+ * areas and the overlay host. The registry is disposed when the test's render is cleaned up.
+ */
+export async function renderWithRegistry(
+  ui: ReactElement,
+  { overrides = [] }: { overrides?: readonly Override[] } = {},
+) {
+  const registry = new Registry({ overrides });
+  const theme = buildOvraTheme();
+  function Wrapper({ children }: { children: ReactNode }) {
+    return (
+      <RegistryRoot registry={registry}>
+        <SafeAreaProvider initialMetrics={METRICS}>
+          <PaperProvider theme={theme} settings={paperSettings}>
+            <OverlayHost>{children}</OverlayHost>
+          </PaperProvider>
+        </SafeAreaProvider>
+        <DisposeOnUnmount registry={registry} />
+      </RegistryRoot>
+    );
+  }
+  // Assigned rather than spread: the result's `root` and `container` are getters.
+  return Object.assign(await render(ui, { wrapper: Wrapper }), { registry });
+}
+
+function DisposeOnUnmount({ registry }: { registry: Registry }) {
+  useEffect(() => () => registry.dispose(), [registry]);
+  return null;
+}
