@@ -3,10 +3,13 @@ import {
   OverlayHost,
   OvraColors,
   paperSettings,
+  queryClientProvider,
   routerProvider,
   useAuthState,
+  useClearServerDataOnSignOut,
   useService,
 } from '@ovra/core';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useNavigationContainerRef } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
@@ -17,13 +20,16 @@ import { redirectFor } from '../src/navigation/redirect';
 /** The app root: theme, overlays and the route table, which follows the sign-in status. */
 export default function RiderApp() {
   const [theme] = useState(buildOvraTheme);
+  useClearServerDataOnSignOut();
   return (
-    <PaperProvider theme={theme} settings={paperSettings}>
-      <StatusBar style="light" />
-      <OverlayHost>
-        <RouteTable />
-      </OverlayHost>
-    </PaperProvider>
+    <QueryClientProvider client={useService(queryClientProvider)}>
+      <PaperProvider theme={theme} settings={paperSettings}>
+        <StatusBar style="light" />
+        <OverlayHost>
+          <RouteTable />
+        </OverlayHost>
+      </PaperProvider>
+    </QueryClientProvider>
   );
 }
 

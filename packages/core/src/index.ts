@@ -69,3 +69,13 @@ export { OtpField } from './widgets/otp-field';
 export { OtpLoginView } from './widgets/otp-login-view';
 export { OutlinedField } from './widgets/outlined-field';
 export { showEmailOtpSheet } from './widgets/email-otp-sheet';
+export {
+  invalidateServerData,
+  queryClientProvider,
+  serverData,
+  UNWATCHED_CACHE_MS,
+  useClearServerDataOnSignOut,
+  useRefreshAfterEachAnswer,
+  useServerData,
+} from './server-data';
+export type { ServerData } from './server-data';

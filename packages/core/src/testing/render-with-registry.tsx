@@ -1,4 +1,5 @@
 import { render } from '@testing-library/react-native';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
@@ -7,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Registry } from '../registry';
 import type { Override } from '../registry';
 import { RegistryRoot } from '../registry-react';
+import { queryClientProvider } from '../server-data';
 import { buildOvraTheme, paperSettings } from '../theme';
 import { OverlayHost } from '../widgets/overlay-host';
 
@@ -30,7 +32,9 @@ export async function renderWithRegistry(
       <RegistryRoot registry={registry}>
         <SafeAreaProvider initialMetrics={METRICS}>
           <PaperProvider theme={theme} settings={paperSettings}>
-            <OverlayHost>{children}</OverlayHost>
+            <QueryClientProvider client={registry.read(queryClientProvider)}>
+              <OverlayHost>{children}</OverlayHost>
+            </QueryClientProvider>
           </PaperProvider>
         </SafeAreaProvider>
         <DisposeOnUnmount registry={registry} />
