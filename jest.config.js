@@ -10,7 +10,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo/android',
       rootDir: __dirname,
-      roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider'],
+      // The root `__mocks__` holds the stand-ins of native packages.
+      roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider', '<rootDir>/__mocks__'],
       testMatch: ['**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],

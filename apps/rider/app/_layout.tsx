@@ -58,6 +58,7 @@ function RouteTable() {
       </Stack.Protected>
       <Stack.Protected {...guard('/home')}>
         <Stack.Screen name="home" />
+        <Stack.Screen name="searching/[id]" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

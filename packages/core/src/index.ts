@@ -79,3 +79,56 @@ export {
   useServerData,
 } from './server-data';
 export type { ServerData } from './server-data';
+export { V20Repository } from './v20/v20-repository';
+export type { ContactDraft, PromoEvent } from './v20/v20-repository';
+export {
+  inboxProvider,
+  ratingTagsProvider,
+  trustedContactsProvider,
+  v20RepositoryProvider,
+} from './v20/providers';
+export { OVRA_MOMENTS, ovraMomentWire } from './v20/ovra-moment';
+export type { OvraMoment } from './v20/ovra-moment';
+export { Promo } from './v20/promo';
+export type { PromoFields } from './v20/promo';
+export { Inbox, InboxItem } from './v20/inbox';
+export type { InboxItemFields } from './v20/inbox';
+export { ShareContact, ShareLinks, SosResult } from './v20/sos';
+export type { ShareLinksFields } from './v20/sos';
+export { TrustedContact } from './v20/trusted-contact';
+export type { TrustedContactFields } from './v20/trusted-contact';
+export { PayMethodOption, PayOptions } from './v20/pay-options';
+export type { PayMethodOptionFields, PayOptionsFields } from './v20/pay-options';
+export { PayResult, PayUpi } from './v20/pay-result';
+export type { PayResultFields, PayUpiFields } from './v20/pay-result';
+export { PayLinkInfo } from './v20/pay-link-info';
+export type { PayLinkInfoFields } from './v20/pay-link-info';
+export { RatingTags } from './v20/rating-tags';
+export { OvraMap } from './platform/map/ovra-map';
+export type {
+  CameraChange,
+  LatLng,
+  MapCamera,
+  MapCircle,
+  MapFitBounds,
+  MapMarker,
+  MapMarkerKind,
+  MapPolyline,
+  OvraMapHandle,
+  OvraMapProps,
+} from './platform/map/map-types';
+export {
+  boundsOf,
+  clampZoom,
+  DEFAULT_FIT_PADDING,
+  DEFAULT_MAX_ZOOM,
+  DEFAULT_MIN_ZOOM,
+  isUsablePoint,
+  SINGLE_POINT_ZOOM,
+  startView,
+} from './platform/map/map-camera';
+export type { GeoBounds, StartView } from './platform/map/map-camera';
+export { circleRing, cssColor } from './platform/map/map-shapes';
+export { TILE_URL } from './platform/map/map-tiles';
+export { TripRepository } from './trip-repository';
+export { driverLocationProvider, liveTripProvider, useDriverLocation, useLiveTrip } from './live-trip';

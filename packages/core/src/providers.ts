@@ -13,6 +13,7 @@ import type { SecureStorage } from './platform/secure-storage-types';
 import { Realtime } from './realtime';
 import { provider } from './registry';
 import { TokenStore } from './token-store';
+import { TripRepository } from './trip-repository';
 
 // The core services live as long as the registry; none is released when unwatched.
 
@@ -78,3 +79,8 @@ export const currentUserProvider = provider<User | null>('currentUser', (ref) =>
   ref.onDispose(controller.subscribe(() => ref.setSelf(controller.user)));
   return controller.user;
 });
+
+export const tripRepositoryProvider = provider(
+  'tripRepository',
+  (ref) => new TripRepository(ref.read(apiClientProvider)),
+);

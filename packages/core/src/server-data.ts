@@ -74,15 +74,17 @@ export function useServerData<T>(
 
 /**
  * Reads the data again a set time after each answer (or failure) while the watcher shows: a
- * self-rescheduling timer, so a slow answer never makes reads pile up.
+ * self-rescheduling timer, so a slow answer never makes reads pile up. One watcher of a key polls;
+ * other views of the same data take it from that watcher.
  */
 export function useRefreshAfterEachAnswer(query: UseQueryResult<unknown>, delayMs: number): void {
-  const { dataUpdatedAt, errorUpdatedAt, isFetching, refetch } = query;
+  const { dataUpdatedAt, errorUpdatedAt, isFetching, isEnabled, refetch } = query;
   useEffect(() => {
-    if (isFetching) return;
+    // `refetch` ignores `enabled`, so a switched-off query must not be polled.
+    if (isFetching || !isEnabled) return;
     const timer = setTimeout(() => void refetch(), delayMs);
     return () => clearTimeout(timer);
-  }, [dataUpdatedAt, errorUpdatedAt, isFetching, refetch, delayMs]);
+  }, [dataUpdatedAt, errorUpdatedAt, isFetching, isEnabled, refetch, delayMs]);
 }
 
 /** Marks cached data as stale so its watchers load it again (after a change made by the rider). */

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 
 import type { ScriptedClock } from './clock';
 import type { SandboxState } from './state';
+import type { TripStore } from './trips';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -14,6 +15,7 @@ export interface SandboxContext {
   testMode: boolean;
   /** The sandbox's own base URL; known once it listens. */
   baseUrl(): string;
+  trips: TripStore;
 }
 
 /** A route module: registered below /api/v1. */

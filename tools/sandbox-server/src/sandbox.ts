@@ -6,10 +6,15 @@ import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
 import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
+import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { healthRoutes } from './routes/health';
+import { placesRoutes } from './routes/places';
+import { riderRoutes } from './routes/rider';
+import { tripRoutes } from './routes/trips';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
+import { createTripStore, type TripStore } from './trips';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -37,13 +42,14 @@ export interface Sandbox {
   io: Server;
   emitToTrip: Realtime['emitToTrip'];
   emitToAll: Realtime['emitToAll'];
+  trips: TripStore;
   close(): Promise<void>;
 }
 
 const HOST = '127.0.0.1';
 const API_PREFIX = '/api/v1';
 export const DEFAULT_OTP_CODE = '123456';
-const ROUTES = [healthRoutes, authRoutes];
+const ROUTES = [healthRoutes, authRoutes, placesRoutes, riderRoutes, tripRoutes, arrivalRoutes];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const clock = createClock({ mode: options.clock });
@@ -56,6 +62,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
     testMode: options.testMode ?? true,
     baseUrl: () => url,
+    // Changes are only made once the sandbox listens, after the realtime side exists.
+    trips: createTripStore(clock, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
   };
 
   const app = Fastify({ logger: options.logger ?? false });
@@ -94,6 +102,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     io: realtime.io,
     emitToTrip: realtime.emitToTrip,
     emitToAll: realtime.emitToAll,
+    trips: ctx.trips,
     async close() {
       clock.dispose();
       await app.close();

@@ -102,5 +102,7 @@ const styles = StyleSheet.create({
     color: 'transparent',
     backgroundColor: 'transparent',
     borderWidth: 0,
+    // The boxes show the focus; a browser would draw its own focus ring around the hidden input.
+    outlineWidth: 0,
   },
 });

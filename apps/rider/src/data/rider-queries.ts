@@ -1,0 +1,107 @@
+import {
+  ApiException,
+  GENERIC_ERROR_TEXT,
+  invalidateServerData,
+  serverData,
+  useRefreshAfterEachAnswer,
+  useServerData,
+} from '@ovra/core';
+import type { Registry, ServerData } from '@ovra/core';
+
+import { NearbyCabs } from './nearby-cabs';
+import { riderRepositoryProvider } from './providers';
+
+/** Nearby cabs and the driver's arrival are read again this long after each answer. */
+export const NEARBY_CABS_POLL_MS = 20_000;
+export const DRIVER_ARRIVAL_POLL_MS = 15_000;
+
+const OLD_SERVER_TEXT = 'Nearby cabs need the OVRA server on version 1.6 or newer.';
+
+export const categoriesProvider = serverData(['categories'], (registry) =>
+  registry.read(riderRepositoryProvider).categories(),
+);
+
+/** After a pull to refresh or a retry of the list. */
+export function invalidateCategories(registry: Registry): Promise<void> {
+  return invalidateServerData(registry, categoriesProvider);
+}
+
+export const tripHistoryProvider = serverData(['tripHistory'], (registry) =>
+  registry.read(riderRepositoryProvider).trips(),
+);
+
+/** After every change to the rider's trips: booking, cancelling, rating and paying. */
+export function invalidateTripHistory(registry: Registry): Promise<void> {
+  return invalidateServerData(registry, tripHistoryProvider);
+}
+
+/** Where to look for free cabs: the pickup and the category in force. */
+export interface NearbyCabsPosition {
+  readonly lat: number;
+  readonly lng: number;
+  readonly categoryId?: number | null;
+}
+
+// Halves go away from zero, so a point and its mirror image round alike (Math.round alone takes
+// -0.5 to -0); zero never carries a sign, so both zeros make one key.
+function roundTo3(value: number): number {
+  const rounded = (Math.sign(value) * Math.round(Math.abs(value) * 1000)) / 1000;
+  return rounded === 0 ? 0 : rounded;
+}
+
+/**
+ * The free cabs near a point. A pickup that moves within the same rounded point keeps its key,
+ * and so its cache and poll. A failed read becomes a value with `errorText`, so polling goes on.
+ */
+export function nearbyCabsProvider(position: NearbyCabsPosition): ServerData<NearbyCabs> {
+  const key = {
+    categoryId: position.categoryId ?? null,
+    lat: roundTo3(position.lat),
+    lng: roundTo3(position.lng),
+  };
+  return serverData(['nearbyCabs', key], async (registry) => {
+    try {
+      return await registry.read(riderRepositoryProvider).nearbyCabs(key.categoryId, key.lat, key.lng);
+    } catch (error) {
+      return new NearbyCabs({ errorText: nearbyCabsFailureText(error) });
+    }
+  });
+}
+
+function nearbyCabsFailureText(error: unknown): string {
+  if (!(error instanceof ApiException)) return `Could not load nearby cabs: ${GENERIC_ERROR_TEXT}`;
+  if (error.statusCode === 404) return OLD_SERVER_TEXT;
+  return `Could not load nearby cabs: ${error.message}`;
+}
+
+// Without a pickup nothing is asked of the server; the poll of this entry answers at once.
+const NO_PICKUP = serverData<NearbyCabs | null>(['nearbyCabs', null], async () => null);
+
+/**
+ * The latest free cabs near `position`, read again 20 s after each answer while shown. Null
+ * without a position and until the first answer for the position's key.
+ */
+export function useNearbyCabs(position: NearbyCabsPosition | null): NearbyCabs | null {
+  const query = useServerData<NearbyCabs | null>(position ? nearbyCabsProvider(position) : NO_PICKUP);
+  useRefreshAfterEachAnswer(query, NEARBY_CABS_POLL_MS);
+  // The cabs of the previous key were counted for another point or category.
+  return query.isPlaceholderData ? null : (query.data ?? null);
+}
+
+/** Minutes until the trip's driver arrives; a failed read counts as no estimate. */
+export function driverArrivalProvider(tripId: number): ServerData<number | null> {
+  return serverData(['driverArrival', tripId], async (registry) => {
+    try {
+      return await registry.read(riderRepositoryProvider).arrivalMinutes(tripId);
+    } catch {
+      return null;
+    }
+  });
+}
+
+/** The driver's arrival in minutes, read again 15 s after each answer while shown. */
+export function useDriverArrival(tripId: number): number | null {
+  const query = useServerData(driverArrivalProvider(tripId));
+  useRefreshAfterEachAnswer(query, DRIVER_ARRIVAL_POLL_MS);
+  return query.isPlaceholderData ? null : (query.data ?? null);
+}

@@ -1,0 +1,64 @@
+import {
+  asIntOrNull,
+  asJsonList,
+  asJsonOrNull,
+  Quote,
+  RideCategory,
+  Trip,
+  tripFromResponse,
+} from '@ovra/core';
+import type { ApiClient, JsonObject } from '@ovra/core';
+
+import type { BookingRequest } from './booking-request';
+import { NearbyCabs } from './nearby-cabs';
+
+/** The part of the shared trip repository that cancelling needs. */
+interface TripCanceller {
+  cancel(tripId: number, reason: string): Promise<Trip>;
+}
+
+/** The rider's side of the ride API. */
+export class RiderRepository {
+  constructor(
+    private readonly api: ApiClient,
+    private readonly tripRepository: TripCanceller,
+  ) {}
+
+  /** The bookable ride categories, in the server's order. */
+  async categories(): Promise<RideCategory[]> {
+    return asJsonList((await this.api.get('rider/categories')).data).map(RideCategory.fromJson);
+  }
+
+  /** An answer without a quote reads as a quote of zero amounts. */
+  async quote(request: BookingRequest): Promise<Quote> {
+    return Quote.fromJson((await this.api.post('rider/quote', request.toJson())).quote);
+  }
+
+  async book(request: BookingRequest): Promise<Trip> {
+    return tripFromResponse(await this.api.post('rider/trips', request.toJson()));
+  }
+
+  /** The rider's trips, in the server's order. */
+  async trips(): Promise<Trip[]> {
+    return asJsonList((await this.api.get('rider/trips')).data).map(Trip.fromJson);
+  }
+
+  cancel(tripId: number, reason: string): Promise<Trip> {
+    return this.tripRepository.cancel(tripId, reason);
+  }
+
+  rate(tripId: number, stars: number, comment: string): Promise<JsonObject> {
+    return this.api.post(`trips/${tripId}/rate`, { stars, ...(comment !== '' && { comment }) });
+  }
+
+  async nearbyCabs(categoryId: number | null, lat: number, lng: number): Promise<NearbyCabs> {
+    const query = { lat, lng, ...(categoryId !== null && { category_id: categoryId }) };
+    return NearbyCabs.fromJson(await this.api.get('rider/nearby-cabs', query));
+  }
+
+  /** Minutes until the assigned driver reaches the pickup; null while there is no driver or no estimate. */
+  async arrivalMinutes(tripId: number): Promise<number | null> {
+    const driver = asJsonOrNull((await this.api.get(`trips/${tripId}/arrival`)).driver);
+    return driver ? asIntOrNull(driver.eta_min) : null;
+  }
+}

@@ -1,0 +1,149 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  AsyncValueView,
+  formatPaise,
+  GoldButton,
+  liveTripProvider,
+  OvraColors,
+  OvraStyles,
+  PayMode,
+  routerProvider,
+  showCancelReasonDialog,
+  showErrorSnack,
+  showSnack,
+  useLiveTrip,
+  useOverlays,
+  useRegistry,
+  useService,
+} from '@ovra/core';
+import type { Trip } from '@ovra/core';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { riderRepositoryProvider } from '../../data/providers';
+import { invalidateTripHistory } from '../../data/rider-queries';
+import { PulseRings } from './pulse-rings';
+
+/** Where a ride waits between booking and a driver's assignment; it moves on by itself. */
+export function SearchingScreen({ tripId }: { tripId: number }) {
+  const registry = useRegistry();
+  const navigator = useService(routerProvider);
+  const overlays = useOverlays();
+  const live = useLiveTrip(tripId);
+  const [cancelling, setCancelling] = useState(false);
+  // The listener reads the flag synchronously: a "trip.cancelled" event can arrive before the
+  // rider's own cancellation answers, and must not be taken for "no drivers".
+  const cancellingRef = useRef(false);
+  const navigated = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  useEffect(() => {
+    if (live.status !== 'data' || cancellingRef.current || navigated.current) return;
+    const { status } = live.data;
+    if (status === 'requested' || status === 'searching') return;
+    navigated.current = true;
+    if (status === 'cancelled') {
+      showSnack(overlays, 'No drivers are available right now. Please try again.');
+      navigator.replace('/home');
+    } else {
+      navigator.replace(`/trip/${tripId}`);
+    }
+  }, [live, navigator, overlays, tripId]);
+
+  const cancel = async () => {
+    const reason = await showCancelReasonDialog(overlays);
+    if (reason === undefined || !mounted.current) return;
+    cancellingRef.current = true;
+    setCancelling(true);
+    try {
+      await registry.read(riderRepositoryProvider).cancel(tripId, reason);
+      await invalidateTripHistory(registry);
+      if (mounted.current && !navigated.current) {
+        navigated.current = true;
+        navigator.replace('/home');
+      }
+    } catch (error) {
+      if (!mounted.current) return;
+      cancellingRef.current = false;
+      setCancelling(false);
+      showErrorSnack(overlays, error);
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <AsyncValueView
+        value={live}
+        onRetry={() => registry.invalidate(liveTripProvider(tripId))}
+        data={(trip) => <SearchingBody trip={trip} cancelling={cancelling} onCancel={cancel} />}
+      />
+    </SafeAreaView>
+  );
+}
+
+function SearchingBody({ trip, cancelling, onCancel }: { trip: Trip; cancelling: boolean; onCancel: () => void }) {
+  const amount = trip.totalPaise !== 0 ? trip.totalPaise : (trip.quote?.totalPaise ?? 0);
+  return (
+    <View style={styles.body} testID="searching.screen.view">
+      <View style={styles.flex} />
+      <View style={styles.center}>
+        <PulseRings />
+      </View>
+      <Text style={styles.title}>Finding your OVRA driver</Text>
+      <Text style={styles.subtitle}>Hang tight, this usually takes under a minute.</Text>
+      <View style={[OvraStyles.card, styles.card]}>
+        <View style={styles.placeRow}>
+          <MaterialIcons name="trip-origin" size={18} color={OvraColors.success} />
+          <Text style={styles.placeText} numberOfLines={2}>
+            {trip.pickup}
+          </Text>
+        </View>
+        <View style={styles.placeRow}>
+          <MaterialIcons name="location-pin" size={18} color={OvraColors.gold} />
+          <Text style={styles.placeText} numberOfLines={2}>
+            {trip.drop}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.amountRow}>
+          <Text style={styles.payMode}>{trip.payMode ? PayMode.label(trip.payMode) : ''}</Text>
+          <Text style={styles.amount} testID="searching.amount.text">
+            {formatPaise(amount)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.flex} />
+      <GoldButton
+        label="Cancel request"
+        onPressed={onCancel}
+        busy={cancelling}
+        expanded
+        variant="outlined"
+        testID="searching.cancel.button"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  body: { flex: 1, padding: 24 },
+  flex: { flex: 1 },
+  center: { alignItems: 'center' },
+  title: { color: OvraColors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 32 },
+  subtitle: { color: OvraColors.secondaryText, textAlign: 'center', marginTop: 8, marginBottom: 32 },
+  card: { padding: 16, gap: 8 },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  placeText: { color: OvraColors.text, flex: 1 },
+  divider: { height: 1, backgroundColor: OvraColors.softOutline, marginVertical: 12 },
+  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  payMode: { color: OvraColors.secondaryText },
+  amount: { color: OvraColors.gold, fontWeight: '700', fontSize: 16 },
+});
