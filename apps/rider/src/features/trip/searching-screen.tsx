@@ -88,7 +88,15 @@ export function SearchingScreen({ tripId }: { tripId: number }) {
   );
 }
 
-function SearchingBody({ trip, cancelling, onCancel }: { trip: Trip; cancelling: boolean; onCancel: () => void }) {
+function SearchingBody({
+  trip,
+  cancelling,
+  onCancel,
+}: {
+  trip: Trip;
+  cancelling: boolean;
+  onCancel: () => void;
+}) {
   const amount = trip.totalPaise !== 0 ? trip.totalPaise : (trip.quote?.totalPaise ?? 0);
   return (
     <View style={styles.body} testID="searching.screen.view">
