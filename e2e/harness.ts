@@ -39,6 +39,27 @@ const TILE = Buffer.from(
 );
 const TILE_HOSTS = /^https:\/\/([a-z0-9-]+\.)?tile\.openstreetmap\.org\//;
 
+const CHECKOUT_SCRIPT_URL = 'https://checkout.razorpay.com/v1/checkout.js';
+const CHECKOUT_STUB = path.join(__dirname, 'stubs', 'checkout-stub.js');
+
+/** What the gateway checkout stand-in does when the app opens it. */
+export type CheckoutOutcome = 'success' | 'fail' | 'wallet' | 'dismiss';
+
+/** Serves the local checkout stand-in in place of the gateway's web checkout script. */
+export async function routeCheckoutStub(context: BrowserContext): Promise<void> {
+  await context.route(CHECKOUT_SCRIPT_URL, (route) =>
+    route.fulfill({ status: 200, contentType: 'application/javascript', path: CHECKOUT_STUB }),
+  );
+}
+
+/** Picks the outcome of the next checkouts, on this page and after any reload of it. */
+export async function setCheckoutOutcome(page: Page, outcome: CheckoutOutcome): Promise<void> {
+  // Sent as text: a function would reach the page with the helpers the test runner compiles into it.
+  const script = `globalThis.__checkoutOutcome = ${JSON.stringify(outcome)};`;
+  await page.addInitScript({ content: script });
+  await page.evaluate(script);
+}
+
 /** The web export under test: `OVRA_WEB_DIST`, or apps/rider/dist-web. */
 export function webDist(): string {
   const dist = path.resolve(
@@ -87,6 +108,7 @@ export async function createHarness(
   await context.route(TILE_HOSTS, (route) =>
     route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
   );
+  await routeCheckoutStub(context);
 
   const errors: string[] = [];
   context.on('console', (message) => {

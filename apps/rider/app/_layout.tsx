@@ -59,6 +59,7 @@ function RouteTable() {
       <Stack.Protected {...guard('/home')}>
         <Stack.Screen name="home" />
         <Stack.Screen name="searching/[id]" />
+        <Stack.Screen name="trip/[id]" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

@@ -132,3 +132,20 @@ export { circleRing, cssColor } from './platform/map/map-shapes';
 export { TILE_URL } from './platform/map/map-tiles';
 export { TripRepository } from './trip-repository';
 export { driverLocationProvider, liveTripProvider, useDriverLocation, useLiveTrip } from './live-trip';
+export { PaymentOrder } from './payment-order';
+export type { PaymentOrderFields } from './payment-order';
+export type {
+  CheckoutEvent,
+  CheckoutEventValues,
+  CheckoutExternalWallet,
+  CheckoutFailure,
+  CheckoutHandler,
+  CheckoutOptions,
+  CheckoutSession,
+  CheckoutSuccess,
+  GatewayCheckout,
+} from './platform/checkout/checkout-types';
+export { checkoutOptions } from './platform/checkout/checkout-options';
+export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
+export { createGatewayCheckout } from './platform/checkout/checkout';
+export { gatewayCheckoutProvider } from './platform/checkout/providers';

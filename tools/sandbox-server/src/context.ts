@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import type { ScriptedClock } from './clock';
+import type { DriverScript } from './driver-script';
+import type { EngagementStore } from './engagement';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
 
@@ -16,6 +18,9 @@ export interface SandboxContext {
   /** The sandbox's own base URL; known once it listens. */
   baseUrl(): string;
   trips: TripStore;
+  /** Moves booked trips on, step by step, on the clock. */
+  driver: DriverScript;
+  engagement: EngagementStore;
 }
 
 /** A route module: registered below /api/v1. */

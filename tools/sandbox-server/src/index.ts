@@ -1,5 +1,21 @@
 export { createSandbox, DEFAULT_OTP_CODE, type Sandbox, type SandboxOptions } from './sandbox';
 export { SANDBOX_GOOGLE_TOKEN } from './routes/auth';
+export { SANDBOX_GATEWAY_KEY } from './routes/payments';
+export { RATING_TAGS } from './routes/ratings';
+export {
+  NO_DRIVER_REASON,
+  type BookingScript,
+  type DriverScript,
+  type DriverSettings,
+  type DriverTimings,
+} from './driver-script';
+export type {
+  EngagementStore,
+  InboxItemJson,
+  NewInboxItem,
+  PromoJson,
+  TrustedContactJson,
+} from './engagement';
 export type { ClockMode, ScriptedClock } from './clock';
-export type { RequestRecord, SandboxUser } from './state';
-export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore } from './trips';
+export type { RequestRecord, SandboxUser, TripRating } from './state';
+export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';

@@ -4,12 +4,17 @@ import type { Server } from 'socket.io';
 
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
+import { createDriverScript, type DriverScript, type DriverSettings } from './driver-script';
+import { createEngagementStore, type EngagementStore } from './engagement';
 import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
+import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
+import { ratingRoutes } from './routes/ratings';
 import { riderRoutes } from './routes/rider';
 import { tripRoutes } from './routes/trips';
 import { guardApi } from './session';
@@ -32,6 +37,8 @@ export interface SandboxOptions {
   clock?: ClockMode;
   /** Fastify's request log. */
   logger?: boolean;
+  /** The scripted driver's pauses and whether it moves on by itself (the default). */
+  driver?: DriverSettings;
 }
 
 export interface Sandbox {
@@ -43,18 +50,32 @@ export interface Sandbox {
   emitToTrip: Realtime['emitToTrip'];
   emitToAll: Realtime['emitToAll'];
   trips: TripStore;
+  driver: DriverScript;
+  engagement: EngagementStore;
   close(): Promise<void>;
 }
 
 const HOST = '127.0.0.1';
 const API_PREFIX = '/api/v1';
 export const DEFAULT_OTP_CODE = '123456';
-const ROUTES = [healthRoutes, authRoutes, placesRoutes, riderRoutes, tripRoutes, arrivalRoutes];
+const ROUTES = [
+  healthRoutes,
+  authRoutes,
+  placesRoutes,
+  riderRoutes,
+  tripRoutes,
+  arrivalRoutes,
+  paymentRoutes,
+  ratingRoutes,
+  engagementRoutes,
+];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
   const clock = createClock({ mode: options.clock });
   const state = createState();
   let url = '';
+  // The stores send events only once the sandbox listens, after the realtime side exists.
+  const trips = createTripStore(clock, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload));
   const ctx: SandboxContext = {
     state,
     clock,
@@ -62,8 +83,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     otpCode: options.otpCode ?? DEFAULT_OTP_CODE,
     testMode: options.testMode ?? true,
     baseUrl: () => url,
-    // Changes are only made once the sandbox listens, after the realtime side exists.
-    trips: createTripStore(clock, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
+    trips,
+    driver: createDriverScript(clock, trips, options.driver),
+    engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
   };
 
   const app = Fastify({ logger: options.logger ?? false });
@@ -102,7 +124,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     io: realtime.io,
     emitToTrip: realtime.emitToTrip,
     emitToAll: realtime.emitToAll,
-    trips: ctx.trips,
+    trips,
+    driver: ctx.driver,
+    engagement: ctx.engagement,
     async close() {
       clock.dispose();
       await app.close();

@@ -24,6 +24,14 @@ export interface RequestRecord {
   body: unknown;
 }
 
+/** What a rider said about a trip. */
+export interface TripRating {
+  stars: number;
+  comment: string | null;
+  /** The tags picked, in the order they were sent. */
+  tags: string[];
+}
+
 /** Everything the sandbox remembers; it lives only as long as the sandbox. */
 export interface SandboxState {
   socketTokens: Map<string, SocketTokenRecord>;
@@ -32,6 +40,8 @@ export interface SandboxState {
   sessions: Map<string, number>;
   /** Every API request, oldest first. */
   requests: RequestRecord[];
+  /** The ratings riders gave, by trip id. */
+  ratings: Map<number, TripRating>;
   /** Ends every session: the next request carrying one of their tokens answers 401. */
   revokeAllSessions(): void;
 }
@@ -43,6 +53,7 @@ export function createState(): SandboxState {
     users: new Map(),
     sessions,
     requests: [],
+    ratings: new Map(),
     revokeAllSessions: () => sessions.clear(),
   };
 }

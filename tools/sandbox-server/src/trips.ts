@@ -9,6 +9,12 @@ export interface TripPersonJson {
   phone_masked?: string | null;
 }
 
+export interface VehicleJson {
+  reg_no: string;
+  model: string;
+  colour: string;
+}
+
 /** A trip as the API sends it. */
 export interface TripJson {
   id: number;
@@ -29,7 +35,7 @@ export interface TripJson {
   quote: Record<string, unknown> | null;
   pin: string | null;
   driver: TripPersonJson | null;
-  vehicle: { reg_no: string; model: string; colour: string } | null;
+  vehicle: VehicleJson | null;
   rider: TripPersonJson | null;
   created_at: string;
   cancel_reason?: string | null;

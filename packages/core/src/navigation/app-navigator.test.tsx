@@ -56,6 +56,9 @@ test('the steps of a ride replace the location and rebuild the trip hierarchy', 
   expect(router.getPathname()).toBe('/trip/7/pay');
   await act(() => navigator.replace('/trip/7/rate'));
   expect(stack()).toEqual(['home', { 'trip/[id]': ['index', 'rate'] }]);
+  const rateKey = JSON.stringify(router.getRouterState());
+  await act(() => navigator.replace('/trip/7/rate'));
+  expect(JSON.stringify(router.getRouterState())).toBe(rateKey);
   // The trip screen beneath stayed mounted through pay and rate.
   expect(tripMounts).toBe(1);
   await act(() => navigator.back());

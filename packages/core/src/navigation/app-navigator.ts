@@ -48,6 +48,10 @@ export class ExpoRouterNavigator implements RouterNavigator {
     const [, id, child] = nested.match;
     const top = stack.routes[stack.routes.length - 1] as Route | undefined;
     const sameLayout = top?.name === nested.layout && (top.params as { id?: string } | undefined)?.id === id;
+    // Two screens of a ride may ask for the same step (the trip screen beneath the payment screen
+    // also sees the trip turn paid): a step already showing stays as it is.
+    const nestedTop = top?.state?.routes[top.state.routes.length - 1];
+    if (sameLayout && nestedTop?.name === (child ?? 'index')) return;
     // Keeping the existing entries (with their keys) keeps their screens mounted.
     const existingIndex = sameLayout ? top.state?.routes.find((r) => r.name === 'index') : undefined;
     const children = [

@@ -1,24 +1,17 @@
-import type { FastifyRequest } from 'fastify';
-
 import type { SandboxRoutes } from '../context';
-import { signedIn } from '../session';
+import { ownTrip, tripNotFound, type WithId } from './request';
 
 // A driver is this far away when first asked about, and comes a minute closer every clock minute.
 const FIRST_ETA_MIN = 5;
 const MINUTE_MS = 60_000;
-
-type WithId = FastifyRequest<{ Params: { id: string } }>;
 
 export const arrivalRoutes: SandboxRoutes = (ctx) => async (app) => {
   // When each trip's driver was first asked about, on the sandbox clock, by trip id and driver id.
   const firstAsked = new Map<string, number>();
 
   app.get('/trips/:id/arrival', async (request: WithId, reply) => {
-    const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const trip = ctx.trips.get(id);
-    if (!trip || trip.rider_id !== signedIn(request).user.id) {
-      return reply.code(404).send({ message: 'Trip not found.' });
-    }
+    const trip = ownTrip(ctx.trips, request);
+    if (!trip) return tripNotFound(reply);
     if (!trip.driver) return { driver: null };
     const driver = { id: trip.driver.id, name: trip.driver.name };
     if (trip.status === 'arrived') return { driver: { ...driver, eta_min: 0 } };

@@ -68,7 +68,7 @@ const BOOKING = {
   pay_mode: 'UPI',
 };
 
-test('a booking creates a requested trip of the rider, priced as its quote, in the rider history only', async () => {
+test('a booking creates a searching trip of the rider, priced as its quote, in the rider history only', async () => {
   const rider = await signIn('+919876543210');
   const other = await signIn('+919876500000');
   const quote = await call('rider/quote', { body: BOOKING, bearer: rider });
@@ -79,7 +79,7 @@ test('a booking creates a requested trip of the rider, priced as its quote, in t
       trip: {
         id: 1,
         code: 'OV1001',
-        status: 'requested',
+        status: 'searching',
         pickup: 'MG Road, Bengaluru',
         drop_lng: 77.6408,
         category_id: 3,
@@ -92,6 +92,7 @@ test('a booking creates a requested trip of the rider, priced as its quote, in t
     },
   });
   expect(quote.json.quote.offer_discount).toBeGreaterThan(0);
+  expect(await call('trips/1', { bearer: rider })).toEqual({ status: 200, json: { trip: booked.json.trip } });
 
   sandbox.clock.advance(60_000);
   await call('rider/trips', { body: { ...BOOKING, offer_code: undefined, pay_mode: 'cash' }, bearer: rider });
@@ -100,7 +101,6 @@ test('a booking creates a requested trip of the rider, priced as its quote, in t
   expect(history.json.data.map((trip: { id: number }) => trip.id)).toEqual([2, 1]);
   expect(history.json.data[0]).toMatchObject({ offer_code: null, pay_mode: 'CASH' });
 
-  expect(await call('trips/1', { bearer: rider })).toEqual({ status: 200, json: { trip: booked.json.trip } });
   for (const path of ['trips/1', 'trips/99', 'trips/abc']) {
     expect(await call(path, { bearer: other })).toEqual({
       status: 404,

@@ -1,19 +1,14 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 
 import type { SandboxRoutes } from '../context';
 import { refuse } from '../refuse';
 import { signedIn } from '../session';
-import type { TripJson } from '../trips';
 import { isRefusal, quoteFor, readRideRequest } from '../world/fares';
+import { ownTrip, text, tripNotFound, type Body, type WithId } from './request';
 
-const PAY_MODES = new Set(['UPI', 'CARD', 'CASH', 'WALLET']);
+/** The pay modes' wire words. */
+export const PAY_MODES = new Set(['UPI', 'CARD', 'CASH', 'WALLET']);
 const CANCELLABLE = new Set(['requested', 'searching', 'assigned', 'arrived']);
-
-type Body = Record<string, unknown> | undefined;
-type WithId = FastifyRequest<{ Params: { id: string }; Body: Body }>;
-
-const text = (body: Body, key: string) =>
-  typeof body?.[key] === 'string' ? (body[key] as string).trim() : '';
 
 /** The booking: the rider's pickup and drop, category, pay mode and offer, priced like a quote. */
 function readBooking(body: Body) {
@@ -31,25 +26,17 @@ function readBooking(body: Body) {
 
 export const tripRoutes: SandboxRoutes = (ctx) => async (app) => {
   const { trips } = ctx;
-
-  // Another rider's trip answers as one that does not exist.
-  const ownTrip = (request: WithId): TripJson | undefined => {
-    const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
-    const trip = trips.get(id);
-    return trip?.rider_id === signedIn(request).user.id ? trip : undefined;
-  };
-  const notFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Trip not found.' });
   const notCancellable = (reply: FastifyReply) =>
     reply.code(422).send({ message: 'This trip can no longer be cancelled.' });
 
   app.get('/trips/:id', async (request: WithId, reply) => {
-    const trip = ownTrip(request);
-    return trip ? { trip } : notFound(reply);
+    const trip = ownTrip(trips, request);
+    return trip ? { trip } : tripNotFound(reply);
   });
 
   app.post('/trips/:id/cancel', async (request: WithId, reply) => {
-    const trip = ownTrip(request);
-    if (!trip) return notFound(reply);
+    const trip = ownTrip(trips, request);
+    if (!trip) return tripNotFound(reply);
     if (trips.isHeld(trip.id))
       return reply.code(409).send({ message: 'This trip is held and cannot be cancelled here.' });
     if (!CANCELLABLE.has(trip.status)) return notCancellable(reply);
@@ -57,8 +44,8 @@ export const tripRoutes: SandboxRoutes = (ctx) => async (app) => {
   });
 
   app.post('/rider/trips/:id/cancel-held', async (request: WithId, reply) => {
-    const trip = ownTrip(request);
-    if (!trip) return notFound(reply);
+    const trip = ownTrip(trips, request);
+    if (!trip) return tripNotFound(reply);
     if (!CANCELLABLE.has(trip.status)) return notCancellable(reply);
     return { trip: trips.cancel(trip.id, null) };
   });
@@ -84,7 +71,7 @@ export const tripRoutes: SandboxRoutes = (ctx) => async (app) => {
       quote: { ...quote },
       rider: { id: user.id, name: user.name ?? '' },
     });
-    return { trip };
+    return { trip: ctx.driver.start(trip.id) };
   });
 
   app.get('/rider/trips', async (request) => ({ data: trips.ofRider(signedIn(request).user.id) }));

@@ -40,3 +40,21 @@ export function pointOf(lat: unknown, lng: unknown): Point | null {
   const ln = coordinate(lng, 180);
   return la === null || ln === null ? null : { lat: la, lng: ln };
 }
+
+/** The point `fraction` of the way from `a` to `b`, in a straight line; short city rides need no more. */
+export function pointBetween(a: Point, b: Point, fraction: number): Point {
+  return {
+    lat: roundTo(a.lat + (b.lat - a.lat) * fraction, 6),
+    lng: roundTo(a.lng + (b.lng - a.lng) * fraction, 6),
+  };
+}
+
+/** The initial compass bearing from `a` to `b`, in whole degrees clockwise from north. */
+export function bearingDegrees(a: Point, b: Point): number {
+  const dLng = radians(b.lng - a.lng);
+  const y = Math.sin(dLng) * Math.cos(radians(b.lat));
+  const x =
+    Math.cos(radians(a.lat)) * Math.sin(radians(b.lat)) -
+    Math.sin(radians(a.lat)) * Math.cos(radians(b.lat)) * Math.cos(dLng);
+  return Math.round(((Math.atan2(y, x) * 180) / Math.PI + 360) % 360);
+}

@@ -3,21 +3,31 @@ import { createCheckoutSession, GATEWAY_UNAVAILABLE_TEXT } from './checkout-sess
 import type { CheckoutEmit } from './checkout-session';
 import type { CheckoutOptions, GatewayCheckout } from './checkout-types';
 
-type NativeCheckout = (typeof import('react-native-razorpay'))['default'];
+/** The calls of the native checkout package that we use; the package ships no types. */
+interface NativeCheckout {
+  /** Resolves with the paid checkout's ids and signature; rejects with `{ code, description }`. */
+  open(options: object): Promise<unknown>;
+  onExternalWalletSelection(callback: (data: unknown) => void): void;
+}
 
-async function openNative(
-  load: () => Promise<NativeCheckout>,
-  options: CheckoutOptions,
-  emit: CheckoutEmit,
-): Promise<void> {
+// Required on open, not at module load: loading the package reaches for the native module, which
+// screens and tests that never pay through the gateway need not have. A build without the module
+// throws here, and the rider is told the gateway is not available.
+function nativeCheckout(): NativeCheckout {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('react-native-razorpay') as { default: NativeCheckout }).default;
+}
+
+function openNative(options: CheckoutOptions, emit: CheckoutEmit): void {
   let outcome: Promise<unknown>;
   try {
-    const checkout = await load();
+    const checkout = nativeCheckout();
     // The package drops this listener along with its own after every outcome, so each open adds it.
     checkout.onExternalWalletSelection((data) => emit('payment.external_wallet', externalWalletOf(data)));
     outcome = checkout.open(options);
   } catch {
-    emit('payment.error', { message: GATEWAY_UNAVAILABLE_TEXT });
+    // Reported after open has returned, as every other outcome is.
+    void Promise.resolve().then(() => emit('payment.error', { message: GATEWAY_UNAVAILABLE_TEXT }));
     return;
   }
   outcome.then(
@@ -26,26 +36,7 @@ async function openNative(
   );
 }
 
-/**
- * The native gateway checkout. The package is loaded on the first open: loading it reaches for the
- * native module, which screens and tests that never pay through the gateway need not have.
- */
+/** The native gateway checkout. */
 export function createGatewayCheckout(): GatewayCheckout {
-  let library: Promise<NativeCheckout> | null = null;
-  const load = () =>
-    (library ??= import('react-native-razorpay').then(
-      (loaded) => loaded.default,
-      (error: unknown) => {
-        // Forgotten, so that the next open tries again.
-        library = null;
-        throw error;
-      },
-    ));
-
-  return {
-    createCheckout: () =>
-      createCheckoutSession((options, emit) => {
-        void openNative(load, options, emit);
-      }),
-  };
+  return { createCheckout: () => createCheckoutSession(openNative) };
 }

@@ -45,32 +45,18 @@ interface PlaceOptionsListProps {
  * parent's bounds shows but takes no touches, so it cannot hang below the field inside the field.
  */
 export function PlaceOptionsList({ options, frame, onPick }: PlaceOptionsListProps) {
-  let previousGroup = '';
-  let suggestionIndex = 0;
-  const rows = options.map((option, index) => {
-    const group = option.kind === 'suggestion' ? option.suggestion.group : '';
-    const header = group !== '' && group !== previousGroup ? groupTitle(group) : null;
-    previousGroup = group;
-    const row =
-      option.kind === 'message' ? (
+  const rows = layOut(options).map(({ option, header, testID }, index) => (
+    <View key={index}>
+      {header ? <Text style={styles.header}>{header}</Text> : null}
+      {option.kind === 'message' ? (
         <Text testID="placeField.message.text" style={styles.message}>
           {option.text}
         </Text>
       ) : (
-        <SuggestionRow
-          suggestion={option.suggestion}
-          testID={suggestionTestId(option.suggestion, suggestionIndex)}
-          onPress={() => onPick(option)}
-        />
-      );
-    if (option.kind === 'suggestion' && !isOwnOption(option.suggestion)) suggestionIndex += 1;
-    return (
-      <View key={index}>
-        {header ? <Text style={styles.header}>{header}</Text> : null}
-        {row}
-      </View>
-    );
-  });
+        <SuggestionRow suggestion={option.suggestion} testID={testID} onPress={() => onPick(option)} />
+      )}
+    </View>
+  ));
 
   return (
     <Portal>
@@ -88,14 +74,32 @@ export function PlaceOptionsList({ options, frame, onPick }: PlaceOptionsListPro
   );
 }
 
-function isOwnOption(suggestion: PlaceSuggestion): boolean {
-  return suggestion.id === CURRENT_OPTION_ID || suggestion.id === MAP_OPTION_ID;
+interface Row {
+  readonly option: PlaceOption;
+  /** Opens a new group. */
+  readonly header: string | null;
+  readonly testID: string;
 }
 
-function suggestionTestId(suggestion: PlaceSuggestion, index: number): string {
-  if (suggestion.id === CURRENT_OPTION_ID) return 'placeField.currentLocation.button';
-  if (suggestion.id === MAP_OPTION_ID) return 'placeField.chooseOnMap.button';
-  return `placeField.suggestion.${index}.button`;
+/** Group headers where the group changes; the server's places are numbered apart from the field's own. */
+function layOut(options: readonly PlaceOption[]): Row[] {
+  const rows: Row[] = [];
+  let previousGroup = '';
+  let placeIndex = 0;
+  for (const option of options) {
+    const group = option.kind === 'suggestion' ? option.suggestion.group : '';
+    const header = group !== '' && group !== previousGroup ? groupTitle(group) : null;
+    previousGroup = group;
+    let testID = 'placeField.message.text';
+    if (option.kind === 'suggestion') {
+      const { id } = option.suggestion;
+      if (id === CURRENT_OPTION_ID) testID = 'placeField.currentLocation.button';
+      else if (id === MAP_OPTION_ID) testID = 'placeField.chooseOnMap.button';
+      else testID = `placeField.suggestion.${placeIndex++}.button`;
+    }
+    rows.push({ option, header, testID });
+  }
+  return rows;
 }
 
 function groupTitle(group: string): string {

@@ -1,0 +1,286 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  ApiException,
+  locationPlatformProvider,
+  Quote,
+  RideCategory,
+  routerProvider,
+  Trip,
+} from '@ovra/core';
+import type { LocationPlatform, Position } from '@ovra/core';
+import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+
+import type { BookingRequest } from '../../data/booking-request';
+import { NearbyCabs } from '../../data/nearby-cabs';
+import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
+import type { PlacesRepository } from '../../data/places-repository';
+import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
+import type { RiderRepository } from '../../data/rider-repository';
+import { HomeScreen } from './home-screen';
+
+const HERE: Position = {
+  latitude: 12.9716,
+  longitude: 77.5946,
+  accuracy: 5,
+  altitude: null,
+  heading: null,
+  speed: null,
+  timestamp: 0,
+};
+const INDIRANAGAR = new PlaceSuggestion({
+  id: 'ind',
+  name: 'Indiranagar',
+  address: 'Bengaluru',
+  lat: 12.9784,
+  lng: 77.6408,
+});
+const CATEGORIES = [
+  new RideCategory({ id: 1, code: 'mini', name: 'Mini' }),
+  new RideCategory({ id: 2, code: 'sedan', name: 'Sedan' }),
+];
+
+/** Calls of a fake whose answers wait for the test. */
+function heldCalls<A extends unknown[], T>() {
+  const calls: { args: A; answer(value: T): Promise<void>; fail(error: unknown): Promise<void> }[] = [];
+  const fn = jest.fn(
+    (...args: A) =>
+      new Promise<T>((resolve, reject) => {
+        calls.push({
+          args,
+          answer: (value) => act(async () => resolve(value)),
+          fail: (error) => act(async () => reject(error)),
+        });
+      }),
+  );
+  return { calls, fn };
+}
+
+let quotes: ReturnType<typeof heldCalls<[BookingRequest], Quote>>;
+let bookings: ReturnType<typeof heldCalls<[BookingRequest], Trip>>;
+let rider: { trips: jest.Mock };
+let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
+let position: Position | null;
+let placeName: string | null;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  position = HERE;
+  placeName = null;
+});
+afterEach(() => jest.useRealTimers());
+
+async function show() {
+  quotes = heldCalls();
+  bookings = heldCalls();
+  rider = { trips: jest.fn(async () => []) };
+  navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => false), attach: jest.fn() };
+  const repository = {
+    ...rider,
+    categories: async () => CATEGORIES,
+    nearbyCabs: async () => new NearbyCabs(),
+    quote: quotes.fn,
+    book: bookings.fn,
+  } as unknown as RiderRepository;
+  const places = {
+    nameOf: async () => placeName,
+    suggest: async () => new PlaceSearchResult([INDIRANAGAR], null),
+    resolve: async (suggestion: PlaceSuggestion) => suggestion.toPlace(),
+  } as unknown as PlacesRepository;
+  const platform: LocationPlatform = {
+    servicesEnabled: async () => true,
+    getPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getCurrentPosition: async () => position ?? Promise.reject(new Error('no fix')),
+    getLastKnownPosition: async () => null,
+  };
+  await renderWithRegistry(<HomeScreen />, {
+    overrides: [
+      riderRepositoryProvider.overrideWithValue(repository),
+      placesRepositoryProvider.overrideWithValue(places),
+      locationPlatformProvider.overrideWithValue(platform),
+      routerProvider.overrideWithValue(navigator),
+    ],
+  });
+  // The position and the categories come in; the quote they schedule has no drop to ask for.
+  await advance(350);
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const bookButton = () => screen.getByTestId('home.book.button');
+const spinner = () => screen.queryByTestId('home.fare.busy.indicator');
+const quoteOf = (totalPaise: number, extra: ConstructorParameters<typeof Quote>[0] = {}) =>
+  new Quote({ totalPaise, km: 5, minutes: 12, ...extra });
+
+/** The action behind a host element, read from the component that owns it. */
+function pressAction(element: ReturnType<typeof screen.getByTestId>): () => void {
+  let fiber = element.unstable_fiber;
+  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+  if (!fiber) throw new Error('The element has no press action.');
+  return fiber.memoizedProps.onPress;
+}
+
+/** Types a drop and takes the best match with the keyboard's search action. */
+async function pickDrop() {
+  await fireEvent.changeText(screen.getByTestId('home.drop.input'), 'Indira');
+  await fireEvent(screen.getByTestId('home.drop.input'), 'submitEditing');
+  await advance(50);
+}
+
+/** A drop and an answered quote of ₹120: the Book button books. */
+async function readyToBook() {
+  await pickDrop();
+  await advance(350);
+  await quotes.calls[0].answer(quoteOf(12000));
+  expect(bookButton()).toHaveAccessibleName('Book OVRA  •  ₹120');
+}
+
+test('a drop and a category picked within 350 ms send one quote with both', async () => {
+  await show();
+  expect(quotes.fn).not.toHaveBeenCalled();
+  await pickDrop();
+  await advance(100);
+  await fireEvent.press(screen.getByTestId('categorySelector.category.2.button'));
+  await advance(349);
+  expect(quotes.fn).not.toHaveBeenCalled();
+  await advance(1);
+  expect(quotes.calls.map(({ args: [request] }) => request.toJson())).toEqual([
+    expect.objectContaining({ drop: 'Indiranagar, Bengaluru', category_id: 2, pay_mode: 'UPI' }),
+  ]);
+  expect(spinner()).not.toBeNull();
+  expect(bookButton()).toBeDisabled();
+});
+
+test.each([
+  [
+    'the earlier one answers while the later runs',
+    async () => {
+      await quotes.calls[0].answer(quoteOf(9900));
+      expect(spinner()).not.toBeNull();
+      await quotes.calls[1].answer(quoteOf(12000));
+    },
+  ],
+  [
+    'the earlier one fails after the later answered',
+    async () => {
+      await quotes.calls[1].answer(quoteOf(12000));
+      await quotes.calls[0].fail(new ApiException('Fares are down.', { statusCode: 503 }));
+    },
+  ],
+])('of two quotes in flight only the later one counts: %s', async (_, settle) => {
+  await show();
+  await pickDrop();
+  await advance(350);
+  await fireEvent.press(screen.getByTestId('home.offer.apply.button'));
+  expect(quotes.calls).toHaveLength(2);
+  await settle();
+  expect(spinner()).toBeNull();
+  expect(bookButton()).toHaveAccessibleName('Book OVRA  •  ₹120');
+  expect(screen.queryByText('Fares are down.')).toBeNull();
+});
+
+test('clearing the drop while a quote runs clears the spinner, the quote and the error 350 ms later', async () => {
+  await show();
+  await pickDrop();
+  await advance(350);
+  expect(spinner()).not.toBeNull();
+  await fireEvent.press(screen.getByTestId('placeField.clear.button'));
+  await advance(349);
+  expect(spinner()).not.toBeNull();
+  await advance(1);
+  await quotes.calls[0].fail(new ApiException('Fares are down.', { statusCode: 503 }));
+  expect(spinner()).toBeNull();
+  expect(screen.queryByText('Fares are down.')).toBeNull();
+  expect(screen.getByText('Type your drop place and pick it from the list to see your fare.')).toBeTruthy();
+  expect(bookButton()).toHaveAccessibleName('Choose your drop place');
+  expect(bookButton()).toBeEnabled();
+  expect(quotes.calls).toHaveLength(1);
+});
+
+test('a double tap books once and goes to the searching screen of the new trip', async () => {
+  await show();
+  await readyToBook();
+  // Both taps land before the screen can draw the busy button.
+  const press = pressAction(bookButton());
+  await act(async () => {
+    press();
+    press();
+  });
+  expect(bookings.calls).toHaveLength(1);
+  expect(bookings.calls[0].args[0].toJson()).toMatchObject({
+    drop: 'Indiranagar, Bengaluru',
+    category_id: 1,
+  });
+  const historyReads = rider.trips.mock.calls.length;
+  await bookings.calls[0].answer(new Trip({ id: 42, status: 'searching' }));
+  expect(navigator.replace.mock.calls).toEqual([['/searching/42']]);
+  expect(rider.trips.mock.calls.length).toBe(historyReads + 1);
+});
+
+test('a failed booking keeps the inputs, shows the error, and the next press books again', async () => {
+  await show();
+  await readyToBook();
+  await fireEvent.press(bookButton());
+  await bookings.calls[0].fail(new ApiException('No cabs right now.', { statusCode: 422 }));
+  expect(screen.getByText('No cabs right now.')).toBeTruthy();
+  expect(screen.getByTestId('home.drop.input')).toHaveDisplayValue('Indiranagar');
+  expect(bookButton()).toHaveAccessibleName('Book OVRA  •  ₹120');
+  expect(navigator.replace).not.toHaveBeenCalled();
+  await fireEvent.press(bookButton());
+  expect(bookings.calls).toHaveLength(2);
+});
+
+test('Book with both places and a held quote error fetches the fare instead of booking', async () => {
+  await show();
+  await pickDrop();
+  await advance(350);
+  await quotes.calls[0].fail(new ApiException('Fares are down.', { statusCode: 503 }));
+  expect(screen.getByTestId('home.fare.view')).toHaveTextContent(/Fares are down\./);
+  expect(bookButton()).toHaveAccessibleName('Fare not ready, tap to try again');
+  await fireEvent.press(bookButton());
+  expect(quotes.calls).toHaveLength(2);
+  expect(bookings.fn).not.toHaveBeenCalled();
+});
+
+test('an offer is applied trimmed and upper-cased at once; removing it asks again without it', async () => {
+  await show();
+  await pickDrop();
+  await fireEvent.changeText(screen.getByTestId('home.offer.input'), ' gold50 ');
+  await fireEvent.press(screen.getByTestId('home.offer.apply.button'));
+  expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD50']);
+  await quotes.calls[0].answer(quoteOf(7000, { offerDiscountPaise: 5000, offerMessage: 'GOLD50 saves ₹50' }));
+  expect(screen.getByTestId('home.offer.message.text')).toHaveTextContent('GOLD50 saves ₹50');
+
+  await fireEvent.press(screen.getByTestId('home.offer.remove.button'));
+  expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD50', null]);
+  expect(screen.getByTestId('home.offer.input')).toHaveDisplayValue('');
+  expect(screen.getByTestId('home.offer.apply.button')).toBeTruthy();
+});
+
+test('Book with a typed drop takes the best match and says so, without booking', async () => {
+  await show();
+  await fireEvent.changeText(screen.getByTestId('home.drop.input'), 'Indira');
+  await fireEvent.press(bookButton());
+  expect(screen.getByText('Drop set to Indiranagar, Bengaluru. Check the fare, then tap Book.')).toBeTruthy();
+  expect(bookings.fn).not.toHaveBeenCalled();
+  await advance(350);
+  expect(quotes.calls).toHaveLength(1);
+});
+
+test('without a position the rider is told, and Book asks for the position again', async () => {
+  position = null;
+  await show();
+  expect(screen.getByText('Turn on location to use your current pickup point')).toBeTruthy();
+  expect(bookButton()).toHaveAccessibleName('Set your pickup');
+  position = HERE;
+  await fireEvent.press(bookButton());
+  expect(screen.getByTestId('home.pickup.input')).toHaveDisplayValue(/^Current location · 12\.97160/);
+  expect(bookButton()).toHaveAccessibleName('Choose your drop place');
+});
+
+test('the current location shows its name once it comes', async () => {
+  placeName = 'MG Road, Indiranagar';
+  await show();
+  expect(screen.getByTestId('home.pickup.input')).toHaveDisplayValue(
+    'Current location · MG Road, Indiranagar',
+  );
+});

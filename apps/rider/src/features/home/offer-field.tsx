@@ -1,0 +1,62 @@
+import { OvraColors, textInputOutlineStyle, textInputProps } from '@ovra/core';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, IconButton, TextInput } from 'react-native-paper';
+
+interface OfferFieldProps {
+  text: string;
+  onChangeText: (text: string) => void;
+  /** A code is in force: the field offers to remove it instead of applying. */
+  applied: boolean;
+  onApply: () => void;
+  onRemove: () => void;
+}
+
+/** The offer code, applied by its button or the keyboard's done action. */
+export function OfferField({ text, onChangeText, applied, onApply, onRemove }: OfferFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <TextInput
+        {...textInputProps}
+        testID="home.offer.input"
+        label="Offer code"
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onSubmitEditing={onApply}
+        returnKeyType="done"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        outlineStyle={textInputOutlineStyle(focused)}
+        contentStyle={[textInputProps.contentStyle, styles.content]}
+        left={<TextInput.Icon icon="tag-outline" color={OvraColors.secondaryText} />}
+      />
+      <View style={styles.end} pointerEvents="box-none">
+        {applied ? (
+          <IconButton
+            testID="home.offer.remove.button"
+            icon="close"
+            accessibilityLabel="Remove offer"
+            iconColor={OvraColors.secondaryText}
+            size={20}
+            onPress={onRemove}
+          />
+        ) : (
+          <Button mode="text" testID="home.offer.apply.button" onPress={onApply}>
+            Apply
+          </Button>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginTop: 16 },
+  // Keeps typed text clear of the button at the end.
+  content: { paddingRight: 84 },
+  // The outlined field's border starts 6 below its top, where the floating label sits.
+  end: { position: 'absolute', right: 4, top: 6, bottom: 0, justifyContent: 'center' },
+});

@@ -1,0 +1,55 @@
+import { GoldButton, routerProvider, useService } from '@ovra/core';
+import type { Trip } from '@ovra/core';
+
+import { tripAmountText } from './trip-texts';
+
+/** The next step the rider can take from the trip's status; nothing while the ride is under way. */
+export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
+  const navigator = useService(routerProvider);
+  switch (trip.status) {
+    case 'requested':
+    case 'searching':
+    case 'assigned':
+    case 'arrived':
+      return (
+        <GoldButton
+          label="Cancel ride"
+          onPressed={onCancel}
+          expanded
+          variant="outlined"
+          testID="trip.cancel.button"
+        />
+      );
+    case 'ended':
+      return (
+        <GoldButton
+          label={`Pay ${tripAmountText(trip)}`}
+          onPressed={() => navigator.replace(`/trip/${trip.id}/pay`)}
+          expanded
+          testID="trip.pay.button"
+        />
+      );
+    case 'paid':
+      return (
+        <GoldButton
+          label="Rate your ride"
+          onPressed={() => navigator.replace(`/trip/${trip.id}/rate`)}
+          expanded
+          testID="trip.rate.button"
+        />
+      );
+    case 'rated':
+    case 'cancelled':
+      return (
+        <GoldButton
+          label="Book another ride"
+          onPressed={() => navigator.replace('/home')}
+          expanded
+          testID="trip.home.button"
+        />
+      );
+    case 'started':
+    case 'unknown':
+      return null;
+  }
+}

@@ -1,0 +1,246 @@
+import {
+  ApiException,
+  DriverLocation,
+  driverLocationProvider,
+  queryClientProvider,
+  routerProvider,
+  TripPerson,
+  Vehicle,
+} from '@ovra/core';
+import type { AsyncValue, Trip, TripFields } from '@ovra/core';
+import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
+import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { riderRepositoryProvider } from '../../data/providers';
+import type { RiderRepository } from '../../data/rider-repository';
+import { TripScreen } from './trip-screen';
+
+const DRIVER = new TripPerson({ id: 5, name: 'Ravi' });
+const CANCELLED_TEXT = 'This trip was cancelled.';
+
+const trip = (fields: Partial<TripFields>) => tripWith({ id: 7, ...fields });
+
+async function open(
+  initial: AsyncValue<Trip>,
+  {
+    cancel = async () => undefined,
+    // Unanswered unless a test gives the minutes, so no late answer lands after a test.
+    arrivalMinutes = () => new Promise<never>(() => {}),
+    back = () => false,
+    location = null,
+  }: {
+    cancel?: () => Promise<unknown>;
+    arrivalMinutes?: () => Promise<number | null>;
+    back?: () => boolean;
+    /** What the location feed has for every driver. */
+    location?: DriverLocation | null;
+  } = {},
+) {
+  const feeds = fakeLiveTrips({ 7: initial });
+  const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(back), attach: jest.fn() };
+  const rider = {
+    cancel: jest.fn(cancel),
+    arrivalMinutes: jest.fn(arrivalMinutes),
+    trips: jest.fn(async () => []),
+  };
+  const { registry } = await renderWithRegistry(<TripScreen tripId={7} />, {
+    overrides: [
+      feeds.override,
+      routerProvider.overrideWithValue(navigator),
+      riderRepositoryProvider.overrideWithValue(rider as unknown as RiderRepository),
+      driverLocationProvider.overrideWith(() => location),
+    ],
+  });
+  // A cached history, so its invalidation can be seen.
+  const queries = registry.read(queryClientProvider);
+  queries.setQueryData(['tripHistory'], []);
+  const historyInvalidated = () => queries.getQueryState(['tripHistory'])?.isInvalidated ?? false;
+  const deliver = (value: AsyncValue<Trip>) => feeds.deliver(7, value);
+  return { deliver, navigator, rider, historyInvalidated };
+}
+
+/** Presses "Cancel ride" and picks a reason; the press itself settles only once the flow ends. */
+async function cancelWithReason(reason: string) {
+  const flow = fireEvent.press(screen.getByTestId('trip.cancel.button'));
+  await fireEvent.press(await screen.findByText(reason));
+  return flow;
+}
+
+describe('status listener', () => {
+  test.each([
+    ['assigned', 'ended', '/trip/7/pay'],
+    ['ended', 'paid', '/trip/7/rate'],
+  ] as const)('%s → %s goes to %s once, across a reload of the feed', async (from, to, path) => {
+    const { deliver, navigator } = await open(trip({ status: from }));
+    await deliver({ status: 'loading' });
+    await deliver(trip({ status: to }));
+    await deliver({ status: 'loading' });
+    await deliver(trip({ status: to }));
+    expect(navigator.replace.mock.calls).toEqual([[path]]);
+  });
+
+  test('a trip already ended when the screen opens offers payment without moving on', async () => {
+    const { navigator } = await open(trip({ status: 'ended', totalPaise: 31050 }));
+    expect(screen.getByTestId('trip.pay.button')).toHaveTextContent('Pay ₹310.50');
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['assigned', 'arrived', 'Your driver has arrived. Share your PIN to start.'],
+    ['arrived', 'started', 'Trip started. Enjoy the ride!'],
+  ] as const)('%s → %s tells the rider', async (from, to, text) => {
+    const { deliver, navigator } = await open(trip({ status: from }));
+    await deliver(trip({ status: to }));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+
+  test('a cancellation by the server shows the error snack and refreshes the history', async () => {
+    const { deliver, navigator, historyInvalidated } = await open(trip({ status: 'assigned' }));
+    await deliver(trip({ status: 'cancelled' }));
+    expect(screen.getByText(CANCELLED_TEXT)).toBeTruthy();
+    expect(historyInvalidated()).toBe(true);
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancel ride', () => {
+  test("the rider's own cancellation is not reported back when its event comes first", async () => {
+    let answer: () => void = () => {};
+    const { deliver, navigator, rider, historyInvalidated } = await open(trip({ status: 'assigned' }), {
+      cancel: () => new Promise<void>((resolve) => (answer = resolve)),
+    });
+    const flow = cancelWithReason('Changed my plans');
+    await waitFor(() => expect(rider.cancel).toHaveBeenCalledWith(7, 'Changed my plans'));
+    await deliver(trip({ status: 'cancelled' }));
+    expect(screen.queryByText(CANCELLED_TEXT)).toBeNull();
+    expect(historyInvalidated()).toBe(true);
+    answer();
+    await flow;
+    expect(navigator.replace.mock.calls).toEqual([['/home']]);
+  });
+
+  test('a failed cancel shows the error and stays; a later server cancellation is reported', async () => {
+    const { deliver, navigator } = await open(trip({ status: 'arrived' }), {
+      cancel: async () => {
+        throw new ApiException('Trip already started.');
+      },
+    });
+    await cancelWithReason('Other');
+    expect(screen.getByText('Trip already started.')).toBeTruthy();
+    expect(screen.getByTestId('trip.cancel.button')).toBeTruthy();
+    await deliver(trip({ status: 'cancelled' }));
+    expect(screen.getByText(CANCELLED_TEXT)).toBeTruthy();
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('sections', () => {
+  test.each([
+    ['assigned', '4821', true],
+    ['arrived', '4821', true],
+    ['started', '4821', false],
+    ['ended', '4821', false],
+    ['assigned', null, false],
+  ] as const)('a %s trip with PIN %s shows the PIN card: %s', async (status, pin, shown) => {
+    await open(trip({ status, pin }));
+    expect(screen.queryByTestId('trip.pin.view') !== null).toBe(shown);
+    if (shown) expect(screen.getByTestId('trip.pin.view')).toHaveTextContent(/4821$/);
+  });
+
+  test('the driver row shows the car only once the trip has one', async () => {
+    const vehicle = new Vehicle({ regNo: 'KA01AB1234', model: 'Swift', colour: 'White' });
+    const { deliver } = await open(trip({ status: 'assigned', driver: DRIVER }));
+    // The name closes the row: no car line under it, no plate after it.
+    expect(screen.getByTestId('trip.driver.view')).toHaveTextContent(/Ravi$/);
+    expect(screen.queryByTestId('trip.plate.view')).toBeNull();
+    await deliver(trip({ status: 'assigned', driver: DRIVER, vehicle }));
+    expect(screen.getByText('Swift • White')).toBeTruthy();
+    expect(screen.getByTestId('trip.plate.view')).toHaveTextContent('KA01AB1234');
+  });
+
+  test('no driver, no driver row', async () => {
+    await open(trip({ status: 'searching' }));
+    expect(screen.queryByTestId('trip.driver.view')).toBeNull();
+  });
+
+  test.each([
+    [1, 'Arriving in about a minute'],
+    [0, 'Arriving in about a minute'],
+    [2, 'Arriving in about 2 min'],
+  ])('an arrival in %s minutes reads "%s"', async (minutes, text) => {
+    await open(trip({ status: 'assigned', driver: DRIVER }), { arrivalMinutes: async () => minutes });
+    expect(await screen.findByTestId('trip.arrival.text')).toHaveTextContent(text);
+  });
+
+  test('the arrival is asked for only while the driver is on the way', async () => {
+    const { deliver, rider } = await open(trip({ status: 'arrived', driver: DRIVER }), {
+      arrivalMinutes: async () => 3,
+    });
+    expect(rider.arrivalMinutes).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('trip.arrival.text')).toBeNull();
+    await deliver(trip({ status: 'assigned', driver: DRIVER }));
+    expect(await screen.findByText('Arriving in about 3 min')).toBeTruthy();
+  });
+
+  test.each([
+    ['card', 'Paying by Card'],
+    [null, 'Paying by —'],
+  ] as const)('pay mode %s reads "%s"', async (payMode, text) => {
+    await open(trip({ status: 'started', payMode, totalPaise: 0 }));
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('trip.amount.text')).toHaveTextContent('₹0');
+  });
+});
+
+describe('actions', () => {
+  test.each([
+    ['requested', 'trip.cancel.button', null],
+    ['searching', 'trip.cancel.button', null],
+    ['assigned', 'trip.cancel.button', null],
+    ['arrived', 'trip.cancel.button', null],
+    ['started', null, null],
+    ['unknown', null, null],
+    ['ended', 'trip.pay.button', '/trip/7/pay'],
+    ['paid', 'trip.rate.button', '/trip/7/rate'],
+    ['rated', 'trip.home.button', '/home'],
+    ['cancelled', 'trip.home.button', '/home'],
+  ] as const)('a %s trip offers %s', async (status, button, path) => {
+    const { navigator } = await open(trip({ status }));
+    const buttons = ['trip.cancel.button', 'trip.pay.button', 'trip.rate.button', 'trip.home.button'];
+    expect(buttons.filter((id) => screen.queryByTestId(id) !== null)).toEqual(button ? [button] : []);
+    if (button && path) {
+      await fireEvent.press(screen.getByTestId(button));
+      expect(navigator.replace.mock.calls).toEqual([[path]]);
+    }
+  });
+});
+
+describe('app bar and map', () => {
+  test('the title names the trip once it is known', async () => {
+    const { deliver } = await open({ status: 'loading' });
+    expect(screen.getByText('Your trip')).toBeTruthy();
+    await deliver(trip({ status: 'assigned', code: 'OV-4821' }));
+    expect(screen.getByText('Trip OV-4821')).toBeTruthy();
+  });
+
+  test.each([
+    [true, []],
+    [false, [['/home']]],
+  ])('back with a screen below: %s', async (popped, replaced) => {
+    const { navigator } = await open(trip({ status: 'assigned' }), { back: () => popped });
+    await fireEvent.press(screen.getByTestId('trip.back.button'));
+    expect(navigator.back).toHaveBeenCalledTimes(1);
+    expect(navigator.replace.mock.calls).toEqual(replaced);
+  });
+
+  test.each([
+    ['with', DRIVER, 'Driver at 12.9716, 77.5946'],
+    ['without', null, null],
+  ] as const)('a trip %s a driver has the caption it should', async (_, driver, caption) => {
+    const location = new DriverLocation({ driverId: 5, lat: 12.971598, lng: 77.594566 });
+    await open(trip({ status: 'assigned', driver }), { location });
+    expect(screen.queryByText(/^Driver at/)?.props.children ?? null).toBe(caption);
+  });
+});

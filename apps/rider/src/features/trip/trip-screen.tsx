@@ -1,0 +1,83 @@
+import {
+  AsyncValueView,
+  liveTripProvider,
+  OvraColors,
+  OvraStyles,
+  routerProvider,
+  TripStatusChip,
+  useLiveTrip,
+  useRegistry,
+  useService,
+} from '@ovra/core';
+import type { Trip } from '@ovra/core';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { ArrivalLine } from './arrival-line';
+import { DriverCard } from './driver-card';
+import { PinCard } from './pin-card';
+import { RouteCard } from './route-card';
+import { TripActions } from './trip-actions';
+import { TripMap } from './trip-map';
+import { tripHeadline } from './trip-texts';
+import { useTripCancel } from './use-trip-cancel';
+import { useTripStatusListener } from './use-trip-status-listener';
+
+/** Follows one ride from the driver's assignment to its end and offers the step that fits its status. */
+export function TripScreen({ tripId }: { tripId: number }) {
+  const registry = useRegistry();
+  const navigator = useService(routerProvider);
+  const live = useLiveTrip(tripId);
+  const { cancel, cancelling } = useTripCancel(tripId);
+  useTripStatusListener(tripId, live, cancelling);
+
+  const back = () => {
+    if (!navigator.back()) navigator.replace('/home');
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={OvraStyles.appBar}>
+        <Appbar.BackAction onPress={back} testID="trip.back.button" />
+        <Appbar.Content
+          title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
+          titleStyle={OvraStyles.appBarTitle}
+        />
+      </Appbar.Header>
+      <AsyncValueView
+        value={live}
+        onRetry={() => registry.invalidate(liveTripProvider(tripId))}
+        data={(trip) => <TripBody trip={trip} onCancel={cancel} />}
+      />
+    </View>
+  );
+}
+
+function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
+  const waitingForDriver = trip.status === 'assigned' || trip.status === 'arrived';
+  return (
+    <ScrollView contentContainerStyle={styles.body}>
+      <TripMap driverId={trip.driver?.id ?? null} />
+      <View>
+        <View style={styles.headlineRow}>
+          <Text variant="titleMedium" style={styles.headline}>
+            {tripHeadline(trip.status)}
+          </Text>
+          <TripStatusChip status={trip.status} />
+        </View>
+        {trip.status === 'assigned' ? <ArrivalLine tripId={trip.id} /> : null}
+      </View>
+      {trip.pin && waitingForDriver ? <PinCard pin={trip.pin} /> : null}
+      {trip.driver ? <DriverCard driver={trip.driver} vehicle={trip.vehicle} /> : null}
+      <RouteCard trip={trip} />
+      <TripActions trip={trip} onCancel={onCancel} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  body: { padding: 16, gap: 16 },
+  headlineRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  headline: { flex: 1, color: OvraColors.text, fontWeight: '700' },
+});

@@ -1,0 +1,49 @@
+import {
+  routerProvider,
+  showCancelReasonDialog,
+  showErrorSnack,
+  useOverlays,
+  useRegistry,
+  useService,
+} from '@ovra/core';
+import { useEffect, useRef } from 'react';
+
+import { riderRepositoryProvider } from '../../data/providers';
+import { invalidateTripHistory } from '../../data/rider-queries';
+
+/**
+ * The rider's "Cancel ride": asks the reason, cancels and goes home. `cancelling` is true from the
+ * call until the screen goes (or the call fails), so the status listener can tell the rider's own
+ * cancellation from the server's even when the server's event comes before the answer.
+ */
+export function useTripCancel(tripId: number) {
+  const registry = useRegistry();
+  const navigator = useService(routerProvider);
+  const overlays = useOverlays();
+  const cancelling = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const cancel = async () => {
+    // The button shows no progress, so a second tap during the call must not cancel twice.
+    if (cancelling.current) return;
+    const reason = await showCancelReasonDialog(overlays);
+    if (reason === undefined || !mounted.current) return;
+    cancelling.current = true;
+    try {
+      await registry.read(riderRepositoryProvider).cancel(tripId, reason);
+      await invalidateTripHistory(registry);
+      if (mounted.current) navigator.replace('/home');
+    } catch (error) {
+      cancelling.current = false;
+      if (mounted.current) showErrorSnack(overlays, error);
+    }
+  };
+
+  return { cancel, cancelling };
+}
