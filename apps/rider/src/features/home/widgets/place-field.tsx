@@ -99,6 +99,8 @@ export function PlaceField({
   );
   const { text, busy, options } = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
   const [focused, setFocused] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => clearTimeout(blurTimer.current ?? undefined), []);
   const listShown = focused && options.length > 0;
   const frame = useOptionsFrame(box, listShown, options);
 
@@ -131,10 +133,15 @@ export function PlaceField({
         value={text}
         onChangeText={(next) => controller.riderEdited(next)}
         onFocus={() => {
+          clearTimeout(blurTimer.current ?? undefined);
           setFocused(true);
           controller.focused();
         }}
-        onBlur={() => setFocused(false)}
+        // A tap on a suggestion takes the focus from the input before the tap lands, so the list
+        // stays a moment longer; a pick closes it anyway.
+        onBlur={() => {
+          blurTimer.current = setTimeout(() => setFocused(false), BLUR_GRACE_MS);
+        }}
         onSubmitEditing={() => controller.submit()}
         returnKeyType="search"
         autoCorrect={false}
@@ -166,7 +173,7 @@ function useOptionsFrame(
     if (!shown) return;
     const measure = () =>
       box.current?.measureInWindow((x, y, width, height) =>
-        setFrame(optionsFrame({ x, y, width, height }, window, Keyboard.metrics()?.height ?? 0)),
+        setFrame(optionsFrame({ x, y, width, height }, window, keyboardHeight())),
       );
     measure();
     const subscriptions = [
@@ -184,3 +191,10 @@ const styles = StyleSheet.create({
   // The outlined field's border starts 6 below its top, where the floating label sits.
   end: { position: 'absolute', right: 4, top: 6, bottom: 0, justifyContent: 'center' },
 });
+
+const BLUR_GRACE_MS = 250;
+
+/** The keyboard's height where the platform reports it (the web build's keyboard takes no room). */
+function keyboardHeight(): number {
+  return typeof Keyboard.metrics === 'function' ? (Keyboard.metrics()?.height ?? 0) : 0;
+}

@@ -1,0 +1,34 @@
+import { DEFAULT_OTP_CODE } from '@ovra/sandbox-server';
+
+import type { Harness } from './harness';
+
+/** Signs in by phone code from a cold start and waits for home. */
+export async function signIn({ open, page }: Harness): Promise<void> {
+  await open('/');
+  await page.getByTestId('login.phone.input').fill('9876543210');
+  await page.getByTestId('login.sendOtp.button').click();
+  await page.getByTestId('login.otp.input').fill(DEFAULT_OTP_CODE);
+  await page.getByTestId('home.screen.view').waitFor();
+}
+
+/** Types a drop and picks the first suggestion; answers once the fare is on the Book button. */
+export async function chooseDrop({ page }: Harness, text = 'Indiranagar'): Promise<void> {
+  await page.getByTestId('home.drop.input').fill(text);
+  await page.getByTestId('placeField.suggestion.0.button').click();
+  await page
+    .getByTestId('home.book.button')
+    .getByText(/^Book OVRA {2}• {2}₹/)
+    .waitFor();
+}
+
+/** The number of requests the sandbox saw for a path. */
+export function requestsTo({ sandbox }: Harness, path: string, method = 'POST'): number {
+  return sandbox.state.requests.filter((r) => r.path === path && r.method === method).length;
+}
+
+/** The trip id in the page's path, e.g. 7 in "/trip/7/pay". */
+export function tripIdOf({ page }: Harness): number {
+  const match = /\/(?:searching|trip)\/(\d+)/.exec(new URL(page.url()).pathname);
+  if (!match) throw new Error(`no trip in ${page.url()}`);
+  return Number(match[1]);
+}
