@@ -48,9 +48,13 @@ const fileName = (name: string) => `${name.replace(/[^\w-]+/g, '_').slice(0, 80)
 
 async function runOne(browser: Browser, webRoot: string, test: NamedTest): Promise<boolean> {
   let harness: Awaited<ReturnType<typeof createHarness>> | undefined;
+  // A failure in a test's route handler or other callback fails that test, not the whole run.
+  let onStray: (error: unknown) => void = () => {};
+  const stray = new Promise<never>((_, reject) => (onStray = reject));
+  process.on('unhandledRejection', onStray);
   try {
     harness = await createHarness(browser, webRoot);
-    await withTimeout(test.run(harness), TIMEOUT_MS);
+    await withTimeout(Promise.race([test.run(harness), stray]), TIMEOUT_MS);
     console.info(`✓ ${test.name}`);
     return true;
   } catch (error) {
@@ -60,6 +64,7 @@ async function runOne(browser: Browser, webRoot: string, test: NamedTest): Promi
       .catch(() => console.warn(`  (no screenshot for ${test.name})`));
     return false;
   } finally {
+    process.off('unhandledRejection', onStray);
     await harness?.close().catch((error: unknown) => console.warn(`  (closing failed: ${message(error)})`));
   }
 }

@@ -146,3 +146,49 @@ test.each([
   expect(await rider.arrivalMinutes(42)).toBe(minutes);
   expect(server.seen[0]).toMatchObject({ method: 'GET', path: 'trips/42/arrival' });
 });
+
+describe('paying', () => {
+  test.each([
+    ['upi', 'UPI'],
+    ['card', 'CARD'],
+    ['cash', 'CASH'],
+    ['wallet', 'WALLET'],
+  ] as const)('%s posts the method %s', async (mode, method) => {
+    await rider.pay(42, mode);
+    expect(server.seen[0]).toMatchObject({ method: 'POST', path: 'trips/42/pay', body: { method } });
+  });
+
+  test.each([
+    [
+      'an order',
+      { order: { razorpay_order_id: 'order_1', amount: '25000', key: 'rzp_k' } },
+      { orderId: 'order_1', amount: 25000, key: 'rzp_k' },
+    ],
+    ['a partial order', { order: {} }, { orderId: '', amount: 0, key: '' }],
+    ['no order', {}, null],
+    ['an order that is not an object', { order: 'order_1' }, null],
+  ])('an answer with %s', async (_, body, expected) => {
+    server.answer('trips/42/pay', { body });
+    const order = await rider.pay(42, 'card');
+    expect(order && { ...order }).toEqual(expected);
+  });
+
+  test('verify posts all three keys, an absent one as ""', async () => {
+    await rider.verifyPayment(42, 'order_1', '', 'sig');
+    expect(server.seen[0]).toMatchObject({ method: 'POST', path: 'trips/42/payment/verify' });
+    expect(server.seen[0].body).toEqual({
+      razorpay_payment_id: '',
+      razorpay_order_id: 'order_1',
+      razorpay_signature: 'sig',
+    });
+  });
+
+  test.each(['pay', 'verify'] as const)('a refused %s travels to the caller', async (step) => {
+    server.answer(step === 'pay' ? 'trips/42/pay' : 'trips/42/payment/verify', {
+      status: 422,
+      body: { message: 'Payment failed' },
+    });
+    const call = step === 'pay' ? rider.pay(42, 'upi') : rider.verifyPayment(42, 'o', 'p', 's');
+    await expect(call).rejects.toMatchObject({ message: 'Payment failed' });
+  });
+});

@@ -2,12 +2,14 @@ import {
   asIntOrNull,
   asJsonList,
   asJsonOrNull,
+  PaymentOrder,
+  payModeApi,
   Quote,
   RideCategory,
   Trip,
   tripFromResponse,
 } from '@ovra/core';
-import type { ApiClient, JsonObject } from '@ovra/core';
+import type { ApiClient, JsonObject, PayMode } from '@ovra/core';
 
 import type { BookingRequest } from './booking-request';
 import { NearbyCabs } from './nearby-cabs';
@@ -60,5 +62,22 @@ export class RiderRepository {
   async arrivalMinutes(tripId: number): Promise<number | null> {
     const driver = asJsonOrNull((await this.api.get(`trips/${tripId}/arrival`)).driver);
     return driver ? asIntOrNull(driver.eta_min) : null;
+  }
+
+  /** The gateway order to check out; null when the server needs no checkout (cash, wallet). */
+  async pay(tripId: number, mode: PayMode): Promise<PaymentOrder | null> {
+    const order = asJsonOrNull(
+      (await this.api.post(`trips/${tripId}/pay`, { method: payModeApi(mode) })).order,
+    );
+    return order ? PaymentOrder.fromJson(order) : null;
+  }
+
+  /** Every key goes out even when the checkout left it out: the server, not the app, judges the payment. */
+  async verifyPayment(tripId: number, orderId: string, paymentId: string, signature: string): Promise<void> {
+    await this.api.post(`trips/${tripId}/payment/verify`, {
+      razorpay_payment_id: paymentId,
+      razorpay_order_id: orderId,
+      razorpay_signature: signature,
+    });
   }
 }

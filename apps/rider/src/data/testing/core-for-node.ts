@@ -5,3 +5,4 @@ export * from '../../../../../packages/core/src/json';
 export * from '../../../../../packages/core/src/models';
 export { ApiClient } from '../../../../../packages/core/src/api-client';
 export { ApiException } from '../../../../../packages/core/src/api-exception';
+export { PaymentOrder } from '../../../../../packages/core/src/payment-order';

@@ -1,0 +1,267 @@
+import {
+  ApiException,
+  currentUserProvider,
+  PaymentOrder,
+  Quote,
+  queryClientProvider,
+  routerProvider,
+  User,
+} from '@ovra/core';
+import type { AsyncValue, PayMode, Trip } from '@ovra/core';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
+import type { FakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
+import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
+import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
+import { riderRepositoryProvider } from '../../data/providers';
+import type { RiderRepository } from '../../data/rider-repository';
+import { PaymentScreen } from './payment-screen';
+
+const ORDER = new PaymentOrder({ orderId: 'order_1', amount: 24_900, key: 'rzp_from_server' });
+const USER = new User({ phone: '+919800000001', email: 'asha@example.com' });
+
+interface Options {
+  trip?: AsyncValue<Trip>;
+  pay?: (tripId: number, mode: PayMode) => Promise<PaymentOrder | null>;
+  verify?: () => Promise<void>;
+  user?: User | null;
+}
+
+async function open({ trip, pay = async () => ORDER, verify = async () => {}, user = USER }: Options = {}) {
+  const repository = { pay: jest.fn(pay), verifyPayment: jest.fn(verify) };
+  const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => false), attach: jest.fn() };
+  const checkout = createFakeCheckout();
+  const feeds = fakeLiveTrips({
+    7: trip ?? tripWith({ id: 7, code: 'OV7', status: 'ended', totalPaise: 25_000 }),
+  });
+  const view = await renderWithRegistry(<PaymentScreen tripId={7} />, {
+    overrides: [
+      feeds.override,
+      checkout.override,
+      routerProvider.overrideWithValue(navigator),
+      riderRepositoryProvider.overrideWithValue(repository as unknown as RiderRepository),
+      currentUserProvider.overrideWithValue(user),
+    ],
+  });
+  view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
+  const historyInvalidated = () =>
+    view.registry.read(queryClientProvider).getQueryState(['tripHistory'])?.isInvalidated;
+  return { ...view, repository, navigator, checkout, feeds, historyInvalidated };
+}
+
+const pick = (mode: PayMode) => fireEvent.press(screen.getByTestId(`payModeSelector.${mode}.button`));
+const payButton = () => screen.getByTestId('pay.submit.button');
+const paid = (status: 'paid' | 'rated' = 'paid') => tripWith({ id: 7, code: 'OV7', status });
+
+describe('cash', () => {
+  test('posts CASH, then waits for the driver; any pick brings the button back; collection finishes', async () => {
+    const { repository, navigator, feeds, historyInvalidated } = await open({ pay: async () => null });
+    await pick('cash');
+    expect(screen.getByText('Please pay ₹250 in cash to your driver')).toBeTruthy();
+    await fireEvent.press(screen.getByText('Pay with cash'));
+
+    expect(repository.pay.mock.calls).toEqual([[7, 'cash']]);
+    expect(screen.getByTestId('pay.cashWaiting.spinner')).toBeTruthy();
+    expect(screen.queryByText('Pay with cash')).toBeNull();
+    expect(navigator.replace).not.toHaveBeenCalled();
+
+    await pick('upi');
+    await pick('cash');
+    expect(screen.getByText('Pay with cash')).toBeTruthy();
+
+    await feeds.deliver(7, paid());
+    await feeds.deliver(7, paid('rated'));
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+    expect(historyInvalidated()).toBe(true);
+  });
+
+  test('a trip booked with cash opens on cash, already waiting', async () => {
+    await open({ trip: tripWith({ id: 7, status: 'ended', payMode: 'cash' }) });
+    expect(screen.getByTestId('payModeSelector.cash.button')).toBeSelected();
+    expect(screen.getByTestId('pay.cashWaiting.spinner')).toBeTruthy();
+    expect(screen.queryByText('Pay with cash')).toBeNull();
+  });
+});
+
+test('the wallet answers no order: the screen moves on to rating at once, and only once', async () => {
+  const { repository, navigator, checkout, feeds, historyInvalidated } = await open({
+    trip: tripWith({
+      id: 7,
+      status: 'ended',
+      payMode: 'wallet',
+      totalPaise: 0,
+      quote: new Quote({ totalPaise: 25_000 }),
+    }),
+    pay: async () => null,
+  });
+  expect(screen.getByTestId('pay.amount.text')).toHaveTextContent('₹250');
+  await fireEvent.press(screen.getByText('Pay ₹250 with Wallet'));
+
+  expect(repository.pay.mock.calls).toEqual([[7, 'wallet']]);
+  expect(checkout.opened).toEqual([]);
+  expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+  expect(historyInvalidated()).toBe(true);
+  await feeds.deliver(7, paid());
+  expect(navigator.replace).toHaveBeenCalledTimes(1);
+});
+
+test.each([
+  [
+    'card',
+    'Pay ₹250 with Card',
+    USER,
+    { contact: '+919800000001', email: 'asha@example.com', method: 'card' },
+  ],
+  ['upi', 'Pay ₹250 with UPI', null, { contact: '', email: '', method: 'upi' }],
+] as const)(
+  '%s opens the checkout with the order; a success verifies all three keys, then finishes',
+  async (mode, button, user, prefill) => {
+    const { repository, navigator, checkout } = await open({
+      trip: tripWith({ id: 7, code: 'OV7', status: 'ended', payMode: mode, totalPaise: 25_000 }),
+      user,
+    });
+    await fireEvent.press(screen.getByText(button));
+
+    expect(repository.pay.mock.calls).toEqual([[7, mode]]);
+    expect(checkout.opened).toEqual([
+      {
+        key: 'rzp_from_server',
+        amount: 24_900,
+        currency: 'INR',
+        order_id: 'order_1',
+        name: 'OVRA',
+        description: 'Trip OV7',
+        prefill,
+        theme: { color: '#FFC928' },
+      },
+    ]);
+    expect(payButton()).toBeBusy();
+    await fireEvent.press(payButton());
+    expect(repository.pay).toHaveBeenCalledTimes(1);
+
+    await act(async () =>
+      checkout.fire('payment.success', { paymentId: null, orderId: 'order_1', signature: 'sig' }),
+    );
+    expect(repository.verifyPayment.mock.calls).toEqual([[7, 'order_1', '', 'sig']]);
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+  },
+);
+
+test("the prefilled method follows the mode in force, not the trip's own", async () => {
+  const { checkout } = await open({ trip: tripWith({ id: 7, status: 'ended', payMode: 'upi' }) });
+  await pick('card');
+  await fireEvent.press(screen.getByText('Pay ₹250 with Card'));
+  expect(checkout.opened[0].prefill.method).toBe('card');
+});
+
+describe('failures clear busy, show their message and leave the rider on the screen', () => {
+  const refuse = (message: string) => async () => Promise.reject(new ApiException(message));
+  const success = { paymentId: 'pay_1', orderId: 'order_1', signature: 'x' };
+  test.each<[string, Options, ((checkout: FakeCheckout) => void) | null, string]>([
+    ['a refused pay request', { pay: refuse('Trip is not over yet') }, null, 'Trip is not over yet'],
+    [
+      'a failed verification',
+      { verify: refuse('Signature mismatch') },
+      (checkout) => checkout.fire('payment.success', success),
+      'Signature mismatch',
+    ],
+    [
+      'a checkout error',
+      {},
+      (checkout) => checkout.fire('payment.error', { message: 'Card declined' }),
+      'Card declined',
+    ],
+    [
+      'a closed checkout',
+      {},
+      (checkout) => checkout.fire('payment.error', { message: null }),
+      'Payment was not completed',
+    ],
+  ])('%s', async (_, options, event, text) => {
+    const { navigator, checkout } = await open(options);
+    await fireEvent.press(payButton());
+    if (event) await act(async () => event(checkout));
+
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(payButton()).not.toBeBusy();
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payModeSelector.upi.button')).toBeSelected();
+  });
+});
+
+test.each([
+  ['PhonePe', 'Continuing with PhonePe'],
+  [null, 'Continuing with wallet'],
+])('an external wallet (%s) says so and frees the pay button', async (walletName, text) => {
+  const { repository, checkout } = await open();
+  await fireEvent.press(payButton());
+  await act(async () => checkout.fire('payment.external_wallet', { walletName }));
+
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(payButton()).not.toBeBusy();
+  await fireEvent.press(payButton());
+  expect(repository.pay).toHaveBeenCalledTimes(2);
+});
+
+test('a trip turning paid while the checkout is open finishes once; the late success does not again', async () => {
+  const { navigator, checkout, feeds } = await open();
+  await fireEvent.press(payButton());
+  await feeds.deliver(7, paid());
+  await act(async () =>
+    checkout.fire('payment.success', { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig' }),
+  );
+  expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+});
+
+describe('after the screen has gone', () => {
+  test.each([
+    ['an order', async () => ORDER],
+    ['no order', async () => null],
+    ['a failure', async () => Promise.reject(new ApiException('Trip is not over yet'))],
+  ])('a late pay answer with %s does nothing', async (_, answer) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { navigator, checkout, rerender } = await open({ pay: () => gate.then(answer) });
+    // The press settles only with the pay steps, which wait for the answer: it is left running.
+    const pressed = fireEvent.press(payButton());
+    await new Promise(setImmediate);
+    await rerender(<></>);
+    release();
+    await act(() => pressed);
+
+    expect(checkout.opened).toEqual([]);
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('Trip is not over yet')).toBeNull();
+  });
+
+  test('the checkout is cleared: its late events verify, show and move nothing', async () => {
+    const { repository, navigator, checkout, rerender } = await open();
+    await fireEvent.press(payButton());
+    await rerender(<></>);
+    expect(checkout.clears).toBe(1);
+
+    await act(async () => {
+      checkout.fire('payment.success', { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig' });
+      checkout.fire('payment.error', { message: 'Card declined' });
+      checkout.fire('payment.external_wallet', { walletName: 'PhonePe' });
+    });
+    expect(repository.verifyPayment).not.toHaveBeenCalled();
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(screen.queryByText('Card declined')).toBeNull();
+    expect(screen.queryByText('Continuing with PhonePe')).toBeNull();
+  });
+
+  test('a late verification answer does not move on', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const { navigator, checkout, rerender } = await open({ verify: () => gate });
+    await fireEvent.press(payButton());
+    await act(async () =>
+      checkout.fire('payment.success', { paymentId: 'pay_1', orderId: 'order_1', signature: 'sig' }),
+    );
+    await rerender(<></>);
+    await act(async () => release());
+    expect(navigator.replace).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,82 @@
+import {
+  AsyncValueView,
+  formatPaise,
+  GoldButton,
+  liveTripProvider,
+  OvraColors,
+  OvraStyles,
+  payModeLabel,
+  routerProvider,
+  useLiveTrip,
+  useRegistry,
+  useService,
+} from '@ovra/core';
+import type { Trip } from '@ovra/core';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { PayModeSelector } from '../home/widgets/pay-mode-selector';
+import { AmountDueCard } from './amount-due-card';
+import { CashPayCard } from './cash-pay-card';
+import { usePayment } from './use-payment';
+
+// A trip without its own total yet still owes what it was quoted.
+function amountDuePaise(trip: Trip): number {
+  return trip.totalPaise || trip.quote?.totalPaise || 0;
+}
+
+/** Where an ended trip is paid; moves on to rating as soon as the trip is paid, however that happens. */
+export function PaymentScreen({ tripId }: { tripId: number }) {
+  const registry = useRegistry();
+  const navigator = useService(routerProvider);
+  const live = useLiveTrip(tripId);
+  const payment = usePayment(tripId, live);
+
+  const back = () => {
+    if (!navigator.back()) navigator.replace(`/trip/${tripId}`);
+  };
+
+  return (
+    <View style={styles.page}>
+      <Appbar.Header style={OvraStyles.appBar}>
+        <Appbar.BackAction onPress={back} testID="pay.back.button" />
+        <Appbar.Content title="Payment" titleStyle={OvraStyles.appBarTitle} />
+      </Appbar.Header>
+      <AsyncValueView
+        value={live}
+        onRetry={() => registry.invalidate(liveTripProvider(tripId))}
+        data={(trip) => {
+          const amount = formatPaise(amountDuePaise(trip));
+          const mode = payment.modeFor(trip);
+          return (
+            <ScrollView contentContainerStyle={styles.body}>
+              <AmountDueCard amount={amount} tripCode={trip.code} />
+              <PayModeSelector value={mode} onChanged={payment.choose} />
+              {mode === 'cash' ? (
+                <CashPayCard
+                  amount={amount}
+                  waiting={trip.payMode === 'cash' || payment.cashRequested}
+                  busy={payment.busy}
+                  onPay={() => payment.pay(trip, 'cash')}
+                />
+              ) : (
+                <GoldButton
+                  label={`Pay ${amount} with ${payModeLabel(mode)}`}
+                  onPressed={() => payment.pay(trip, mode)}
+                  busy={payment.busy}
+                  expanded
+                  testID="pay.submit.button"
+                />
+              )}
+            </ScrollView>
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  body: { padding: 16, gap: 16 },
+});

@@ -1,0 +1,110 @@
+import { RATING_TAGS } from '@ovra/sandbox-server';
+
+import { chooseDrop, signIn, tripIdOf } from './flows';
+import type { E2ETests, Harness } from './harness';
+
+// Short steps, so a whole ride takes a few seconds.
+const QUICK_RIDE = {
+  assignAfterMs: 300,
+  arriveAfterMs: 1200,
+  startAfterMs: 1500,
+  endAfterMs: 2500,
+  collectCashAfterMs: 1200,
+};
+
+/** Signs in, books, follows the ride to its end and answers the trip id once the payment screen shows. */
+async function rideToPayment(h: Harness): Promise<number> {
+  const { page, sandbox } = h;
+  sandbox.driver.nextBooking(QUICK_RIDE);
+  await signIn(h);
+  await chooseDrop(h);
+  await page.getByTestId('home.book.button').click();
+  await page.waitForURL(/\/trip\/\d+$/);
+  await page.getByTestId('trip.pin.view').waitFor();
+  await page.getByTestId('trip.driver.view').waitFor();
+  await page.getByText('Your driver has arrived. Share your PIN to start.').waitFor();
+  await page.getByText(/^Driver at \d+\.\d{4}, \d+\.\d{4}$/).waitFor();
+  await page.waitForURL(/\/trip\/\d+\/pay$/);
+  return tripIdOf(h);
+}
+
+function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
+  return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
+}
+
+function expectEqual(actual: unknown, expected: unknown, what: string) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+export const tests: E2ETests = {
+  'a ride is followed, paid by wallet and rated, then home has no active trip': async (h) => {
+    const { page } = h;
+    const tripId = await rideToPayment(h);
+    await page.getByTestId('payModeSelector.wallet.button').click();
+    await page.getByTestId('pay.submit.button').click();
+    await page.waitForURL(/\/trip\/\d+\/rate$/);
+    await page.getByTestId('rate.star.4.button').click();
+    const tag = RATING_TAGS.good[0];
+    await page.getByText(tag, { exact: true }).click();
+    await page.getByTestId('rate.comment.input').fill('Smooth ride');
+    await page.getByTestId('rate.submit.button').click();
+    await page.waitForURL('**/home');
+    expectEqual(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'WALLET' }], 'pay body');
+    expectEqual(bodiesOf(h, `trips/${tripId}/rate`), [{ stars: 4, comment: 'Smooth ride' }], 'rate body');
+    expectEqual(bodiesOf(h, `trips/${tripId}/rating-tags`), [{ tags: [tag] }], 'tags body');
+    await page.getByTestId('home.book.button').waitFor();
+    if (await page.getByTestId('home.activeTrip.card').count())
+      throw new Error('a finished ride still shows as active');
+  },
+
+  'a ride paid through the gateway is verified by the server': async (h) => {
+    const { page, sandbox } = h;
+    const tripId = await rideToPayment(h);
+    await page.getByTestId('payModeSelector.card.button').click();
+    await page.getByTestId('pay.submit.button').click();
+    await page.waitForURL(/\/trip\/\d+\/rate$/);
+    const [verify] = bodiesOf(h, `trips/${tripId}/payment/verify`) as { razorpay_order_id?: string }[];
+    if (!verify?.razorpay_order_id?.startsWith('order_'))
+      throw new Error(`verify body ${JSON.stringify(verify)}`);
+    if (sandbox.trips.get(tripId)?.status !== 'paid') throw new Error('the trip is not paid at the server');
+  },
+
+  'a ride paid in cash moves on once the driver confirms': async (h) => {
+    const { page } = h;
+    const tripId = await rideToPayment(h);
+    await page.getByTestId('payModeSelector.cash.button').click();
+    await page.getByTestId('pay.cash.button').click();
+    await page.getByTestId('pay.cashWaiting.spinner').waitFor();
+    await page.waitForURL(/\/trip\/\d+\/rate$/);
+    expectEqual(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'CASH' }], 'pay body');
+  },
+
+  "cancelling on the trip screen shows no apology when the server's cancellation arrives first": async (
+    h,
+  ) => {
+    const { page, sandbox } = h;
+    sandbox.driver.nextBooking({ autoAdvance: false });
+    await signIn(h);
+    await chooseDrop(h);
+    await page.getByTestId('home.book.button').click();
+    await page.waitForURL(/\/searching\/\d+$/);
+    const tripId = tripIdOf(h);
+    sandbox.driver.advance(tripId);
+    await page.waitForURL(/\/trip\/\d+$/);
+    await page.getByTestId('trip.pin.view').waitFor();
+    // The server cancels and tells the room before it answers the rider's request.
+    await page.route(`**/api/v1/trips/${tripId}/cancel`, async (route) => {
+      const trip = sandbox.trips.cancel(tripId, 'Changed my plans');
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ trip }) });
+    });
+    await page.getByTestId('trip.cancel.button').click();
+    await page.getByText('Changed my plans').click();
+    await page.waitForURL('**/home');
+    if (await page.getByText('This trip was cancelled.').count()) {
+      throw new Error('the rider who cancelled saw the cancellation apology');
+    }
+  },
+};
