@@ -1,6 +1,6 @@
 import { AxiosError, isAxiosError, isCancel } from 'axios';
 
-import { asJson, asStringOrNull, type JsonObject } from './json';
+import { asJsonOrNull, asStringOrNull } from './json';
 
 const TIMEOUT_MESSAGE = 'OVRA is taking too long to respond. Please try again.';
 const OFFLINE_MESSAGE = 'No internet connection. Check your network and try again.';
@@ -45,7 +45,7 @@ export class ApiException extends Error {
   static fromRequestFailure(error: unknown): ApiException {
     const response = isAxiosError(error) ? error.response : undefined;
     const status = typeof response?.status === 'number' && response.status > 0 ? response.status : null;
-    const body = isJsonObject(response?.data) ? asJson(response.data) : null;
+    const body = asJsonOrNull(response?.data);
     const message = (body && asStringOrNull(body.message)) ?? kindMessage(error) ?? statusMessage(status);
     return new ApiException(message, { statusCode: status, errors: body ? fieldErrors(body.errors) : {} });
   }
@@ -56,14 +56,11 @@ export class ApiException extends Error {
   }
 }
 
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function fieldErrors(value: unknown): Record<string, string[]> {
-  if (!isJsonObject(value)) return {};
+  const json = asJsonOrNull(value);
+  if (!json) return {};
   const errors: Record<string, string[]> = {};
-  for (const [field, texts] of Object.entries(asJson(value) as JsonObject)) {
+  for (const [field, texts] of Object.entries(json)) {
     errors[field] = Array.isArray(texts) ? texts.map(asText) : [asText(texts)];
   }
   return errors;

@@ -319,4 +319,18 @@ describe('signed in', () => {
     await refresh;
     expect(controller.getSnapshot()).toEqual({ status: 'unauthenticated', user: null, error: null });
   });
+
+  test('a refreshed user that arrives after a sign-out and a new sign-in is not kept', async () => {
+    const { controller, repository } = await signedInRider();
+    let answer!: (user: User) => void;
+    jest.spyOn(repository, 'me').mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const refresh = controller.refreshUser();
+    await controller.logout();
+    await controller.verifyOtp({ code: '123456', phone: '+919812345678', name: 'Ravi Kumar' });
+    const next = controller.user;
+    answer(new User({ id: 1, name: 'Asha Rao' }));
+    await refresh;
+    expect(controller.user).toBe(next);
+    expect(controller.user).toMatchObject({ name: 'Ravi Kumar' });
+  });
 });

@@ -32,6 +32,8 @@ export class AuthController {
   private state: AuthState = { status: 'unknown', user: null, error: null };
   private readonly changes = new Emitter();
   private readonly unauthorizedSub: () => void;
+  // Counts sign-outs, so an answer requested before one is recognised even after a new sign-in.
+  private signOuts = 0;
 
   constructor(
     private readonly repository: AuthRepository,
@@ -116,9 +118,10 @@ export class AuthController {
 
   /** Failures reach the caller and leave the state as it was. */
   async refreshUser(): Promise<void> {
+    const signOuts = this.signOuts;
     const user = await this.repository.me();
     // An answer that arrives after a sign-out must not bring the previous rider back.
-    if (this.state.status !== 'unauthenticated') this.update({ user });
+    if (signOuts === this.signOuts && this.state.status !== 'unauthenticated') this.update({ user });
   }
 
   /** Always ends signed out, whatever the server or Google answer. */
@@ -147,6 +150,7 @@ export class AuthController {
   }
 
   private signOutLocally(): void {
+    this.signOuts++;
     this.realtime.disconnect();
     // The token store forgets the token at once; only the storage delete is left running.
     void this.repository.clearToken();

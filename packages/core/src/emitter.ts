@@ -11,9 +11,16 @@ export class Emitter<T = void> {
     };
   }
 
+  /** Tells every listener; one that throws is logged and the others still hear the value. */
   emit(value: T): void {
     if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(value);
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(value);
+      } catch (error) {
+        console.warn('[emitter] a listener failed:', error);
+      }
+    }
   }
 
   get isClosed(): boolean {

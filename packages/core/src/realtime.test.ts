@@ -104,3 +104,14 @@ test('a socket that fails to start is closed and retried', async () => {
   sockets[1].fire('connect');
   expect(realtime.status).toBe('connected');
 });
+
+test('connect after dispose opens nothing', async () => {
+  const post = jest.fn(async (_path: string) => ({ token: 'tok' }));
+  const realtime = new Realtime({ post }, { socketUrl: 'http://x' });
+  realtime.dispose();
+  await realtime.connect();
+  await jest.advanceTimersByTimeAsync(60_000);
+  expect(post).not.toHaveBeenCalled();
+  expect(sockets).toHaveLength(0);
+  expect(realtime.status).toBe('disconnected');
+});

@@ -118,6 +118,8 @@ export class Realtime {
 
   /** Completes once the attempt has been started or abandoned; never fails. */
   async connect(): Promise<void> {
+    // A sign-in that finishes after the app's teardown must not open a channel nobody can close.
+    if (this.events.isClosed) return;
     this.wanted = true;
     if (this.socket || this.connecting) return;
     const generation = ++this.generation;

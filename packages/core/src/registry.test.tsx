@@ -101,6 +101,40 @@ describe('Registry', () => {
       expect(registry.isAlive(derived)).toBe(false);
       expect(registry.isAlive(source)).toBe(false);
     });
+
+    test('an invalidated entry is still released when its watchers leave', () => {
+      const disposed = jest.fn();
+      const feed = family(
+        'feed',
+        (ref, id: number) => {
+          ref.onDispose(disposed);
+          return { id };
+        },
+        { autoDispose: true },
+      );
+      const registry = new Registry();
+      const heard = jest.fn();
+      const leave = registry.listen(feed(1), heard);
+      // A screen's "Retry" rebuilds the value while the screen keeps watching it.
+      registry.invalidate(feed(1));
+      expect(heard).toHaveBeenCalledTimes(1);
+      leave();
+      jest.runAllTimers();
+      expect(registry.isAlive(feed(1))).toBe(false);
+      expect(disposed).toHaveBeenCalledTimes(2);
+    });
+
+    test('a build that fails after watching an entry does not keep that entry alive', () => {
+      const source = provider('source', () => ({}), { autoDispose: true });
+      const broken = provider('broken', (ref) => {
+        ref.watch(source);
+        throw new Error('broken');
+      });
+      const registry = new Registry();
+      expect(() => registry.read(broken)).toThrow('broken');
+      jest.runAllTimers();
+      expect(registry.isAlive(source)).toBe(false);
+    });
   });
 
   test('invalidation rebuilds the entry and its dependents and tells the watchers', () => {

@@ -146,8 +146,9 @@ export class Registry {
     const wrapped = () => listener();
     entry.listeners.add(wrapped);
     return () => {
-      entry.listeners.delete(wrapped);
-      this.scheduleReleaseIfUnwatched(entry);
+      // A rebuild hands the listener to the entry's new value, so the entry is looked up again.
+      const current = this.entries.get(provider.id);
+      if (current?.listeners.delete(wrapped)) this.scheduleReleaseIfUnwatched(current);
     };
   }
 
@@ -190,8 +191,8 @@ export class Registry {
       entry.value = this.buildOf(provider)(this.refFor(entry));
       entry.builtAt = ++this.builds;
     } catch (error) {
-      this.entries.delete(provider.id);
-      this.runDisposers(entry);
+      // Released, not only dropped: what the build watched before it failed must not stay held.
+      this.release(entry);
       throw error;
     }
     return entry;

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { SandboxContext, SandboxRoutes } from '../context';
 import { signedIn } from '../session';
 import { endSession, findOrCreateUser, issueSocketToken, startSession, type SandboxUser } from '../state';
+import { text, type Body } from './request';
 
 /** The one Google ID token the sandbox accepts. */
 export const SANDBOX_GOOGLE_TOKEN = 'sandbox-google-ok';
@@ -12,13 +13,6 @@ const PHONE = /^\+91\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const ROLES = new Set(['RIDER', 'DRIVER']);
 const PUBLIC = { config: { public: true } };
-
-type Body = Record<string, unknown> | undefined;
-
-function field(body: Body, key: string): string {
-  const value = body?.[key];
-  return typeof value === 'string' ? value.trim() : '';
-}
 
 class Invalid extends Error {
   constructor(
@@ -30,31 +24,30 @@ class Invalid extends Error {
   }
 }
 
-function check(ok: boolean, name: string, text: string): void {
-  if (!ok) throw new Invalid(name, text);
+function check(ok: boolean, name: string, message: string): void {
+  if (!ok) throw new Invalid(name, message);
 }
 
 function phoneOf(body: Body): string {
-  const phone = field(body, 'phone');
+  const phone = text(body, 'phone');
   check(PHONE.test(phone), 'phone', 'The phone must be +91 followed by 10 digits.');
   return phone;
 }
 
 function emailOf(body: Body): string {
-  const email = field(body, 'email').toLowerCase();
+  const email = text(body, 'email').toLowerCase();
   check(EMAIL.test(email), 'email', 'The email must be a valid email address.');
   return email;
 }
 
 function roleOf(body: Body, key: 'role' | 'app'): string {
-  const role = field(body, key).toUpperCase();
+  const role = text(body, key).toUpperCase();
   check(ROLES.has(role), key, `The ${key} must be RIDER or DRIVER.`);
   return role;
 }
 
 function checkCode(ctx: SandboxContext, body: Body): void {
-  if (field(body, 'code') !== ctx.otpCode)
-    throw new Invalid('code', 'The code is incorrect.', 'Invalid code');
+  if (text(body, 'code') !== ctx.otpCode) throw new Invalid('code', 'The code is incorrect.', 'Invalid code');
 }
 
 function userJson(user: SandboxUser) {
@@ -83,7 +76,7 @@ export const authRoutes: SandboxRoutes = (ctx) => async (app) => {
     const phone = phoneOf(request.body);
     const role = roleOf(request.body, 'role');
     checkCode(ctx, request.body);
-    const name = field(request.body, 'name') || null;
+    const name = text(request.body, 'name') || null;
     return signIn(ctx, findOrCreateUser(ctx.state, { phone }, { name, role }));
   });
 
@@ -100,7 +93,7 @@ export const authRoutes: SandboxRoutes = (ctx) => async (app) => {
   });
 
   app.post<{ Body: Body }>('/auth/google', PUBLIC, async (request, reply) => {
-    const idToken = field(request.body, 'id_token');
+    const idToken = text(request.body, 'id_token');
     check(idToken !== '', 'id_token', 'The id token is required.');
     if (idToken !== SANDBOX_GOOGLE_TOKEN) return reply.code(401).send({ message: 'Invalid Google token.' });
     const { email, name } = GOOGLE_ACCOUNT;

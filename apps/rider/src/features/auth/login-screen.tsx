@@ -32,12 +32,13 @@ function LoginFooter() {
   const [googleBusy, setGoogleBusy] = useState(false);
   const busyRef = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const signInWithGoogle = async () => {
     // A second tap before the first render of the busy state must not start a second sign-in.

@@ -16,6 +16,7 @@ import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
+import { pressAction } from '../../testing/press-action';
 import { HomeScreen } from './home-screen';
 
 const HERE: Position = {
@@ -61,6 +62,7 @@ let rider: { trips: jest.Mock };
 let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
 let position: Position | null;
 let placeName: string | null;
+let suggest: jest.Mock<Promise<PlaceSearchResult>, []>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -81,9 +83,10 @@ async function show() {
     quote: quotes.fn,
     book: bookings.fn,
   } as unknown as RiderRepository;
+  suggest = jest.fn(async () => new PlaceSearchResult([INDIRANAGAR], null));
   const places = {
     nameOf: async () => placeName,
-    suggest: async () => new PlaceSearchResult([INDIRANAGAR], null),
+    suggest,
     resolve: async (suggestion: PlaceSuggestion) => suggestion.toPlace(),
   } as unknown as PlacesRepository;
   const platform: LocationPlatform = {
@@ -110,14 +113,6 @@ const bookButton = () => screen.getByTestId('home.book.button');
 const spinner = () => screen.queryByTestId('home.fare.busy.indicator');
 const quoteOf = (totalPaise: number, extra: ConstructorParameters<typeof Quote>[0] = {}) =>
   new Quote({ totalPaise, km: 5, minutes: 12, ...extra });
-
-/** The action behind a host element, read from the component that owns it. */
-function pressAction(element: ReturnType<typeof screen.getByTestId>): () => void {
-  let fiber = element.unstable_fiber;
-  while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-  if (!fiber) throw new Error('The element has no press action.');
-  return fiber.memoizedProps.onPress;
-}
 
 /** Types a drop and takes the best match with the keyboard's search action. */
 async function pickDrop() {
@@ -256,10 +251,15 @@ test('an offer is applied trimmed and upper-cased at once; removing it asks agai
   expect(screen.getByTestId('home.offer.apply.button')).toBeTruthy();
 });
 
-test('Book with a typed drop takes the best match and says so, without booking', async () => {
+test('Book with a typed drop takes the best match once, even on a double tap, and says so without booking', async () => {
   await show();
   await fireEvent.changeText(screen.getByTestId('home.drop.input'), 'Indira');
-  await fireEvent.press(bookButton());
+  const press = pressAction(bookButton());
+  await act(async () => {
+    press();
+    press();
+  });
+  expect(suggest).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Drop set to Indiranagar, Bengaluru. Check the fare, then tap Book.')).toBeTruthy();
   expect(bookings.fn).not.toHaveBeenCalled();
   await advance(350);

@@ -66,6 +66,8 @@ export function HomeScreen() {
   const [booking, setBooking] = useState(false);
   // Read at the press itself: a second tap can come before the disabled button is drawn.
   const bookingRef = useRef(false);
+  // Raised while a press settles a missing place; a press meanwhile would look it up again.
+  const settlingRef = useRef(false);
   const mounted = useRef(false);
   const pickupField = useRef<PlaceFieldHandle>(null);
   const dropField = useRef<PlaceFieldHandle>(null);
@@ -144,25 +146,30 @@ export function HomeScreen() {
 
   const settleMissingPlace = async (missing: 'pickup' | 'drop') => {
     const field = (missing === 'pickup' ? pickupField : dropField).current;
-    if (field?.hasUnpickedText()) {
-      try {
-        const place = await field.pickBestMatch();
-        if (!mounted.current) return;
-        // The field has told the screen of the place already, which asks for the fare.
-        showSnack(
-          overlays,
-          place
-            ? `${missing === 'pickup' ? 'Pickup' : 'Drop'} set to ${place.address}. Check the fare, then tap Book.`
-            : `No place found for that ${missing}. Try another spelling or a nearby landmark.`,
-        );
-      } catch (error) {
-        if (mounted.current) showErrorSnack(overlays, error);
+    settlingRef.current = true;
+    try {
+      if (field?.hasUnpickedText()) {
+        try {
+          const place = await field.pickBestMatch();
+          if (!mounted.current) return;
+          // The field has told the screen of the place already, which asks for the fare.
+          showSnack(
+            overlays,
+            place
+              ? `${missing === 'pickup' ? 'Pickup' : 'Drop'} set to ${place.address}. Check the fare, then tap Book.`
+              : `No place found for that ${missing}. Try another spelling or a nearby landmark.`,
+          );
+        } catch (error) {
+          if (mounted.current) showErrorSnack(overlays, error);
+        }
+      } else if (missing === 'pickup') {
+        await locate();
+      } else {
+        showSnack(overlays, 'Type your drop place and pick it from the list.');
+        field?.focus();
       }
-    } else if (missing === 'pickup') {
-      await locate();
-    } else {
-      showSnack(overlays, 'Type your drop place and pick it from the list.');
-      field?.focus();
+    } finally {
+      settlingRef.current = false;
     }
   };
 
@@ -186,7 +193,7 @@ export function HomeScreen() {
 
   // Each branch raises its flag before its first wait, so a second tap in the same frame finds it.
   const onBookPressed = (): Promise<void> => {
-    if (bookingRef.current || quoter.getSnapshot().quoting) return Promise.resolve();
+    if (bookingRef.current || settlingRef.current || quoter.getSnapshot().quoting) return Promise.resolve();
     Keyboard.dismiss();
     // One press settles at most one missing place.
     if (!pickup) return settleMissingPlace('pickup');

@@ -50,6 +50,8 @@ export class HomeQuoter {
 
   /** Fetches after a pause that every further call starts again; the fetch takes the inputs of then. */
   schedule(): void {
+    // A place field can still report a late pick after the screen has gone.
+    if (!this.shown) return;
     this.cancelTimer();
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -59,6 +61,8 @@ export class HomeQuoter {
 
   /** Fetches at once, for `request` when the caller has inputs not yet shown, else the latest. */
   async fetch(request: BookingRequest | null = this.request): Promise<void> {
+    // This fetch covers the inputs a pending pause was waiting for.
+    this.cancelTimer();
     const number = ++this.sequence;
     if (!request) {
       // Also ends the spinner of a request still running for older inputs.

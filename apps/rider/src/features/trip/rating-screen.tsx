@@ -41,12 +41,13 @@ export function RatingScreen({ tripId }: { tripId: number }) {
   // Read synchronously, so a second tap before the busy state has rendered sends nothing twice.
   const busyRef = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   // The tag lists differ between good and bad rides, so a new star count starts the choice over.
   const chooseStars = (value: number) => {

@@ -37,12 +37,13 @@ export function SearchingScreen({ tripId }: { tripId: number }) {
   const cancellingRef = useRef(false);
   const navigated = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   useEffect(() => {
     if (live.status !== 'data' || cancellingRef.current || navigated.current) return;

@@ -22,12 +22,13 @@ export function useTripCancel(tripId: number) {
   const overlays = useOverlays();
   const cancelling = useRef(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const cancel = async () => {
     // The button shows no progress, so a second tap during the call must not cancel twice.
