@@ -7,11 +7,16 @@ import { OvraPush } from './v21/ovra-push';
 
 /** The start-up steps, in order; answers the app-wide registry the app runs under. */
 export async function startUp(): Promise<Registry> {
-  // A short-lived registry hands the storage to the config step, so nothing of it outlives start-up.
-  const startRegistry = new Registry();
-  await OvraConfig.load(startRegistry.read(secureStorageProvider));
-  startRegistry.dispose();
-  await OvraPush.init();
+  try {
+    // A short-lived registry hands the storage to the config step, so nothing of it outlives start-up.
+    const startRegistry = new Registry();
+    await OvraConfig.load(startRegistry.read(secureStorageProvider));
+    startRegistry.dispose();
+    await OvraPush.init();
+  } catch (error) {
+    // The app works without these preparations; a blank screen would not.
+    console.warn('[start-up] a preparation step failed:', error);
+  }
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // Browsers and some devices refuse an orientation lock; the app still works.
   });

@@ -11,7 +11,7 @@ import {
   useRegistry,
 } from '@ovra/core';
 import type { LatLng, MapCamera, OvraMapHandle, Overlays } from '@ovra/core';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -81,18 +81,21 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
   const mounted = useRef(true);
 
   // Its callers set the flags: looking up, not failed.
-  const findSpot = (point: LatLng) => {
-    const number = ++sequence.current;
-    const current = () => mounted.current && number === sequence.current;
-    registry
-      .read(placesRepositoryProvider)
-      .at(point.latitude, point.longitude)
-      .then(
-        (place) => current() && setSpot({ point, place }),
-        () => current() && setFailed(true),
-      )
-      .finally(() => current() && setLookingUp(false));
-  };
+  const findSpot = useCallback(
+    (point: LatLng) => {
+      const number = ++sequence.current;
+      const current = () => mounted.current && number === sequence.current;
+      registry
+        .read(placesRepositoryProvider)
+        .at(point.latitude, point.longitude)
+        .then(
+          (place) => current() && setSpot({ point, place }),
+          () => current() && setFailed(true),
+        )
+        .finally(() => current() && setLookingUp(false));
+    },
+    [registry],
+  );
 
   useEffect(() => {
     mounted.current = true;
@@ -105,19 +108,55 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onCameraChanged = (camera: MapCamera) => {
-    const point = camera.center;
-    setPin(point);
-    if (timer.current !== null) clearTimeout(timer.current);
-    // A look-up still under way is for a point the pin has left.
-    sequence.current += 1;
-    setLookingUp(true);
-    setFailed(false);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      findSpot(point);
-    }, LOOK_UP_PAUSE_MS);
-  };
+  const onCameraChanged = useCallback(
+    (camera: MapCamera) => {
+      const point = camera.center;
+      setPin(point);
+      if (timer.current !== null) clearTimeout(timer.current);
+      // A look-up still under way is for a point the pin has left.
+      sequence.current += 1;
+      setLookingUp(true);
+      setFailed(false);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        findSpot(point);
+      }, LOOK_UP_PAUSE_MS);
+    },
+    [findSpot],
+  );
+
+  // The pin moves on every frame of a drag: the map and the search field are kept out of those
+  // renders, only the card below follows the pin.
+  const mapView = useMemo(
+    () => (
+      <OvraMap
+        ref={map}
+        testID="pinPicker.map.view"
+        initialCamera={start}
+        minZoom={MIN_ZOOM}
+        maxZoom={MAX_ZOOM}
+        onCameraChanged={onCameraChanged}
+      />
+    ),
+    [start, onCameraChanged],
+  );
+  const nearLat = Math.round(pin.latitude * 1000) / 1000;
+  const nearLng = Math.round(pin.longitude * 1000) / 1000;
+  const searchField = useMemo(
+    () => (
+      <PlaceField
+        label="Search a place to jump there"
+        icon="magnify"
+        value={null}
+        onChanged={(place) =>
+          place && map.current?.moveTo({ latitude: place.lat, longitude: place.lng }, STREET_ZOOM)
+        }
+        near={new Place({ label: '', lat: nearLat, lng: nearLng })}
+        testID="pinPicker.search.input"
+      />
+    ),
+    [nearLat, nearLng],
+  );
 
   const jumpToMe = async () => {
     const position = await currentPosition(registry.read(locationPlatformProvider));
@@ -159,31 +198,11 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
         </Text>
       </View>
       <View style={styles.body}>
-        <View style={StyleSheet.absoluteFill}>
-          <OvraMap
-            ref={map}
-            testID="pinPicker.map.view"
-            initialCamera={start}
-            minZoom={MIN_ZOOM}
-            maxZoom={MAX_ZOOM}
-            onCameraChanged={onCameraChanged}
-          />
-        </View>
+        <View style={StyleSheet.absoluteFill}>{mapView}</View>
         <View style={styles.pinLayer} pointerEvents="none">
           <MaterialIcons name="location-pin" size={48} color={OvraColors.gold} style={styles.pin} />
         </View>
-        <View style={styles.searchCard}>
-          <PlaceField
-            label="Search a place to jump there"
-            icon="magnify"
-            value={null}
-            onChanged={(place) =>
-              place && map.current?.moveTo({ latitude: place.lat, longitude: place.lng }, STREET_ZOOM)
-            }
-            near={new Place({ label: '', lat: pin.latitude, lng: pin.longitude })}
-            testID="pinPicker.search.input"
-          />
-        </View>
+        <View style={styles.searchCard}>{searchField}</View>
         <View style={styles.myLocation}>
           <IconButton
             testID="pinPicker.myLocation.button"

@@ -1,6 +1,5 @@
 import {
   AsyncValueView,
-  formatPaise,
   GoldButton,
   liveTripProvider,
   OvraColors,
@@ -11,20 +10,16 @@ import {
   useRegistry,
   useService,
 } from '@ovra/core';
-import type { Trip } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
+import { tripAmountText } from './trip-texts';
 import { usePayment } from './use-payment';
 
 // A trip without its own total yet still owes what it was quoted.
-function amountDuePaise(trip: Trip): number {
-  return trip.totalPaise || trip.quote?.totalPaise || 0;
-}
-
 /** Where an ended trip is paid; moves on to rating as soon as the trip is paid, however that happens. */
 export function PaymentScreen({ tripId }: { tripId: number }) {
   const registry = useRegistry();
@@ -46,7 +41,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}
         data={(trip) => {
-          const amount = formatPaise(amountDuePaise(trip));
+          const amount = tripAmountText(trip);
           const mode = payment.modeFor(trip);
           return (
             <ScrollView contentContainerStyle={styles.body}>

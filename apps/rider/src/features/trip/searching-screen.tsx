@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   AsyncValueView,
-  formatPaise,
   GoldButton,
   liveTripProvider,
   OvraColors,
@@ -24,6 +23,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { riderRepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
 import { PulseRings } from './pulse-rings';
+import { tripAmountText } from './trip-texts';
 
 /** Where a ride waits between booking and a driver's assignment; it moves on by itself. */
 export function SearchingScreen({ tripId }: { tripId: number }) {
@@ -98,7 +98,6 @@ function SearchingBody({
   cancelling: boolean;
   onCancel: () => void;
 }) {
-  const amount = trip.totalPaise !== 0 ? trip.totalPaise : (trip.quote?.totalPaise ?? 0);
   return (
     <View style={styles.body} testID="searching.screen.view">
       <View style={styles.flex} />
@@ -124,7 +123,7 @@ function SearchingBody({
         <View style={styles.amountRow}>
           <Text style={styles.payMode}>{trip.payMode ? PayMode.label(trip.payMode) : ''}</Text>
           <Text style={styles.amount} testID="searching.amount.text">
-            {formatPaise(amount)}
+            {tripAmountText(trip)}
           </Text>
         </View>
       </View>

@@ -26,7 +26,11 @@ export function driverAtText(location: DriverLocation): string {
   return `Driver at ${location.lat.toFixed(4)}, ${location.lng.toFixed(4)}`;
 }
 
-/** What the ride costs: the final total once the server has one, else the booked quote's. */
+/** What the ride costs: the final total once the server has one, else the booked quote's, else 0. */
+export function tripAmountPaise(trip: Trip): number {
+  return trip.totalPaise !== 0 ? trip.totalPaise : (trip.quote?.totalPaise ?? 0);
+}
+
 export function tripAmountText(trip: Trip): string {
-  return formatPaise(trip.totalPaise !== 0 ? trip.totalPaise : (trip.quote?.totalPaise ?? 0));
+  return formatPaise(tripAmountPaise(trip));
 }
