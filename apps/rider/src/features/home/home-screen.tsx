@@ -59,7 +59,6 @@ export function HomeScreen() {
   const [current, setCurrent] = useState<Place | null>(null);
   const [chosenCategory, setChosenCategory] = useState<number | null>(null);
   const [payMode, setPayMode] = useState<PayMode>('upi');
-  const [offerText, setOfferText] = useState('');
   const [offerCode, setOfferCode] = useState<string | null>(null);
   // The screen reads the position as it opens.
   const [locating, setLocating] = useState(true);
@@ -131,15 +130,14 @@ export function HomeScreen() {
     if (categoriesStatus === 'success') quoter.schedule();
   }, [quoter, categoriesStatus, categoriesUpdatedAt]);
 
-  const applyOffer = () => {
-    const code = offerText.trim().toUpperCase() || null;
+  const applyOffer = (text: string) => {
+    const code = text.trim().toUpperCase() || null;
     Keyboard.dismiss();
     setOfferCode(code);
     void quoter.fetch(bookingRequest({ ...inputs, offerCode: code }));
   };
 
   const removeOffer = () => {
-    setOfferText('');
     setOfferCode(null);
     void quoter.fetch(bookingRequest({ ...inputs, offerCode: null }));
   };
@@ -291,13 +289,7 @@ export function HomeScreen() {
             quoter.schedule();
           }}
         />
-        <OfferField
-          text={offerText}
-          onChangeText={setOfferText}
-          applied={offerCode !== null}
-          onApply={applyOffer}
-          onRemove={removeOffer}
-        />
+        <OfferField applied={offerCode !== null} onApply={applyOffer} onRemove={removeOffer} />
         <OfferMessage quoter={quoter} />
         <FareArea quoter={quoter} onRetry={() => void quoter.fetch()} />
       </ScrollView>

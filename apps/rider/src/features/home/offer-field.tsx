@@ -4,17 +4,25 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, TextInput } from 'react-native-paper';
 
 interface OfferFieldProps {
-  text: string;
-  onChangeText: (text: string) => void;
   /** A code is in force: the field offers to remove it instead of applying. */
   applied: boolean;
-  onApply: () => void;
+  /** Called with the typed text. */
+  onApply: (text: string) => void;
   onRemove: () => void;
 }
 
-/** The offer code, applied by its button or the keyboard's done action. */
-export function OfferField({ text, onChangeText, applied, onApply, onRemove }: OfferFieldProps) {
+/**
+ * The offer code, applied by its button or the keyboard's done action. The field keeps its own
+ * text, so typing a code re-renders only the field, not the home screen.
+ */
+export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
   const [focused, setFocused] = useState(false);
+  const [text, setText] = useState('');
+  const apply = () => onApply(text);
+  const remove = () => {
+    setText('');
+    onRemove();
+  };
   return (
     <View style={styles.field}>
       <TextInput
@@ -22,10 +30,10 @@ export function OfferField({ text, onChangeText, applied, onApply, onRemove }: O
         testID="home.offer.input"
         label="Offer code"
         value={text}
-        onChangeText={onChangeText}
+        onChangeText={setText}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        onSubmitEditing={onApply}
+        onSubmitEditing={apply}
         returnKeyType="done"
         autoCapitalize="characters"
         autoCorrect={false}
@@ -41,10 +49,10 @@ export function OfferField({ text, onChangeText, applied, onApply, onRemove }: O
             accessibilityLabel="Remove offer"
             iconColor={OvraColors.secondaryText}
             size={20}
-            onPress={onRemove}
+            onPress={remove}
           />
         ) : (
-          <Button mode="text" testID="home.offer.apply.button" onPress={onApply}>
+          <Button mode="text" testID="home.offer.apply.button" onPress={apply}>
             Apply
           </Button>
         )}
