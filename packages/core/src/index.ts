@@ -149,3 +149,4 @@ export { checkoutOptions } from './platform/checkout/checkout-options';
 export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
+export { useMountedRef } from './use-mounted-ref';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AuthController } from '../auth-controller';
+import { useMountedRef } from '../use-mounted-ref';
 import { OvraColors } from '../theme';
 import { showErrorSnack, showSnack } from '../ui-utils';
 import { GoldButton } from './gold-button';
@@ -34,14 +35,7 @@ function EmailOtpSheet({ overlays, controller, close }: EmailOtpSheetProps) {
   const [sent, setSent] = useState(false);
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const setBusyFlag = (value: boolean) => {
     busyRef.current = value;

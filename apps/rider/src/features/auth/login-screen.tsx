@@ -6,9 +6,10 @@ import {
   showEmailOtpSheet,
   showErrorSnack,
   useAuthController,
+  useMountedRef,
   useOverlays,
 } from '@ovra/core';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
@@ -31,14 +32,7 @@ function LoginFooter() {
   const overlays = useOverlays();
   const [googleBusy, setGoogleBusy] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const signInWithGoogle = async () => {
     // A second tap before the first render of the busy state must not start a second sign-in.

@@ -29,7 +29,7 @@ test.each([
   'of %j the first trip under way shows and opens its screen',
   async (statuses, title, label, path) => {
     const navigator = await show([...statuses]);
-    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(label)).toBeOnTheScreen();
     await fireEvent.press(screen.getByTestId('home.activeTrip.card'));
     expect(navigator.replace.mock.calls).toEqual([[path]]);

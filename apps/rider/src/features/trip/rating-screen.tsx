@@ -6,16 +6,17 @@ import {
   routerProvider,
   showErrorSnack,
   showSnack,
-  textInputProps,
   textInputOutlineStyle,
+  textInputProps,
   TripPersonTile,
   useLiveTrip,
+  useMountedRef,
   useOverlays,
   useRegistry,
   useService,
   v20RepositoryProvider,
 } from '@ovra/core';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 
@@ -40,14 +41,7 @@ export function RatingScreen({ tripId }: { tripId: number }) {
   const [busy, setBusy] = useState(false);
   // Read synchronously, so a second tap before the busy state has rendered sends nothing twice.
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   // The tag lists differ between good and bad rides, so a new star count starts the choice over.
   const chooseStars = (value: number) => {

@@ -11,6 +11,7 @@ import {
   showErrorSnack,
   showSnack,
   useLiveTrip,
+  useMountedRef,
   useOverlays,
   useRegistry,
   useService,
@@ -36,14 +37,7 @@ export function SearchingScreen({ tripId }: { tripId: number }) {
   // rider's own cancellation answers, and must not be taken for "no drivers".
   const cancellingRef = useRef(false);
   const navigated = useRef(false);
-  const mounted = useRef(true);
-  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (live.status !== 'data' || cancellingRef.current || navigated.current) return;

@@ -5,6 +5,7 @@ import {
   routerProvider,
   showErrorSnack,
   showSnack,
+  useMountedRef,
   useOverlays,
   useRegistry,
   useService,
@@ -33,15 +34,8 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
   // Read synchronously, so a second tap before the spinner has rendered sends nothing twice.
   const busyRef = useRef(false);
   const finished = useRef(false);
-  const mounted = useRef(false);
-
-  // Declared first: the listener below may finish on the very first value, which needs it set.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // Called before the listener below, whose first value may finish at once and needs it set.
+  const mounted = useMountedRef();
 
   const setBusy = useCallback((value: boolean) => {
     busyRef.current = value;
@@ -53,7 +47,7 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
     finished.current = true;
     void invalidateTripHistory(registry);
     navigator.replace(`/trip/${tripId}/rate`);
-  }, [registry, navigator, tripId]);
+  }, [registry, navigator, tripId, mounted]);
 
   useEffect(() => {
     const verify = async ({ orderId, paymentId, signature }: CheckoutSuccess) => {
@@ -81,7 +75,7 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
     });
     // Clearing drops the handlers, so no checkout result reaches a screen that has gone.
     return () => checkout.clear();
-  }, [checkout, registry, overlays, tripId, finish, setBusy]);
+  }, [checkout, registry, overlays, tripId, finish, setBusy, mounted]);
 
   const trip = live.status === 'data' ? live.data : null;
   // Cash collected by the driver, a bank's late confirmation or a payment on another device.

@@ -2,11 +2,12 @@ import {
   routerProvider,
   showCancelReasonDialog,
   showErrorSnack,
+  useMountedRef,
   useOverlays,
   useRegistry,
   useService,
 } from '@ovra/core';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { riderRepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
@@ -21,14 +22,7 @@ export function useTripCancel(tripId: number) {
   const navigator = useService(routerProvider);
   const overlays = useOverlays();
   const cancelling = useRef(false);
-  const mounted = useRef(true);
-  // Set on every mount: a remount (Fast Refresh, strict mode) runs the cleanup first.
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const cancel = async () => {
     // The button shows no progress, so a second tap during the call must not cancel twice.
