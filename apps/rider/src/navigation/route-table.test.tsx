@@ -1,5 +1,6 @@
 import { authControllerProvider, Registry, RegistryRoot } from '@ovra/core';
-import type { AuthController, AuthState, AuthStatus } from '@ovra/core';
+import type { AuthController, AuthState, AuthStatus, Override } from '@ovra/core';
+import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 import type { ReactNode } from 'react';
@@ -28,9 +29,11 @@ function fakeAuth(status: AuthStatus) {
   };
 }
 
-async function renderApp(initialUrl: string, status: AuthStatus) {
+async function renderApp(initialUrl: string, status: AuthStatus, overrides: readonly Override[] = []) {
   const auth = fakeAuth(status);
-  const registry = new Registry({ overrides: [authControllerProvider.overrideWithValue(auth.controller)] });
+  const registry = new Registry({
+    overrides: [authControllerProvider.overrideWithValue(auth.controller), ...overrides],
+  });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <RegistryRoot registry={registry}>{children}</RegistryRoot>
   );
@@ -79,5 +82,23 @@ test('a sign-out anywhere returns to login', async () => {
 
 test('a path that names no screen shows the not-found screen with a way home', async () => {
   await renderApp('/no-such-screen', 'authenticated');
+  expect(screen.getByTestId('notFound.home.button')).toBeTruthy();
+});
+
+test('a deep link to a payment shows the payment screen above the trip screen of that trip', async () => {
+  const feeds = fakeLiveTrips({ 7: tripWith({ id: 7, status: 'ended' }) });
+  const { router } = await renderApp('/trip/7/pay', 'authenticated', [feeds.override]);
+  const root = router.getRouterState()?.routes[0].state;
+  const trip = root?.routes.at(-1);
+  expect(trip?.name).toBe('trip/[id]');
+  expect(trip?.state?.routes.map((r) => [r.name, r.params])).toEqual([
+    ['index', { id: '7' }],
+    ['pay', { id: '7' }],
+  ]);
+  expect(screen.getByTestId('pay.amount.text')).toBeTruthy();
+});
+
+test('a trip path whose id is not a number shows the not-found screen', async () => {
+  await renderApp('/trip/7x', 'authenticated');
   expect(screen.getByTestId('notFound.home.button')).toBeTruthy();
 });

@@ -1,8 +1,8 @@
 import { routerProvider } from '@ovra/core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
-import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
+import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
+import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
 import { SearchingScreen } from './searching-screen';

@@ -1,11 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   AsyncValueView,
   GoldButton,
   liveTripProvider,
   OvraColors,
-  OvraStyles,
-  PayMode,
   routerProvider,
   showCancelReasonDialog,
   showErrorSnack,
@@ -24,7 +21,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { riderRepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
 import { PulseRings } from './pulse-rings';
-import { tripAmountText } from './trip-texts';
+import { payModeText, RouteCard } from './route-card';
 
 /** Where a ride waits between booking and a driver's assignment; it moves on by itself. */
 export function SearchingScreen({ tripId }: { tripId: number }) {
@@ -100,27 +97,12 @@ function SearchingBody({
       </View>
       <Text style={styles.title}>Finding your OVRA driver</Text>
       <Text style={styles.subtitle}>Hang tight, this usually takes under a minute.</Text>
-      <View style={[OvraStyles.card, styles.card]}>
-        <View style={styles.placeRow}>
-          <MaterialIcons name="trip-origin" size={18} color={OvraColors.success} />
-          <Text style={styles.placeText} numberOfLines={2}>
-            {trip.pickup}
-          </Text>
-        </View>
-        <View style={styles.placeRow}>
-          <MaterialIcons name="location-pin" size={18} color={OvraColors.gold} />
-          <Text style={styles.placeText} numberOfLines={2}>
-            {trip.drop}
-          </Text>
-        </View>
-        <View style={styles.divider} />
-        <View style={styles.amountRow}>
-          <Text style={styles.payMode}>{trip.payMode ? PayMode.label(trip.payMode) : ''}</Text>
-          <Text style={styles.amount} testID="searching.amount.text">
-            {tripAmountText(trip)}
-          </Text>
-        </View>
-      </View>
+      <RouteCard
+        trip={trip}
+        payText={payModeText(trip, '')}
+        placeLines={2}
+        amountTestID="searching.amount.text"
+      />
       <View style={styles.flex} />
       <GoldButton
         label="Cancel request"
@@ -141,11 +123,4 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center' },
   title: { color: OvraColors.text, fontSize: 22, fontWeight: '700', textAlign: 'center', marginTop: 32 },
   subtitle: { color: OvraColors.secondaryText, textAlign: 'center', marginTop: 8, marginBottom: 32 },
-  card: { padding: 16, gap: 8 },
-  placeRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  placeText: { color: OvraColors.text, flex: 1 },
-  divider: { height: 1, backgroundColor: OvraColors.softOutline, marginVertical: 12 },
-  amountRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  payMode: { color: OvraColors.secondaryText },
-  amount: { color: OvraColors.gold, fontWeight: '700', fontSize: 16 },
 });

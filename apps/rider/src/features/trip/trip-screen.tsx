@@ -16,7 +16,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
 import { PinCard } from './pin-card';
-import { RouteCard } from './route-card';
+import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
 import { TripMap } from './trip-map';
 import { tripHeadline } from './trip-texts';
@@ -69,7 +69,12 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
       </View>
       {trip.pin && waitingForDriver ? <PinCard pin={trip.pin} /> : null}
       {trip.driver ? <DriverCard driver={trip.driver} vehicle={trip.vehicle} /> : null}
-      <RouteCard trip={trip} />
+      <RouteCard
+        trip={trip}
+        payText={`Paying by ${payModeText(trip, '—')}`}
+        largeAmount
+        amountTestID="trip.amount.text"
+      />
       <TripActions trip={trip} onCancel={onCancel} />
     </ScrollView>
   );
