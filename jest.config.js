@@ -26,6 +26,7 @@ module.exports = {
       roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider', '<rootDir>/tools/sandbox-server'],
       testMatch: ['**/*.int.test.ts', '<rootDir>/tools/sandbox-server/**/*.test.ts'],
       transform: nodeTransform,
+      moduleNameMapper: { '^@ovra/core$': '<rootDir>/packages/core/src/testing/node-entry.ts' },
       // The bundler's env-variable module is ESM inside node_modules and needs the transform.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },

@@ -4,8 +4,6 @@ import { PlaceSuggestion } from './place';
 import { PlacesRepository } from './places-repository';
 import { startRecordingServer } from './testing/recording-server';
 
-jest.mock('@ovra/core', () => jest.requireActual('./testing/core-for-node'));
-
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let places: PlacesRepository;
 

@@ -5,8 +5,6 @@ import { Place } from './place';
 import { RiderRepository } from './rider-repository';
 import { startRecordingServer } from './testing/recording-server';
 
-jest.mock('@ovra/core', () => jest.requireActual('./testing/core-for-node'));
-
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let rider: RiderRepository;
 const cancel = jest.fn(async (id: number) => new Trip({ id, status: 'cancelled' }));

@@ -6,8 +6,6 @@ import { Place } from './place';
 import { PlacesRepository } from './places-repository';
 import { RiderRepository } from './rider-repository';
 
-jest.mock('@ovra/core', () => jest.requireActual('./testing/core-for-node'));
-
 let sandbox: Sandbox;
 let places: PlacesRepository;
 let rider: RiderRepository;
