@@ -3,7 +3,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useState } from 'react';
 import type { ComponentType } from 'react';
 
-import { OvraPush } from './v21/ovra-push';
+import { OvraPush } from './push/ovra-push';
 
 /** The start-up steps, in order; answers the app-wide registry the app runs under. */
 export async function startUp(): Promise<Registry> {

@@ -1,28 +1,33 @@
 // The public entry of the shared core.
 
-export * from './json';
-export * from './format';
-export * from './models';
-export * from './emitter';
-export * from './config';
-export { ApiClient } from './api-client';
-export { ApiException } from './api-exception';
-export { TokenStore } from './token-store';
+export * from './models/json';
+export * from './ui/format';
+export * from './models/enums';
+export * from './models/trip';
+export * from './models/user';
+export * from './models/ride-category';
+export * from './models/chat-message';
+export * from './models/driver-location';
+export * from './net/emitter';
+export * from './net/config';
+export { ApiClient } from './net/api-client';
+export { ApiException } from './net/api-exception';
+export { TokenStore } from './auth/token-store';
 export type { SecureStorage } from './platform/secure-storage-types';
 export { createSecureStorage } from './platform/secure-storage';
-export { currentPosition, ensureLocationPermission } from './location';
+export { currentPosition, ensureLocationPermission } from './platform/location';
 export type { LocationPermission, LocationPlatform, Position } from './platform/location-platform';
 export { createLocationPlatform } from './platform/location-platform';
-export { Realtime, RealtimeEvent, REALTIME_EVENTS } from './realtime';
-export type { RealtimeApi, RealtimeOptions, RealtimeStatus } from './realtime';
-export { family, provider, Provider, Registry } from './registry';
-export type { Family, Override, Ref } from './registry';
-export { RegistryRoot, useRegistry, useService, useWatch } from './registry-react';
-export * from './providers';
+export { Realtime, RealtimeEvent, REALTIME_EVENTS } from './net/realtime';
+export type { RealtimeApi, RealtimeOptions, RealtimeStatus } from './net/realtime';
+export { family, provider, Provider, Registry } from './registry/registry';
+export type { Family, Override, Ref } from './registry/registry';
+export { RegistryRoot, useRegistry, useService, useWatch } from './registry/registry-react';
+export * from './registry/core-providers';
 export { ExpoRouterNavigator } from './navigation/app-navigator';
 export type { AppNavigator, RouterNavigator } from './navigation/app-navigator';
 export { parseRouteId } from './navigation/route-params';
-export { NotFoundView } from './widgets/not-found-view';
+export { NotFoundView } from './ui/not-found-view';
 export {
   buildOvraTheme,
   OvraColors,
@@ -34,26 +39,26 @@ export {
   textInputOutlineStyle,
   textInputProps,
   withAlpha,
-} from './theme';
-export type { OvraTheme } from './theme';
-export { GOLD_BUTTON_VARIANTS, GoldButton } from './widgets/gold-button';
-export type { GoldButtonIconName, GoldButtonVariant } from './widgets/gold-button';
-export { asyncValueOf, AsyncValueView } from './widgets/async-value-view';
-export type { AsyncValue } from './widgets/async-value-view';
-export { ErrorView } from './widgets/error-view';
-export { CategoryIcon, categoryIcon } from './widgets/category-icon';
-export type { CategoryIconGlyph } from './widgets/category-icon';
-export { TripStatusChip } from './widgets/trip-status-chip';
-export { TripPersonTile } from './widgets/trip-person-tile';
-export { MapPlaceholder } from './widgets/map-placeholder';
-export { AUTH_STATUSES, AuthController } from './auth-controller';
-export type { AuthState, AuthStatus } from './auth-controller';
-export { AuthRepository } from './auth-repository';
-export { useAuthController, useAuthState } from './auth-react';
+} from './ui/theme';
+export type { OvraTheme } from './ui/theme';
+export { GOLD_BUTTON_VARIANTS, GoldButton } from './ui/gold-button';
+export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
+export { asyncValueOf, AsyncValueView } from './ui/async-value-view';
+export type { AsyncValue } from './ui/async-value-view';
+export { ErrorView } from './ui/error-view';
+export { CategoryIcon, categoryIcon } from './ui/category-icon';
+export type { CategoryIconGlyph } from './ui/category-icon';
+export { TripStatusChip } from './ui/trip-status-chip';
+export { TripPersonTile } from './ui/trip-person-tile';
+export { MapPlaceholder } from './ui/map-placeholder';
+export { AUTH_STATUSES, AuthController } from './auth/auth-controller';
+export type { AuthState, AuthStatus } from './auth/auth-controller';
+export { AuthRepository } from './auth/auth-repository';
+export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
-export { OverlayHost, useOverlays } from './widgets/overlay-host';
-export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './widgets/overlay-host';
+export { OverlayHost, useOverlays } from './ui/overlay-host';
+export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/overlay-host';
 export {
   confirmDialog,
   dialNumber,
@@ -62,13 +67,13 @@ export {
   showCancelReasonDialog,
   showErrorSnack,
   showSnack,
-} from './ui-utils';
-export { OvraLogo } from './widgets/ovra-logo';
-export { OvraSplash } from './widgets/ovra-splash';
-export { OtpField } from './widgets/otp-field';
-export { OtpLoginView } from './widgets/otp-login-view';
-export { OutlinedField } from './widgets/outlined-field';
-export { showEmailOtpSheet } from './widgets/email-otp-sheet';
+} from './ui/ui-utils';
+export { OvraLogo } from './ui/ovra-logo';
+export { OvraSplash } from './ui/ovra-splash';
+export { OtpField } from './ui/otp-field';
+export { OtpLoginView } from './ui/otp-login-view';
+export { OutlinedField } from './ui/outlined-field';
+export { showEmailOtpSheet } from './ui/email-otp-sheet';
 export {
   invalidateServerData,
   queryClientProvider,
@@ -77,33 +82,33 @@ export {
   useClearServerDataOnSignOut,
   useRefreshAfterEachAnswer,
   useServerData,
-} from './server-data';
-export type { ServerData } from './server-data';
-export { V20Repository } from './v20/v20-repository';
-export type { ContactDraft, PromoEvent } from './v20/v20-repository';
+} from './registry/server-data';
+export type { ServerData } from './registry/server-data';
+export { V20Repository } from './engagement/v20-repository';
+export type { ContactDraft, PromoEvent } from './engagement/v20-repository';
 export {
   inboxProvider,
   ratingTagsProvider,
   trustedContactsProvider,
   v20RepositoryProvider,
-} from './v20/providers';
-export { OVRA_MOMENTS, ovraMomentWire } from './v20/ovra-moment';
-export type { OvraMoment } from './v20/ovra-moment';
-export { Promo } from './v20/promo';
-export type { PromoFields } from './v20/promo';
-export { Inbox, InboxItem } from './v20/inbox';
-export type { InboxItemFields } from './v20/inbox';
-export { ShareContact, ShareLinks, SosResult } from './v20/sos';
-export type { ShareLinksFields } from './v20/sos';
-export { TrustedContact } from './v20/trusted-contact';
-export type { TrustedContactFields } from './v20/trusted-contact';
-export { PayMethodOption, PayOptions } from './v20/pay-options';
-export type { PayMethodOptionFields, PayOptionsFields } from './v20/pay-options';
-export { PayResult, PayUpi } from './v20/pay-result';
-export type { PayResultFields, PayUpiFields } from './v20/pay-result';
-export { PayLinkInfo } from './v20/pay-link-info';
-export type { PayLinkInfoFields } from './v20/pay-link-info';
-export { RatingTags } from './v20/rating-tags';
+} from './engagement/engagement-providers';
+export { OVRA_MOMENTS, ovraMomentWire } from './engagement/ovra-moment';
+export type { OvraMoment } from './engagement/ovra-moment';
+export { Promo } from './engagement/promo';
+export type { PromoFields } from './engagement/promo';
+export { Inbox, InboxItem } from './engagement/inbox';
+export type { InboxItemFields } from './engagement/inbox';
+export { ShareContact, ShareLinks, SosResult } from './engagement/sos';
+export type { ShareLinksFields } from './engagement/sos';
+export { TrustedContact } from './engagement/trusted-contact';
+export type { TrustedContactFields } from './engagement/trusted-contact';
+export { PayMethodOption, PayOptions } from './payments/pay-options';
+export type { PayMethodOptionFields, PayOptionsFields } from './payments/pay-options';
+export { PayResult, PayUpi } from './payments/pay-result';
+export type { PayResultFields, PayUpiFields } from './payments/pay-result';
+export { PayLinkInfo } from './payments/pay-link-info';
+export type { PayLinkInfoFields } from './payments/pay-link-info';
+export { RatingTags } from './engagement/rating-tags';
 export { OvraMap } from './platform/map/ovra-map';
 export type {
   CameraChange,
@@ -130,10 +135,10 @@ export {
 export type { GeoBounds, StartView } from './platform/map/map-camera';
 export { circleRing, cssColor } from './platform/map/map-shapes';
 export { TILE_URL } from './platform/map/map-tiles';
-export { TripRepository } from './trip-repository';
-export { driverLocationProvider, liveTripProvider, useDriverLocation, useLiveTrip } from './live-trip';
-export { PaymentOrder } from './payment-order';
-export type { PaymentOrderFields } from './payment-order';
+export { TripRepository } from './trips/trip-repository';
+export { driverLocationProvider, liveTripProvider, useDriverLocation, useLiveTrip } from './trips/live-trip';
+export { PaymentOrder } from './payments/payment-order';
+export type { PaymentOrderFields } from './payments/payment-order';
 export type {
   CheckoutEvent,
   CheckoutEventValues,
@@ -149,4 +154,4 @@ export { checkoutOptions } from './platform/checkout/checkout-options';
 export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
-export { useMountedRef } from './use-mounted-ref';
+export { useMountedRef } from './ui/use-mounted-ref';

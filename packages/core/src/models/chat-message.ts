@@ -1,4 +1,4 @@
-import { asDateOrNull, asIntOrNull, asJson, asString, asStringOrNull } from '../json';
+import { asDateOrNull, asIntOrNull, asJson, asString, asStringOrNull } from './json';
 
 export interface ChatMessageFields {
   readonly id?: number | null;

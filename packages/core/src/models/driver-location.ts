@@ -1,4 +1,4 @@
-import { asDouble, asDoubleOrNull, asInt, asJson } from '../json';
+import { asDouble, asDoubleOrNull, asInt, asJson } from './json';
 
 export interface DriverLocationFields {
   readonly driverId?: number;

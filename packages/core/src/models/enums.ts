@@ -1,4 +1,4 @@
-import { asString } from '../json';
+import { asString } from './json';
 
 // Member order matters: screens compare trip statuses by position.
 export const TRIP_STATUSES = [

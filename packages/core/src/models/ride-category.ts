@@ -1,4 +1,4 @@
-import { asInt, asJson, asString, asStringOrNull } from '../json';
+import { asInt, asJson, asString, asStringOrNull } from './json';
 
 export interface RideCategoryFields {
   readonly id?: number;

@@ -9,7 +9,7 @@ import {
   asString,
   asStringOrNull,
   type JsonObject,
-} from '../json';
+} from './json';
 import { parseTripStatus, tryParsePayMode, type PayMode, type TripStatus } from './enums';
 import { firstLetterUpper } from './initials';
 

@@ -1,4 +1,4 @@
-import { asDateOrNull, asDoubleOrNull, asInt, asJsonOrNull, asJson, asString, asStringOrNull } from '../json';
+import { asDateOrNull, asDoubleOrNull, asInt, asJsonOrNull, asJson, asString, asStringOrNull } from './json';
 import { firstLetterUpper } from './initials';
 
 export interface UserFields {

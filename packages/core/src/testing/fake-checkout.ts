@@ -7,7 +7,7 @@ import type {
   GatewayCheckout,
 } from '../platform/checkout/checkout-types';
 import { gatewayCheckoutProvider } from '../platform/checkout/providers';
-import type { Override } from '../registry';
+import type { Override } from '../registry/registry';
 
 export interface FakeCheckout {
   readonly gateway: GatewayCheckout;

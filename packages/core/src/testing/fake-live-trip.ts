@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 
-import { liveTripProvider } from '../live-trip';
-import { Trip } from '../models';
-import type { TripFields } from '../models';
-import type { Override } from '../registry';
-import type { AsyncValue } from '../widgets/async-value-view';
+import { liveTripProvider } from '../trips/live-trip';
+import { Trip } from '../models/trip';
+import type { TripFields } from '../models/trip';
+import type { Override } from '../registry/registry';
+import type { AsyncValue } from '../ui/async-value-view';
 
 /**
  * Live trip feeds that a test drives by hand: `override` goes into the registry, `deliver` pushes

@@ -1,8 +1,13 @@
 // What the tests that run in plain Node get for '@ovra/core' (see jest.config.js): the public entry
 // also loads views and native platform modules, which Node cannot load, so these tests see only
 // the plain parts.
-export * from '../json';
-export * from '../models';
-export { ApiClient } from '../api-client';
-export { ApiException } from '../api-exception';
-export { PaymentOrder } from '../payment-order';
+export * from '../models/json';
+export * from '../models/enums';
+export * from '../models/trip';
+export * from '../models/user';
+export * from '../models/ride-category';
+export * from '../models/chat-message';
+export * from '../models/driver-location';
+export { ApiClient } from '../net/api-client';
+export { ApiException } from '../net/api-exception';
+export { PaymentOrder } from '../payments/payment-order';

@@ -5,12 +5,12 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Registry } from '../registry';
-import type { Override } from '../registry';
-import { RegistryRoot } from '../registry-react';
-import { queryClientProvider } from '../server-data';
-import { buildOvraTheme, paperSettings } from '../theme';
-import { OverlayHost } from '../widgets/overlay-host';
+import { Registry } from '../registry/registry';
+import type { Override } from '../registry/registry';
+import { RegistryRoot } from '../registry/registry-react';
+import { queryClientProvider } from '../registry/server-data';
+import { buildOvraTheme, paperSettings } from '../ui/theme';
+import { OverlayHost } from '../ui/overlay-host';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },

@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ApiClient } from '../../../../../packages/core/src/api-client';
+import { ApiClient } from '../../../../../packages/core/src/net/api-client';
 
 /** One request as it arrived: the path below /api/v1/, the query pairs in order and the JSON body. */
 export interface SeenRequest {

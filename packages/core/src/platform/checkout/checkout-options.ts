@@ -1,6 +1,7 @@
-import type { PayMode, User } from '../../models';
-import type { PaymentOrder } from '../../payment-order';
-import { OvraColors } from '../../theme';
+import type { PayMode } from '../../models/enums';
+import type { User } from '../../models/user';
+import type { PaymentOrder } from '../../payments/payment-order';
+import { OvraColors } from '../../ui/theme';
 import type { CheckoutOptions } from './checkout-types';
 
 const MERCHANT_NAME = 'OVRA';

@@ -1,4 +1,4 @@
-import { asIntOrNull, asJson, asJsonOrNull, asStringOrNull } from '../../json';
+import { asIntOrNull, asJson, asJsonOrNull, asStringOrNull } from '../../models/json';
 import { GATEWAY_UNAVAILABLE_TEXT } from './checkout-session';
 import type { CheckoutExternalWallet, CheckoutFailure, CheckoutSuccess } from './checkout-types';
 

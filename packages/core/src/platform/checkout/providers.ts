@@ -1,4 +1,4 @@
-import { provider } from '../../registry';
+import { provider } from '../../registry/registry';
 import { createGatewayCheckout } from './checkout';
 import type { GatewayCheckout } from './checkout-types';
 

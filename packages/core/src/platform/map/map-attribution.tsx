@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { launchExternal } from '../../ui-utils';
+import { launchExternal } from '../../ui/ui-utils';
 
 const COPYRIGHT_PAGE = 'https://www.openstreetmap.org/copyright';
 

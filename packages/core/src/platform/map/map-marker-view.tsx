@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { OvraColors } from '../../theme';
+import { OvraColors } from '../../ui/theme';
 import type { MapMarker } from './map-types';
 
 const CAB_SIZE = 34;

@@ -1,0 +1,133 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  isCancel,
+  type AxiosInstance,
+  type Method,
+} from 'axios';
+
+import { ApiException } from './api-exception';
+import { OvraConfig } from './config';
+import { Emitter } from './emitter';
+import { asJson, type JsonObject } from '../models/json';
+
+const CONNECT_TIMEOUT_MS = 15_000;
+
+/** Where the bearer token comes from; the app passes its `TokenStore`. */
+interface BearerTokenSource {
+  read(): Promise<string | null>;
+}
+
+interface ApiClientOptions {
+  /** The server endpoint; the build's endpoint when absent. */
+  baseUrl?: string;
+  /** How long a request may wait for the answer to start arriving. */
+  connectTimeoutMs?: number;
+}
+
+/** Every request to the server goes through here: JSON in, a JSON object or an `ApiException` out. */
+export class ApiClient {
+  private readonly http: AxiosInstance;
+  private readonly unauthorized = new Emitter();
+  private readonly connectTimeoutMs: number;
+
+  constructor(tokenStore: BearerTokenSource, options: ApiClientOptions = {}) {
+    this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.http = create({
+      baseURL: apiBase(options.baseUrl ?? OvraConfig.apiUrl),
+      // A path is always below the API base, so the bearer token never goes to another host.
+      allowAbsoluteUrls: false,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      // Text from every adapter, decoded here, so a body that is not JSON never fails the request.
+      responseType: 'text',
+      transformResponse: [decodeJson],
+    });
+    this.http.interceptors.request.use(async (config) => {
+      const token = await tokenStore.read();
+      if (token) config.headers.set('Authorization', `Bearer ${token}`);
+      return config;
+    });
+    this.http.interceptors.response.use(undefined, (error: unknown) => {
+      if (
+        isAxiosError(error) &&
+        error.response?.status === 401 &&
+        AxiosHeaders.from(error.config?.headers).has('Authorization')
+      ) {
+        this.unauthorized.emit();
+      }
+      return Promise.reject(error);
+    });
+  }
+
+  get(path: string, query?: Record<string, unknown>): Promise<JsonObject> {
+    return this.send('GET', path, { params: query });
+  }
+
+  /** Without a body the server still gets a JSON object: {}. */
+  post(path: string, body?: JsonObject): Promise<JsonObject> {
+    return this.send('POST', path, { data: body ?? {} });
+  }
+
+  put(path: string, body?: JsonObject): Promise<JsonObject> {
+    return this.send('PUT', path, { data: body ?? {} });
+  }
+
+  /** Hears one event per request that carried the bearer token and was answered 401. */
+  onUnauthorized(listener: () => void): () => void {
+    return this.unauthorized.subscribe(listener);
+  }
+
+  private async send(method: Method, url: string, request: { params?: unknown; data?: unknown }) {
+    // The platform clients cannot limit the connect phase alone, so the limit covers the wait for
+    // the first bytes of the answer; a slow answer that has started is never cut off.
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.connectTimeoutMs);
+    try {
+      const response = await this.http.request({
+        method,
+        url,
+        ...request,
+        signal: controller.signal,
+        onDownloadProgress: () => clearTimeout(timer),
+      });
+      return normalise(response.data);
+    } catch (error) {
+      if (!isAxiosError(error)) throw error;
+      const failure =
+        timedOut && isCancel(error)
+          ? new AxiosError('connect time-out', AxiosError.ETIMEDOUT, error.config, error.request)
+          : error;
+      throw ApiException.fromRequestFailure(failure);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+// The trailing "/" makes relative paths resolve below "/api/v1"; an endpoint given with a trailing
+// "/" must not produce "//api/v1".
+function apiBase(endpoint: string): string {
+  return `${endpoint.replace(/\/+$/, '')}/api/v1/`;
+}
+
+function decodeJson(data: unknown): unknown {
+  if (typeof data !== 'string') return data;
+  if (data.trim() === '') return undefined;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
+}
+
+function normalise(data: unknown): JsonObject {
+  if (Array.isArray(data)) return { data };
+  if (typeof data === 'object' && data !== null) return asJson(data);
+  return {};
+}

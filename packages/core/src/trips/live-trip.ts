@@ -1,0 +1,89 @@
+import { asJsonOrNull } from '../models/json';
+import { DriverLocation } from '../models/driver-location';
+import { Trip } from '../models/trip';
+import { realtimeProvider, tripRepositoryProvider } from '../registry/core-providers';
+import type { RealtimeEvent } from '../net/realtime';
+import { family } from '../registry/registry';
+import { useWatch } from '../registry/registry-react';
+import type { AsyncValue } from '../ui/async-value-view';
+
+/** How often the trip is read again, so a screen catches up even while the channel is down. */
+const REFRESH_MS = 15_000;
+
+/**
+ * A trip's current state, shared by every screen of the ride: one room join, one refresh timer.
+ * Deliveries from reads and events merge over what was delivered last, so a partial event keeps
+ * the known details. Only a failed first read is shown; later failures keep the last trip.
+ */
+export const liveTripProvider = family<number, AsyncValue<Trip>>(
+  'liveTrip',
+  (ref, tripId) => {
+    const repository = ref.read(tripRepositoryProvider);
+    const realtime = ref.read(realtimeProvider);
+    let closed = false;
+    let last: Trip | null = null;
+
+    const deliver = (trip: Trip) => {
+      if (closed) return;
+      last = trip.fillFrom(last);
+      ref.setSelf({ status: 'data', data: last });
+    };
+
+    const refresh = async () => {
+      try {
+        deliver(await repository.getTrip(tripId));
+      } catch (error) {
+        if (!closed && last === null) ref.setSelf({ status: 'error', error });
+      }
+    };
+
+    // Both events carry the trip with its own status, so they are handled alike.
+    const onTripEvent = (event: RealtimeEvent) => {
+      const json = asJsonOrNull(event.payload.trip);
+      if (!json) return;
+      const trip = Trip.fromJson(json);
+      if (trip.id === tripId) deliver(trip);
+    };
+
+    realtime.joinTrip(tripId);
+    const unsubscribes = [
+      realtime.on('trip.updated', onTripEvent),
+      realtime.on('trip.cancelled', onTripEvent),
+    ];
+    const timer = setInterval(() => void refresh(), REFRESH_MS);
+    void refresh();
+
+    ref.onDispose(() => {
+      closed = true;
+      for (const unsubscribe of unsubscribes) unsubscribe();
+      clearInterval(timer);
+      realtime.leaveTrip(tripId);
+    });
+    return { status: 'loading' };
+  },
+  { autoDispose: true },
+);
+
+/** The latest position the server sent, of one driver or (without an id) of any; null until the first. */
+export const driverLocationProvider = family<number | null, DriverLocation | null>(
+  'driverLocation',
+  (ref, driverId) => {
+    const realtime = ref.read(realtimeProvider);
+    ref.onDispose(
+      realtime.on('driver.location', (event) => {
+        const location = DriverLocation.fromJson(event.payload);
+        if (driverId === null || location.driverId === driverId) ref.setSelf(location);
+      }),
+    );
+    return null;
+  },
+  { autoDispose: true },
+);
+
+export function useLiveTrip(tripId: number): AsyncValue<Trip> {
+  return useWatch(liveTripProvider(tripId));
+}
+
+export function useDriverLocation(driverId?: number | null): DriverLocation | null {
+  return useWatch(driverLocationProvider(driverId ?? null));
+}

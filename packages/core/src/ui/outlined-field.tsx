@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import type { ComponentProps } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import { secondaryIconColor, textInputOutlineStyle, textInputProps } from './theme';
+
+type OutlinedFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'left'> & {
+  /** Material Community name of the leading icon. */
+  icon: string;
+};
+
+/** The app's outlined text field with a leading icon; its border widens while focused. */
+export function OutlinedField({ icon, onFocus, onBlur, ...props }: OutlinedFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <TextInput
+      {...textInputProps}
+      outlineStyle={textInputOutlineStyle(focused)}
+      left={<TextInput.Icon icon={icon} color={secondaryIconColor} />}
+      onFocus={(event) => {
+        setFocused(true);
+        onFocus?.(event);
+      }}
+      onBlur={(event) => {
+        setFocused(false);
+        onBlur?.(event);
+      }}
+      {...props}
+    />
+  );
+}

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { DeviceEventEmitter, Linking } from 'react-native';
+
+import { ApiException } from '../net/api-exception';
+import { renderWithRegistry } from '../testing/render-with-registry';
+import { OvraColors } from './theme';
+import {
+  confirmDialog,
+  dialNumber,
+  GENERIC_ERROR_TEXT,
+  launchExternal,
+  showCancelReasonDialog,
+  showErrorSnack,
+  showSnack,
+} from './ui-utils';
+import { useOverlays } from './overlay-host';
+import type { Overlays } from './overlay-host';
+
+let overlays: Overlays;
+
+function Probe() {
+  const handle = useOverlays();
+  useEffect(() => {
+    overlays = handle;
+  });
+  return null;
+}
+
+beforeEach(async () => {
+  await renderWithRegistry(<Probe />);
+});
+
+/** Opens a dialog and lets the test act on it; answers the dialog's result. */
+async function answerOf<T>(open: () => Promise<T>, act_: () => Promise<unknown>): Promise<T> {
+  let answer!: Promise<T>;
+  await act(() => {
+    answer = open();
+  });
+  await act_();
+  return answer;
+}
+
+const tap = (text: string) => fireEvent.press(screen.getByText(text));
+const tapScrim = () => fireEvent.press(screen.getByTestId('overlay.scrim.button'));
+const pressBack = () =>
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+
+describe('snack helpers', () => {
+  test('two quick snacks leave only the second on screen', async () => {
+    await act(() => {
+      showSnack(overlays, 'Saved');
+      showSnack(overlays, 'Saved again');
+    });
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Saved again')).toBeOnTheScreen();
+    expect(screen.getByTestId('overlay.snack.view')).toHaveStyle({ backgroundColor: OvraColors.raised });
+  });
+
+  test.each([
+    [
+      'an ApiException',
+      new ApiException('This seat is no longer available'),
+      'This seat is no longer available',
+    ],
+    ['an ApiException without text', new ApiException(''), GENERIC_ERROR_TEXT],
+    ['any other error', new Error('socket hang up'), GENERIC_ERROR_TEXT],
+    ['a thrown non-error', 'nope', GENERIC_ERROR_TEXT],
+  ])('showErrorSnack with %s shows its text on the danger background', async (_name, error, text) => {
+    await act(() => showErrorSnack(overlays, error));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByTestId('overlay.snack.view')).toHaveStyle({ backgroundColor: OvraColors.danger });
+  });
+});
+
+describe('confirmDialog', () => {
+  const open = () =>
+    confirmDialog(overlays, 'Cancel ride', 'Cancel this ride?', { message: 'The driver is on the way.' });
+
+  test('shows the title, the message and the actions in order', async () => {
+    await act(() => {
+      void open();
+    });
+    expect(screen.getByText('Cancel this ride?')).toBeOnTheScreen();
+    expect(screen.getByText('The driver is on the way.')).toBeOnTheScreen();
+    const labels = screen.getAllByRole('button').map((button) => button.props.testID);
+    expect(labels.filter((id) => id?.startsWith('confirm.'))).toEqual([
+      'confirm.decline.button',
+      'confirm.accept.button',
+    ]);
+  });
+
+  test.each([
+    ['"Not now"', () => tap('Not now'), false],
+    ['the confirm button', () => tap('Cancel ride'), true],
+    ['back', pressBack, false],
+    ['a tap outside', tapScrim, false],
+  ])('%s answers %s', async (_name, action, expected) => {
+    await expect(answerOf(open, action)).resolves.toBe(expected);
+    expect(screen.queryByText('Cancel this ride?')).toBeNull();
+  });
+});
+
+describe('showCancelReasonDialog', () => {
+  const reasons = [
+    'Driver is taking too long',
+    'Changed my plans',
+    'Booked by mistake',
+    'Found another ride',
+    'Other',
+  ];
+
+  test.each(reasons)('choosing "%s" answers that exact text', async (reason) => {
+    await expect(
+      answerOf(
+        () => showCancelReasonDialog(overlays),
+        () => tap(reason),
+      ),
+    ).resolves.toBe(reason);
+  });
+
+  test('lists the reasons in order; dismissing answers nothing', async () => {
+    const answer = answerOf(
+      () => showCancelReasonDialog(overlays),
+      async () => {
+        expect(screen.getByText('Why are you cancelling?')).toBeOnTheScreen();
+        const shown = screen.getAllByText(new RegExp(reasons.join('|'))).map((node) => node.props.children);
+        expect(shown).toEqual(reasons);
+        await pressBack();
+      },
+    );
+    await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('external links', () => {
+  const openURL = () => jest.spyOn(Linking, 'openURL');
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    '',
+    'not a link',
+    'www.example.com',
+    'https://',
+    '//example.com/x',
+    'javascript:alert(1)',
+    'DATA:text/html,x',
+  ])('launchExternal(%j) answers false without asking the launcher', async (text) => {
+    const launcher = openURL();
+    await expect(launchExternal(text)).resolves.toBe(false);
+    expect(launcher).not.toHaveBeenCalled();
+  });
+
+  test('launchExternal opens a URI without asking first, and a refusing launcher answers false', async () => {
+    const launcher = openURL()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('No activity'));
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const upi = 'upi://pay?pa=ovra@bank&am=120.00&cu=INR';
+    await expect(launchExternal(` ${upi} `)).resolves.toBe(true);
+    await expect(launchExternal('tel:*99#')).resolves.toBe(false);
+    expect(launcher.mock.calls).toEqual([[upi], ['tel:*99#']]);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+
+  test('dialNumber dials the number unchanged and lets a failure travel', async () => {
+    const launcher = openURL()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('No dialler'));
+    await expect(dialNumber('+91 98765 43210')).resolves.toBe(true);
+    expect(launcher).toHaveBeenCalledWith('tel:+91 98765 43210');
+    await expect(dialNumber('100')).rejects.toThrow('No dialler');
+  });
+});
