@@ -136,6 +136,20 @@ describe('cancel ride', () => {
   });
 });
 
+test.each([
+  ['without an answer reads the trips again, as it may have cancelled all the same', null, true],
+  ['with a refusal reads nothing again', 422, false],
+])('a cancel failing %s', async (_, statusCode, reread) => {
+  const { historyInvalidated } = await open(trip({ status: 'assigned' }), {
+    cancel: async () => {
+      throw new ApiException('Cancel failed.', { statusCode });
+    },
+  });
+  await cancelWithReason('Other');
+  expect(screen.getByText('Cancel failed.')).toBeTruthy();
+  expect(historyInvalidated()).toBe(reread);
+});
+
 describe('sections', () => {
   test.each([
     ['assigned', '4821', true],
