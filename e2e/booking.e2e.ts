@@ -61,6 +61,35 @@ export const tests: E2ETests = {
     expectNoErrors();
   },
 
+  'a booking answered after 16 seconds goes through once, and home shows its trip': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    await signIn(h);
+    sandbox.driver.nextBooking({ autoAdvance: false });
+    await chooseDrop(h);
+    // Past the 15-second limit, which must not cut off a request that has gone out.
+    sandbox.answers.holdNext('POST', 'rider/trips', { forMs: 16_000 });
+    let abandoned = 0;
+    page.on('requestfailed', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/rider/trips')) abandoned += 1;
+    });
+    await page.getByTestId('home.book.button').click();
+    await page.waitForTimeout(500);
+    // The busy button takes no second tap while the answer is awaited.
+    await page.getByTestId('home.book.button').click({ force: true });
+    await page.waitForURL(/\/searching\/\d+$/, { timeout: 25_000 });
+    const tripId = tripIdOf(h);
+    if (abandoned > 0) throw new Error('the app gave up on the booking before its answer came');
+    if (requestsTo(h, 'rider/trips') !== 1) {
+      throw new Error(`expected one booking, saw ${requestsTo(h, 'rider/trips')}`);
+    }
+    await h.open('/home');
+    await page
+      .getByTestId('home.activeTrip.card')
+      .getByText(`Trip ${sandbox.trips.get(tripId)?.code} in progress`)
+      .waitFor();
+    expectNoErrors();
+  },
+
   'cancelling from the searching screen lands home without an apology': async (h) => {
     const { page, sandbox } = h;
     await signIn(h);
