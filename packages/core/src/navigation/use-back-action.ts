@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
-import { BackHandler } from 'react-native';
 
+import { onSystemBack } from '../platform/system-back';
 import { routerProvider } from '../registry/core-providers';
 import { useService } from '../registry/registry-react';
 
@@ -14,15 +14,8 @@ export function useBackAction(fallback = '/home'): () => void {
   const back = useCallback(() => {
     if (!navigator.back()) navigator.replace(fallback);
   }, [navigator, fallback]);
-  useEffect(() => {
-    // The last handler added runs first. Added when the screen mounts: after the router's own and
-    // after those of the screens beneath it (which, run for this one, would do the same); an overlay
-    // opened later adds its handler after this one, so it closes before the screen is left.
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      back();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [back]);
+  // Added when the screen mounts: after the router's own handler and after those of the screens
+  // beneath it; an overlay opened later adds its handler after this one, so it closes first.
+  useEffect(() => onSystemBack(back), [back]);
   return back;
 }
