@@ -12,7 +12,7 @@ import { OvraColors } from './theme';
 import { showErrorSnack, showSnack } from './ui-utils';
 import { GoldButton } from './gold-button';
 import { OutlinedField } from './outlined-field';
-import { useOverlays } from './overlay-host';
+import { useOverlays } from './use-overlays';
 import { OtpField } from './otp-field';
 import { OvraLogo } from './ovra-logo';
 
