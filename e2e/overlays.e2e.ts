@@ -1,4 +1,4 @@
-import { chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
+import { bookWaitingRide, requestsTo, signIn } from './flows';
 import type { E2ETests } from './harness';
 
 const REASON_TITLE = 'Why are you cancelling?';
@@ -6,12 +6,7 @@ const REASON_TITLE = 'Why are you cancelling?';
 export const tests: E2ETests = {
   'a driver assigned while the reason dialog is open leaves no dialog over the trip screen': async (h) => {
     const { page, sandbox, expectNoErrors } = h;
-    await signIn(h);
-    sandbox.driver.nextBooking({ autoAdvance: false });
-    await chooseDrop(h);
-    await page.getByTestId('home.book.button').click();
-    await page.waitForURL(/\/searching\/\d+$/);
-    const tripId = tripIdOf(h);
+    const tripId = await bookWaitingRide(h);
     await page.getByTestId('searching.cancel.button').click();
     await page.getByText(REASON_TITLE).waitFor();
 
