@@ -144,6 +144,9 @@ export function HomeScreen() {
 
   const settleMissingPlace = async (missing: 'pickup' | 'drop') => {
     const field = (missing === 'pickup' ? pickupField : dropField).current;
+    // A tapped suggestion still resolving is the rider's choice and settles the place itself; a best
+    // match now would replace it.
+    if (field?.pickPending()) return;
     settlingRef.current = true;
     try {
       if (field?.hasUnpickedText()) {

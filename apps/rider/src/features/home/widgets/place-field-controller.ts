@@ -151,6 +151,11 @@ export class PlaceFieldController {
     return this.inputs.value === null && this.snapshot.text.trim() !== '';
   }
 
+  /** True while a tapped suggestion is being resolved: the text names a place on its way. */
+  pickPending(): boolean {
+    return this.resolving > 0;
+  }
+
   riderEdited(text: string): void {
     this.set({ text });
     // A pick still resolving no longer names what the field shows.
@@ -181,7 +186,7 @@ export class PlaceFieldController {
     this.submitTimer = setTimeout(() => {
       this.submitTimer = null;
       // A pick still resolving is the rider's choice; a best match now would replace it.
-      if (!this.shown || this.resolving > 0 || !this.hasUnpickedText()) return;
+      if (!this.shown || this.pickPending() || !this.hasUnpickedText()) return;
       this.pickBestMatch().catch(() => {});
     }, SUBMIT_PAUSE_MS);
   }
