@@ -152,7 +152,7 @@ export function HomeScreen() {
       if (field?.hasUnpickedText()) {
         try {
           const place = await field.pickBestMatch();
-          if (!mounted.current) return;
+          if (!mounted.current || place === undefined) return;
           // The field has told the screen of the place already, which asks for the fare.
           showSnack(
             overlays,

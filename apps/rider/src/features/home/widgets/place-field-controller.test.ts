@@ -49,3 +49,32 @@ describe.each(settles)('a pick that then %s', (_settle, outcome) => {
     field.detach();
   });
 });
+
+// Book runs a best match for typed text; the rider taps a place before it answers.
+test.each([
+  ['while the search runs', 'places/suggest'],
+  ['while the best match resolves', 'places/details'],
+])('a place tapped %s stands over the best match', async (_case, heldAt) => {
+  const server = fakePlacesApi();
+  const onChanged = jest.fn();
+  const field = new PlaceFieldController(
+    () => server.repository,
+    { label: 'Drop', value: null, onChanged, near: null, current: null, allowMap: false },
+    { showError: jest.fn(), openPinPicker: async () => null },
+  );
+  field.attach();
+  field.riderEdited('Metro');
+  const best = field.pickBestMatch();
+  if (heldAt === 'places/details') {
+    await server.to('places/suggest')[0].answer({ results: [{ id: 'metro mall', name: 'Metro Mall' }] });
+  }
+  void field.pick(option('Metro Station', { lat: 12.98, lng: 77.6 }));
+  const held = server.to(heldAt)[0];
+  await (heldAt === 'places/suggest'
+    ? held.answer({ results: [{ id: 'metro mall', name: 'Metro Mall' }] })
+    : held.answer({ place: { id: 'metro mall', name: 'Metro Mall', lat: 12.99, lng: 77.7 } }));
+
+  await expect(best).resolves.toBeUndefined();
+  expect(onChanged.mock.calls.map(([place]) => (place as Place | null)?.label)).toEqual(['Metro Station']);
+  field.detach();
+});

@@ -234,12 +234,14 @@ export class PlaceFieldController {
 
   /**
    * Takes the first place the server finds for the typed text. Answers null when the text is empty
-   * or nothing matches; failures go to the caller.
+   * or nothing matches, and undefined when the rider tapped a place or edited the text meanwhile
+   * (their choice stands); failures go to the caller.
    */
-  async pickBestMatch(): Promise<Place | null> {
+  async pickBestMatch(): Promise<Place | null | undefined> {
     const query = this.snapshot.text.trim();
     if (query === '') return null;
     const number = ++this.sequence;
+    const pickNumber = this.pickNumber;
     this.clearTimer('searchTimer');
     this.setSearching(true);
     try {
@@ -250,9 +252,17 @@ export class PlaceFieldController {
         this.endSearch(number);
         return null;
       }
+      if (pickNumber !== this.pickNumber) {
+        this.endSearch(number);
+        return undefined;
+      }
       const place = await this.places().resolve(first, this.session);
       this.session = PlacesRepository.newSession();
       if (!this.shown) return place;
+      if (pickNumber !== this.pickNumber) {
+        this.endSearch(number);
+        return undefined;
+      }
       this.input?.blur();
       this.dropList();
       this.set({ text: place.label });

@@ -33,8 +33,8 @@ export interface PlaceFieldHandle {
   hasUnpickedText(): boolean;
   /** True while a tapped suggestion is being resolved; it tells the screen of its place when done. */
   pickPending(): boolean;
-  /** Takes the first place found for the typed text; null when there is none. Failures reach the caller. */
-  pickBestMatch(): Promise<Place | null>;
+  /** The first place found for the typed text; null when none, undefined when the rider chose meanwhile. */
+  pickBestMatch(): Promise<Place | null | undefined>;
 }
 
 export interface PlaceFieldProps {
