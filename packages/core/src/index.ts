@@ -25,7 +25,9 @@ export type { Family, Override, Ref } from './registry/registry';
 export { RegistryRoot, useRegistry, useService, useWatch } from './registry/registry-react';
 export * from './registry/core-providers';
 export { ExpoRouterNavigator } from './navigation/app-navigator';
-export type { AppNavigator, RouterNavigator } from './navigation/app-navigator';
+export type { AppNavigator, MountedRouter, RouterNavigator } from './navigation/app-navigator';
+export { useBackAction } from './navigation/use-back-action';
+export { useRouterAttachment } from './navigation/use-router-attachment';
 export { parseRouteId } from './navigation/route-params';
 export { NotFoundView } from './ui/not-found-view';
 export {
@@ -57,8 +59,9 @@ export { AuthRepository } from './auth/auth-repository';
 export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
-export { OverlayHost, useOverlays } from './ui/overlay-host';
-export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/overlay-host';
+export { OverlayHost } from './ui/overlay-host';
+export { useOverlays, useSnackInset } from './ui/use-overlays';
+export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
   confirmDialog,
   dialNumber,

@@ -1,5 +1,7 @@
-import { routerProvider } from '@ovra/core';
+import { ApiException, routerProvider } from '@ovra/core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
@@ -73,9 +75,40 @@ test('a failed cancellation shows the error and keeps watching', async () => {
   expect(navigator.replace.mock.calls).toEqual([['/trip/7']]);
 });
 
+test('a driver assigned while the reason dialog is open takes the dialog away with the screen', async () => {
+  const { feeds, navigator, rider, overrides } = setUp(async () => undefined);
+  // The route table in small: a replaced location unmounts the screen.
+  function Route() {
+    const [path, setPath] = useState('/searching/7');
+    useLayoutEffect(() => {
+      navigator.replace.mockImplementation(setPath);
+    }, []);
+    return path === '/searching/7' ? <SearchingScreen tripId={7} /> : <Text>{`at ${path}`}</Text>;
+  }
+  await renderWithRegistry(<Route />, { overrides });
+  const flow = fireEvent.press(screen.getByTestId('searching.cancel.button'));
+  await screen.findByText('Why are you cancelling?');
+
+  await feeds.deliver(7, tripWith({ id: 7, status: 'assigned' }));
+  expect(screen.getByText('at /trip/7')).toBeOnTheScreen();
+  expect(screen.queryByText('Why are you cancelling?')).toBeNull();
+  await flow;
+  expect(rider.cancel).not.toHaveBeenCalled();
+});
+
 test('a trip without total or quote shows the amount from zero', async () => {
   const { overrides } = setUp(async () => undefined);
   const feeds = fakeLiveTrips({ 7: tripWith({ id: 7, status: 'searching', totalPaise: 0 }) });
   await renderWithRegistry(<SearchingScreen tripId={7} />, { overrides: [...overrides, feeds.override] });
   expect(screen.getByTestId('searching.amount.text')).toHaveTextContent('₹0');
+});
+
+test('a trip that cannot be read offers Retry and a way home', async () => {
+  const { feeds, navigator, overrides } = setUp(async () => undefined);
+  await renderWithRegistry(<SearchingScreen tripId={7} />, { overrides });
+  await feeds.deliver(7, { status: 'error', error: new ApiException('Trip not found.') });
+  expect(screen.getByText('Trip not found.')).toBeTruthy();
+  expect(screen.getByTestId('error.retry.button')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('searching.home.button'));
+  expect(navigator.replace.mock.calls).toEqual([['/home']]);
 });
