@@ -1,4 +1,4 @@
-import { bookWaitingRide, chooseDrop, requestsTo, signIn } from './flows';
+import { bookWaitingRide, chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
