@@ -12,11 +12,13 @@ import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { engagementRoutes } from './routes/engagement';
+import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { riderRoutes } from './routes/rider';
+import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
@@ -71,6 +73,8 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  engineRoutes,
+  routeOptionsRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

@@ -1,8 +1,7 @@
 import { apiClientProvider } from '../registry/core-providers';
 import { provider } from '../registry/registry';
 import { serverData, type ServerData } from '../registry/server-data';
-import type { RouteOptionsKey } from './route-options';
-import type { RouteOptionsResult } from './route-options';
+import type { RouteOptionsKey, RouteOptionsResult } from './route-options';
 import { RouteOptionsRepository } from './route-options-repository';
 
 /** Watches the API client, so a new client gives a new repository. */
