@@ -111,6 +111,7 @@ export function RouteOptionsSheet({ ends, initialArea }: RouteOptionsSheetProps)
           // A new width lays the pages out again, on the selected one.
           key={width}
           ref={pager}
+          testID="routeOptions.pages.list"
           data={ROUTE_AREAS}
           keyExtractor={(area) => area}
           horizontal
