@@ -138,7 +138,7 @@ function Tab({ area, selected, onPress }: { area: RouteArea; selected: boolean; 
     <Pressable
       testID={`routeOptions.tab.${RouteArea.wire(area)}.button`}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       style={[styles.tab, { borderBottomColor: selected ? OvraColors.gold : 'transparent' }]}
       onPress={onPress}
     >

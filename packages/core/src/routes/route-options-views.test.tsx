@@ -119,13 +119,13 @@ describe('the sheet', () => {
     await openSheet();
     expect(fake.areas()).toEqual(['city']);
     expect(fake.requests[0].key).toEqual({ area: 'city', ...ENDS });
-    expect(tab('city').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('city')).toBeSelected();
 
     await fireEvent.press(tab('zone'));
     await fireEvent.press(tab('city'));
     await fireEvent.press(tab('zone'));
     expect(fake.areas()).toEqual(['city', 'zone']);
-    expect(tab('zone').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('zone')).toBeSelected();
   });
 
   test('a swipe that comes to rest on a page selects its tab', async () => {
@@ -135,7 +135,7 @@ describe('the sheet', () => {
       nativeEvent: { contentOffset: { x: Dimensions.get('window').width * 2, y: 0 } },
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
-    expect(tab('zone').props.accessibilityState).toMatchObject({ selected: true });
+    expect(tab('zone')).toBeSelected();
     expect(fake.areas()).toEqual(['city', 'zone']);
   });
 
