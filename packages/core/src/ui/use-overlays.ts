@@ -31,16 +31,21 @@ export interface Overlays {
   /** `render` is called once; state belongs in the component it answers. */
   openDialog<T>(
     render: (close: CloseOverlay<T>) => ReactNode,
-    options?: { dismissible?: boolean },
+    options?: DialogOptions,
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
 }
 
+export interface DialogOptions {
+  /** False: only an answer closes it, not the scrim or back. */
+  dismissible?: boolean;
+  /** The content draws its own card, without the dialog frame, over a darker scrim. */
+  bare?: boolean;
+}
+
 export type OverlayKind = 'dialog' | 'sheet';
 
-export interface OpenOptions extends SheetOptions {
-  dismissible?: boolean;
-}
+export interface OpenOptions extends SheetOptions, DialogOptions {}
 
 /** What the host offers the hooks below; components reach it only through them. */
 export interface OverlayRoot {
