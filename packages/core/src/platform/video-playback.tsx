@@ -37,10 +37,7 @@ export function useVideoPlayback(
       // Later buffering passes through "loading" and back; the start belongs to the first time only.
       if (status !== 'readyToPlay' || started) return;
       started = true;
-      const { autoplay: play, looping: loop, muted: silent } = options.current;
-      player.loop = loop;
-      player.volume = silent ? 0 : 1;
-      if (play) startVideo(player);
+      begin(player, options.current);
       setReady(true);
     };
     const subscription = player.addListener('statusChange', ({ status }) => onStatus(status));
@@ -56,6 +53,12 @@ export function useVideoPlayback(
       else startVideo(player);
     },
   };
+}
+
+function begin(player: VideoPlayer, { autoplay, looping, muted }: VideoPlaybackOptions): void {
+  player.loop = looping;
+  player.volume = muted ? 0 : 1;
+  if (autoplay) startVideo(player);
 }
 
 /** The picture of a playback, at the video's own aspect ratio within the given frame. */

@@ -39,7 +39,7 @@ export async function showServerPopup(
     const took = await showOvraPopup(overlays, {
       moment,
       title: popup ? popup.title : fallbackTitle,
-      body: popup?.body?.trim() ? popup.body : fallbackBody,
+      body: popup?.body ?? fallbackBody,
       imageUrl: popup?.isImage ? popup.mediaUrl : null,
       ctaLabel: popup?.ctaLabel,
       offerCode: popup?.offerCode,
