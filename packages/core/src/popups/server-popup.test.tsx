@@ -62,7 +62,7 @@ async function start(moment: OvraMoment = 'welcome', isShown = () => true) {
 }
 
 const text = (testID: string) => screen.queryByTestId(testID)?.props.children ?? null;
-const tap = (testID: string) => act(() => fireEvent.press(screen.getByTestId(testID)));
+const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
   jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
@@ -225,7 +225,7 @@ describe('showOvraPopup', () => {
       });
     });
     expect(screen.queryByTestId('popup.art.welcome.view')).toBeNull();
-    await act(() => fireEvent(screen.getByTestId('popup.image.view'), 'error', { nativeEvent: {} }));
+    await fireEvent(screen.getByTestId('popup.image.view'), 'error', { nativeEvent: {} });
     expect(screen.getByTestId('popup.art.welcome.view')).toBeOnTheScreen();
     expect(screen.queryByTestId('popup.body.text')).toBeNull();
   });

@@ -6,7 +6,10 @@ import { OvraColors, withAlpha } from '../ui/theme';
 export function PromoTag({ text, highlighted = false }: { text: string; highlighted?: boolean }) {
   return (
     <View style={[styles.pill, highlighted ? styles.highlighted : styles.plain]}>
-      <Text style={[styles.text, { color: highlighted ? OvraColors.nearBlack : OvraColors.text }]}>
+      <Text
+        testID="promo.tag.text"
+        style={[styles.text, { color: highlighted ? OvraColors.nearBlack : OvraColors.text }]}
+      >
         {text}
       </Text>
     </View>
