@@ -36,7 +36,7 @@ const badge = () => screen.queryByTestId('inbox.badge.text');
 const bell = () => screen.getByTestId('inbox.bell.button');
 
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

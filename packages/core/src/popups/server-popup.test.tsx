@@ -65,7 +65,7 @@ const text = (testID: string) => screen.queryByTestId(testID)?.props.children ??
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 beforeEach(() => {
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { videoFake } from 'expo-video';
+import { fireEvent, screen } from '@testing-library/react-native';
+import * as expoVideo from 'expo-video';
 import { Linking, View } from 'react-native';
 
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
@@ -7,8 +7,12 @@ import { Promo } from '../engagement/promo';
 import type { JsonObject } from '../models/json';
 import { V20Repository } from '../engagement/v20-repository';
 import type { ApiClient } from '../net/api-client';
+import type { videoFake as VideoFake } from '../../../../__mocks__/expo-video';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { PromoCard } from './promo-card';
+
+// The library resolves to the recording fake in the root `__mocks__`, which adds `videoFake`.
+const { videoFake } = expoVideo as unknown as { videoFake: typeof VideoFake };
 
 async function mount(json: JsonObject) {
   const posts: [string, JsonObject][] = [];
@@ -32,7 +36,7 @@ const tap = () => fireEvent.press(screen.getByTestId('promo.card.button'));
 
 beforeEach(() => {
   videoFake.reset();
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

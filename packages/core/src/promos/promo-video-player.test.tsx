@@ -1,8 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { videoFake } from 'expo-video';
+import * as expoVideo from 'expo-video';
 
+import type { videoFake as VideoFake } from '../../../../__mocks__/expo-video';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { PromoVideoPlayer } from './promo-video-player';
+
+// The library resolves to the recording fake in the root `__mocks__`, which adds `videoFake`.
+const { videoFake } = expoVideo as unknown as { videoFake: typeof VideoFake };
 
 const URL = 'https://x/clip.mp4';
 
