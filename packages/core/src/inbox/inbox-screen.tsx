@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { inboxProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { InboxItem } from '../engagement/inbox';
 import { ApiException } from '../net/api-exception';
+import { authControllerProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
 import { useRegistry } from '../registry/registry-react';
 import { invalidateServerData, useServerData } from '../registry/server-data';
@@ -37,6 +38,8 @@ const EMPTY_TEXT = 'Nothing here yet. Offers and updates from OVRA show up here.
 export async function openInbox(overlays: Overlays, registry: Registry): Promise<void> {
   await overlays.openSheet<void>((close) => <InboxScreen onClose={() => close()} />);
   try {
+    // Closed by a sign-out: the messages were the last rider's, and there is no session to send with.
+    if (registry.read(authControllerProvider).status !== 'authenticated') return;
     await registry.read(v20RepositoryProvider).markRead();
   } catch {
     return;

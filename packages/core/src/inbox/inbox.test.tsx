@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { AuthController } from '../auth/auth-controller';
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import { V20Repository } from '../engagement/v20-repository';
 import type { JsonObject } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
+import { authControllerProvider } from '../registry/core-providers';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { InboxBell } from './inbox-bell';
 
@@ -15,6 +17,7 @@ type InboxAnswer = () => Promise<JsonObject>;
 async function mount(answer: InboxAnswer) {
   const calls: string[] = [];
   const inbox = { answer };
+  const auth = { status: 'authenticated' };
   const api = {
     get: jest.fn(async (path: string) => {
       calls.push(`GET ${path}`);
@@ -26,9 +29,12 @@ async function mount(answer: InboxAnswer) {
     }),
   } as unknown as ApiClient;
   await renderWithRegistry(<InboxBell />, {
-    overrides: [v20RepositoryProvider.overrideWithValue(new V20Repository(api))],
+    overrides: [
+      v20RepositoryProvider.overrideWithValue(new V20Repository(api)),
+      authControllerProvider.overrideWithValue(auth as unknown as AuthController),
+    ],
   });
-  return { calls, inbox };
+  return { calls, inbox, auth };
 }
 
 const answerWith = (json: JsonObject) => async () => json;
@@ -76,6 +82,16 @@ describe('InboxBell', () => {
     await waitFor(() => expect(badge()).toBeNull());
     expect(screen.queryByTestId('inbox.screen.view')).toBeNull();
     expect(calls.filter((call) => call.startsWith('POST'))).toEqual(['POST inbox/read {}']);
+  });
+
+  test('an inbox closed by a sign-out marks nothing read', async () => {
+    const { calls, auth } = await mount(answerWith({ unread: 1, items: [{ title: 'A' }] }));
+    await fireEvent.press(bell());
+    await screen.findByText('A');
+    auth.status = 'unauthenticated';
+    await fireEvent.press(screen.getByTestId('inbox.close.button'));
+    await act(async () => {});
+    expect(calls.filter((call) => call.startsWith('POST'))).toEqual([]);
   });
 });
 
