@@ -58,6 +58,7 @@ export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
+export { WindowPage } from './ui/window-page';
 export { useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {

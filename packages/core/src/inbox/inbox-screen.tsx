@@ -1,17 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { inboxProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { InboxItem } from '../engagement/inbox';
@@ -25,6 +16,7 @@ import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, launchExternal } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import type { Overlays } from '../ui/use-overlays';
+import { WindowPage } from '../ui/window-page';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -69,8 +61,6 @@ export function InboxScreen({ onClose }: { onClose: () => void }) {
   const query = useServerData(inboxProvider);
   const mounted = useMountedRef();
   const [pulling, setPulling] = useState(false);
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
 
   const refresh = () => {
     setPulling(true);
@@ -115,22 +105,9 @@ export function InboxScreen({ onClose }: { onClose: () => void }) {
   }
 
   return (
-    <View
-      testID="inbox.screen.view"
-      style={[styles.page, { height: window.height - insets.top - insets.bottom }]}
-    >
-      <View style={styles.appBar}>
-        <IconButton
-          testID="inbox.close.button"
-          icon="arrow-left"
-          accessibilityLabel="Back"
-          iconColor={OvraColors.text}
-          onPress={onClose}
-        />
-        <Text style={[OvraStyles.appBarTitle, styles.title]}>Inbox</Text>
-      </View>
+    <WindowPage title="Inbox" onClose={onClose} testID="inbox.screen.view" closeTestID="inbox.close.button">
       {body}
-    </View>
+    </WindowPage>
   );
 }
 
@@ -170,14 +147,6 @@ function InboxRow({ item }: { item: InboxItem }) {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    backgroundColor: OvraColors.nearBlack,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  title: { flex: 1, fontSize: 18 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   error: { padding: 24, color: OvraColors.text },
   empty: { padding: 40, textAlign: 'center', color: OvraColors.secondaryText },
