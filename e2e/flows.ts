@@ -1,4 +1,5 @@
 import { DEFAULT_OTP_CODE } from '@ovra/sandbox-server';
+import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
@@ -22,8 +23,11 @@ export async function signIn(
   if (name !== undefined) await page.getByTestId('login.name.input').fill(name);
   await page.getByTestId('login.otp.input').fill(DEFAULT_OTP_CODE);
   await page.getByTestId('home.screen.view').waitFor();
-  if (!closeWelcome) return;
-  // The card's scrim would take every later tap on home.
+  if (closeWelcome) await dismissWelcome(page);
+}
+
+/** Closes the welcome card that the first home screen of each start shows; its scrim takes every tap. */
+export async function dismissWelcome(page: Page): Promise<void> {
   await page.getByTestId('popup.dismiss.button').click();
   await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
 }
