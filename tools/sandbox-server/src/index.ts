@@ -19,3 +19,5 @@ export type {
 export type { ClockMode, ScriptedClock } from './clock';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';
+export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
+export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';
