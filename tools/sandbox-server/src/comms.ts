@@ -56,7 +56,10 @@ type EmitToUser = (userId: number, name: string, payload: unknown) => void;
 const DESK_NAMES: Record<string, string> = { SUPPORT: 'Support', FINANCE: 'Finance' };
 
 export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): CommsStore {
-  const threads = new Map<number, { userId: number; thread: SupportThreadJson; messages: SupportMessageJson[] }>();
+  const threads = new Map<
+    number,
+    { userId: number; thread: SupportThreadJson; messages: SupportMessageJson[] }
+  >();
   const calls: { userId: number; call: CallLogJson }[] = [];
   let lastThreadId = 0;
   let lastMessageId = 0;
@@ -69,7 +72,11 @@ export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): 
     if (!entry) throw new Error(`sandbox: there is no thread ${threadId}`);
     const stored: SupportMessageJson = { ...message, id: ++lastMessageId, created_at: now() };
     entry.messages.push(stored);
-    entry.thread = { ...entry.thread, last_message_at: stored.created_at, last_message: { text: stored.text } };
+    entry.thread = {
+      ...entry.thread,
+      last_message_at: stored.created_at,
+      last_message: { text: stored.text },
+    };
     return stored;
   };
 
@@ -106,7 +113,12 @@ export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): 
       const entry = threads.get(threadId);
       if (!entry) throw new Error(`sandbox: there is no thread ${threadId}`);
       const role = entry.thread.channel.endsWith('FINANCE') ? 'FINANCE' : 'SUPPORT';
-      const message = append(threadId, { sender_role: role, sender_name: senderName ?? null, text, mine: false });
+      const message = append(threadId, {
+        sender_role: role,
+        sender_name: senderName ?? null,
+        text,
+        mine: false,
+      });
       emitToUser(entry.userId, 'support.message', { thread_id: threadId, message });
       return message;
     },

@@ -95,7 +95,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
-    chat: createChatStore(clock, trips, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
+    chat: createChatStore(clock, trips, (tripId, name, payload) =>
+      realtime.emitToTrip(tripId, name, payload),
+    ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
   };
 

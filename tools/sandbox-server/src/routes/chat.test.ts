@@ -25,7 +25,11 @@ test('a sent message is answered, kept in the history and sent to the room; a qu
   await socket.join(tripId);
   const echo = socket.next('chat.message');
   const sent = await rider.call(`trips/${tripId}/chat`, { text: '  I am at the pickup ' });
-  expect(sent.json.message).toMatchObject({ trip_id: tripId, sender_role: 'RIDER', text: 'I am at the pickup' });
+  expect(sent.json.message).toMatchObject({
+    trip_id: tripId,
+    sender_role: 'RIDER',
+    text: 'I am at the pickup',
+  });
   expect(await echo).toEqual({ message: sent.json.message });
 
   const answer = socket.next('chat.message');

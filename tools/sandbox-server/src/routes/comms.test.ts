@@ -14,7 +14,9 @@ test('a thread is started, written to, answered by the desk over the socket and 
   const started = await rider.call('comms/threads', { to: 'FINANCE', text: 'Refund?' });
   const thread = started.json.thread;
   expect(thread).toMatchObject({ channel: 'RIDER_FINANCE', status: 'OPEN', subject: null });
-  expect((await rider.call(`comms/threads/${thread.id}/messages`, { text: 'Still there?' })).json.message).toMatchObject({
+  expect(
+    (await rider.call(`comms/threads/${thread.id}/messages`, { text: 'Still there?' })).json.message,
+  ).toMatchObject({
     text: 'Still there?',
     mine: true,
   });

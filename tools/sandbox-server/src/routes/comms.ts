@@ -36,7 +36,8 @@ export const commsRoutes: SandboxRoutes = (ctx) => async (app) => {
 
   app.get('/comms/threads/:id/messages', async (request: WithId, reply) => {
     const threadId = pathId(request.params.id);
-    if (!comms.threadOf(userOf(request), threadId)) return reply.code(404).send({ message: 'Thread not found.' });
+    if (!comms.threadOf(userOf(request), threadId))
+      return reply.code(404).send({ message: 'Thread not found.' });
     return { data: comms.messagesOf(userOf(request), threadId) };
   });
 
@@ -54,7 +55,8 @@ export const commsRoutes: SandboxRoutes = (ctx) => async (app) => {
 
   app.post<{ Body: Body }>('/comms/calls', async (request, reply) => {
     const target = text(request.body, 'to').toUpperCase();
-    if (!TARGETS.has(target)) return refuse(reply, 'to', 'The call must go to DRIVER, RIDER, SUPPORT or FINANCE.');
+    if (!TARGETS.has(target))
+      return refuse(reply, 'to', 'The call must go to DRIVER, RIDER, SUPPORT or FINANCE.');
     const found = tripOfCall(ctx, request);
     if ('refusal' in found) return refuse(reply, 'trip_id', found.refusal ?? '');
     if (found.trip && comms.tripCallsRefused) return reply.code(404).send({ message: 'Not found.' });
