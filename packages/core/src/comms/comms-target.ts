@@ -8,6 +8,7 @@ const LABELS: Record<CommsTarget, string> = {
   finance: 'Finance',
 };
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- companion of the type of the same name
 export const CommsTarget = Object.freeze({
   values: ['driver', 'rider', 'support', 'finance'] as readonly CommsTarget[],
   /** The word sent as "to". */
