@@ -29,6 +29,8 @@ export class TripChat {
   private unsubscribe: (() => void) | null = null;
   private disposed = true;
   private loadSeq = 0;
+  /** Events heard while the running send waits for its answer. */
+  private heardWhileSending: ChatMessage[] | null = null;
   /** Messages added since the running load began; null while none runs. */
   private addedWhileLoading: ChatMessage[] | null = null;
 
@@ -64,13 +66,22 @@ export class TripChat {
     if (trimmed === '' || this.state.sending || this.disposed) return null;
     this.update({ sending: true });
     const { roleApi, userId } = this.sender();
+    const heard: ChatMessage[] = [];
+    this.heardWhileSending = heard;
+    const done = () => {
+      if (this.heardWhileSending === heard) this.heardWhileSending = null;
+      this.update({ sending: false });
+    };
     return this.trips.sendChat(this.tripId, trimmed, roleApi, userId).then(
       (message) => {
-        this.add(message);
-        this.update({ sending: false });
+        // A server that answers no message may have sent its echo first; that echo is this message.
+        const echoed =
+          message.id === null && heard.some((m) => m.text === message.text && m.isMine(roleApi, userId));
+        if (!echoed) this.add(message);
+        done();
       },
       (error: unknown) => {
-        this.update({ sending: false });
+        done();
         throw error;
       },
     );
@@ -110,6 +121,7 @@ export class TripChat {
   private onEvent(event: RealtimeEvent): void {
     const message = ChatMessage.fromJson(asJsonOrNull(event.payload.message) ?? event.payload);
     if (message.tripId !== null && message.tripId !== this.tripId) return;
+    this.heardWhileSending?.push(message);
     this.add(message);
   }
 
