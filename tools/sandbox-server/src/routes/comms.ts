@@ -9,7 +9,7 @@ const DESKS = new Set(['SUPPORT', 'FINANCE']);
 const TARGETS = new Set(['DRIVER', 'RIDER', 'SUPPORT', 'FINANCE']);
 
 /** The secure-line number the phone dials for a masked call. */
-const dialNumberOf = (callId: number) => `+9180471${String(callId % 100000).padStart(5, '0')}`;
+export const dialNumberOf = (callId: number) => `+9180471${String(callId % 100000).padStart(5, '0')}`;
 
 function tripOfCall(ctx: SandboxContext, request: FastifyRequest<{ Body: Body }>) {
   const raw = request.body?.trip_id;
