@@ -165,7 +165,11 @@ export type { SupportMessageFields } from './comms/support-message';
 export { CallRequest } from './comms/call-request';
 export { CallLogEntry } from './comms/call-log-entry';
 export { CommsRepository } from './comms/comms-repository';
-export { callHistoryProvider, commsRepositoryProvider, supportThreadsProvider } from './comms/comms-providers';
+export {
+  callHistoryProvider,
+  commsRepositoryProvider,
+  supportThreadsProvider,
+} from './comms/comms-providers';
 export { eventRefreshedData } from './registry/event-refreshed-data';
 export { callTripContact, startMaskedCall } from './comms/masked-call';
 export type { MaskedCallOptions } from './comms/masked-call';

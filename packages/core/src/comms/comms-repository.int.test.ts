@@ -1,42 +1,18 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
+import { startJsonServer } from '../testing/json-test-server';
 import { CommsRepository } from './comms-repository';
 
-type Seen = { method: string; path: string; body: unknown };
-
-let server: Server;
-let seen: Seen[];
-let answers: Map<string, { status: number; body: unknown }>;
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: CommsRepository;
-
-function answer(path: string, body: unknown, status = 200) {
-  answers.set(path, { status, body });
-}
+const answer = (path: string, body: unknown, status?: number) => server.answer(path, body, status);
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      const path = (req.url ?? '').replace(/^\/api\/v1\//, '');
-      seen.push({ method: req.method ?? '', path, body: body === '' ? undefined : JSON.parse(body) });
-      const { status, body: reply } = answers.get(path) ?? { status: 200, body: {} };
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  repository = new CommsRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: origin }));
+  server = await startJsonServer();
+  repository = new CommsRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }));
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
-beforeEach(() => {
-  seen = [];
-  answers = new Map();
-});
+afterAll(() => server.close());
+beforeEach(() => server.reset());
 
 test('lists read "data": threads, messages and the call history', async () => {
   answer('comms/threads', { data: [{ id: 4, channel: 'rider_finance', subject: 'Refund' }, 'junk'] });
@@ -61,7 +37,7 @@ test('bodies leave out an empty subject and a missing trip', async () => {
   await repository.startThread('finance', 'Refund', 'Trip OV1001');
   await repository.call('support');
   await repository.call('driver', { tripId: 7 });
-  expect(seen.map(({ method, path, body }) => [method, path, body])).toEqual([
+  expect(server.seen.map(({ method, path, body }) => [method, path, body])).toEqual([
     ['POST', 'comms/threads', { to: 'SUPPORT', text: 'Help' }],
     ['POST', 'comms/threads', { to: 'FINANCE', text: 'Refund', subject: 'Trip OV1001' }],
     ['POST', 'comms/calls', { to: 'SUPPORT' }],
@@ -81,7 +57,7 @@ test('answers fall back: "thread" then "data" then defaults; a send without a me
   const local = await repository.send(5, 'Kept');
   expect(local).toMatchObject({ id: null, senderRole: '', senderName: null, text: 'Kept', mine: true });
   expect(Math.abs(local.at.getTime() - Date.now())).toBeLessThan(5_000);
-  expect(seen.at(-1)?.body).toEqual({ text: 'Kept' });
+  expect(server.seen.at(-1)?.body).toEqual({ text: 'Kept' });
 });
 
 test.each([

@@ -43,7 +43,7 @@ async function mount({
 }) {
   const comms = { call: jest.fn(answer) };
   const trips = { proxyNumber: jest.fn(proxy) };
-  const dialled = jest.spyOn(Linking, 'openURL').mockImplementation(openUrl as () => Promise<true>);
+  const dialled = jest.spyOn(Linking, 'openURL').mockImplementation(openUrl as () => Promise<void>);
   dialled.mockClear();
   const chat = jest.fn();
   await renderWithRegistry(

@@ -13,6 +13,7 @@ import { fakeRealtime } from '../testing/fake-realtime';
 import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import type { TripRepository } from '../trips/trip-repository';
+import * as format from '../ui/format';
 import { TripChatScreen } from './trip-chat-screen';
 
 const REPLIES = ['I am at the pickup', 'Coming in 2 min', 'Please call me'];
@@ -73,6 +74,19 @@ test('opening joins the trip, then shows the history with own messages set apart
   ]);
   expect(screen.getByTestId('chat.mine.view')).toHaveTextContent(/^On my way/);
   expect(screen.getByTestId('chat.theirs.view')).toHaveTextContent(/^Ok/);
+});
+
+test('a message by event draws its own bubble only', async () => {
+  const { realtime, answerHistory } = await open();
+  await answerHistory([
+    new ChatMessage({ id: 1, senderRole: 'DRIVER', text: 'A', at: AT }),
+    new ChatMessage({ id: 2, senderRole: 'DRIVER', text: 'B', at: AT }),
+  ]);
+  const drawn = jest.spyOn(format, 'formatTime');
+  await realtime.send('chat.message', { message: { id: 3, trip_id: 7, sender_role: 'DRIVER', text: 'C' } });
+  expect(screen.getAllByTestId('chat.theirs.view')).toHaveLength(3);
+  expect(drawn).toHaveBeenCalledTimes(1);
+  drawn.mockRestore();
 });
 
 test('an empty history says so; a failed one offers Retry, which loads again', async () => {

@@ -1,25 +1,19 @@
 import { DRIVER_REPLIES } from '../chat';
-import { createSandbox, type Sandbox } from '../sandbox';
-import { BOOKING, openRiderSocket, signInRider, type RiderClient } from '../testing/sandbox-client';
+import { BOOKING, openRiderSocket, sandboxWithRider, signInRider } from '../testing/sandbox-client';
 import { proxyNumberOf } from './chat';
 
-let sandbox: Sandbox;
-let rider: RiderClient;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ clock: 'held' });
-  rider = await signInRider(sandbox);
-});
-afterEach(() => sandbox.close());
+const current = sandboxWithRider();
 
 /** A booking the scripted driver has taken on. */
 async function assignedTrip(): Promise<number> {
+  const { sandbox, rider } = current;
   const { json } = await rider.call('rider/trips', BOOKING);
   sandbox.clock.advance(3_000);
   return json.trip.id as number;
 }
 
 test('a sent message is answered, kept in the history and sent to the room; a quick reply gets the driver talking', async () => {
+  const { sandbox, rider } = current;
   const tripId = await assignedTrip();
   const socket = await openRiderSocket(sandbox, rider);
   await socket.join(tripId);
@@ -46,6 +40,7 @@ test('a sent message is answered, kept in the history and sent to the room; a qu
 });
 
 test('a blank message is refused, an empty answer is given once when asked for, and others answer 404', async () => {
+  const { sandbox, rider } = current;
   const tripId = await assignedTrip();
   expect((await rider.call(`trips/${tripId}/chat`, { text: '   ' })).status).toBe(422);
   sandbox.chat.answerWithoutMessage();
@@ -57,6 +52,7 @@ test('a blank message is refused, an empty answer is given once when asked for, 
 });
 
 test('the proxy number is given only while a driver is on the trip', async () => {
+  const { sandbox, rider } = current;
   const { json } = await rider.call('rider/trips', BOOKING);
   expect((await rider.call(`trips/${json.trip.id}/call`, {})).status).toBe(422);
   sandbox.clock.advance(3_000);

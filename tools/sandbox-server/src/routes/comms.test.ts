@@ -1,16 +1,9 @@
-import { createSandbox, type Sandbox } from '../sandbox';
-import { BOOKING, openRiderSocket, signInRider, type RiderClient } from '../testing/sandbox-client';
+import { BOOKING, openRiderSocket, sandboxWithRider, signInRider } from '../testing/sandbox-client';
 
-let sandbox: Sandbox;
-let rider: RiderClient;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ clock: 'held' });
-  rider = await signInRider(sandbox);
-});
-afterEach(() => sandbox.close());
+const current = sandboxWithRider();
 
 test('a thread is started, written to, answered by the desk over the socket and refuses messages once closed', async () => {
+  const { sandbox, rider } = current;
   const started = await rider.call('comms/threads', { to: 'FINANCE', text: 'Refund?' });
   const thread = started.json.thread;
   expect(thread).toMatchObject({ channel: 'RIDER_FINANCE', status: 'OPEN', subject: null });
@@ -41,6 +34,7 @@ test('a thread is started, written to, answered by the desk over the socket and 
 });
 
 test('a masked call answers a number to dial and is logged; trip calls can be switched to 404', async () => {
+  const { sandbox, rider } = current;
   const { json } = await rider.call('rider/trips', BOOKING);
   expect((await rider.call('comms/calls', { to: 'DRIVER', trip_id: json.trip.id })).status).toBe(422);
   sandbox.clock.advance(3_000);

@@ -1,6 +1,6 @@
 import { io as connect } from 'socket.io-client';
 
-import type { Sandbox } from '../sandbox';
+import { createSandbox, type Sandbox } from '../sandbox';
 
 export interface Answer {
   status: number;
@@ -74,4 +74,18 @@ export async function openRiderSocket(sandbox: Sandbox, rider: RiderClient): Pro
     next: (name) => new Promise((resolve) => socket.once(name, resolve)),
     close: () => void socket.disconnect(),
   };
+}
+
+/**
+ * A fresh sandbox on a held clock and a signed-in rider for each test of the file; read them
+ * inside the tests (they change before each one).
+ */
+export function sandboxWithRider(): { readonly sandbox: Sandbox; readonly rider: RiderClient } {
+  const current = {} as { sandbox: Sandbox; rider: RiderClient };
+  beforeEach(async () => {
+    current.sandbox = await createSandbox({ clock: 'held' });
+    current.rider = await signInRider(current.sandbox);
+  });
+  afterEach(() => current.sandbox.close());
+  return current;
 }
