@@ -39,7 +39,6 @@ export function ChatComposeBar({ quickReplies, text, onChangeText, onSend, sendi
           onChangeText={onChangeText}
           autoCapitalize="sentences"
           multiline
-          numberOfLines={1}
           maxLength={1000}
           returnKeyType="send"
           // Native reads submitBehavior; the web build still goes by blurOnSubmit for a multi-line field.

@@ -10,9 +10,9 @@ import {
   appRoleProvider,
   currentUserProvider,
   realtimeProvider,
-  routerProvider,
   tripRepositoryProvider,
 } from '../registry/core-providers';
+import { useBackAction } from '../navigation/use-back-action';
 import { useRegistry, useService, useWatch } from '../registry/registry-react';
 import { ErrorView } from '../ui/error-view';
 import { OvraColors, OvraStyles } from '../ui/theme';
@@ -35,7 +35,8 @@ const keyOf = (message: ChatMessage) =>
 /** The written chat with the other party of a trip. */
 export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenProps) {
   const registry = useRegistry();
-  const navigator = useService(routerProvider);
+  // Opened from a link, the chat may stand alone: back then goes to its trip.
+  const back = useBackAction(`/trip/${tripId}`);
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const roleApi = appRoleApi(useService(appRoleProvider));
@@ -101,7 +102,7 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={() => navigator.back()} testID="chat.back.button" />
+        <Appbar.BackAction onPress={back} testID="chat.back.button" />
         <Appbar.Content title={title} titleStyle={OvraStyles.appBarTitle} />
       </Appbar.Header>
       <View style={styles.body}>{body}</View>
