@@ -28,17 +28,6 @@ function expectJson(actual: unknown, expected: unknown, what: string) {
   }
 }
 
-/** Holds the app's masked-call requests in the browser until the answer is released. */
-async function holdCalls(page: Page): Promise<() => void> {
-  let release: () => void = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/api/v1/comms/calls', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
-
 async function expectNoSnack(page: Page) {
   // Give a stray snack bar the time to show.
   await page.waitForTimeout(500);
@@ -80,10 +69,10 @@ export const tests: E2ETests = {
     const { page, sandbox, expectNoErrors } = h;
     await recordLinks(page);
     const tripId = await assignedRide(h);
-    const release = await holdCalls(page);
+    const held = sandbox.answers.holdNext('POST', 'comms/calls');
     await page.getByTestId('tripContact.call.button').click();
     await page.getByText('Calling Driver').waitFor();
-    release();
+    held.release();
     await page.getByText('Calling Driver').waitFor({ state: 'detached' });
     const calls = sandbox.state.requests.filter((r) => r.path === 'comms/calls' && r.method === 'POST');
     expectJson(

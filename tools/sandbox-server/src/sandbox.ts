@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import { createCommsStore, type CommsStore } from './comms';
@@ -59,6 +60,8 @@ export interface Sandbox {
   engagement: EngagementStore;
   chat: ChatStore;
   comms: CommsStore;
+  /** Late answers: a request is handled at once and its answer waits. */
+  answers: AnswerHolds;
   close(): Promise<void>;
 }
 
@@ -101,12 +104,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
   };
 
+  const answers = createAnswerHolds(clock);
+
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
   await app.register(cors, { origin: true });
   await app.register(
     async (api) => {
       guardApi(api, state, API_PREFIX);
+      holdAnswers(api, answers, API_PREFIX);
       for (const routes of ROUTES) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
@@ -143,7 +149,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     engagement: ctx.engagement,
     chat: ctx.chat,
     comms: ctx.comms,
+    answers,
     async close() {
+      answers.releaseAll();
       clock.dispose();
       await app.close();
     },
