@@ -29,6 +29,7 @@ export interface SheetOptions {
 export interface Overlays {
   showSnackBar(text: string, options?: SnackOptions): void;
   /** `render` is called once; state belongs in the component it answers. */
+  /** `dismissible: false` keeps it open until answered; `outsideTapCloses: false` leaves only back to close it. */
   openDialog<T>(
     render: (close: CloseOverlay<T>) => ReactNode,
     options?: DialogOptions,
@@ -39,6 +40,8 @@ export interface Overlays {
 export interface DialogOptions {
   /** False: only an answer closes it, not the scrim or back. */
   dismissible?: boolean;
+  /** False: the scrim does not close it; back still does. */
+  outsideTapCloses?: boolean;
   /** The content draws its own card, without the dialog frame, over a darker scrim. */
   bare?: boolean;
 }
