@@ -103,8 +103,11 @@ export const tests: E2ETests = {
     await page.getByTestId('trip.cancel.button').click();
     await page.getByText('Changed my plans').click();
     await page.waitForURL('**/home');
+    await page.waitForTimeout(500);
     if (await page.getByText('This trip was cancelled.').count()) {
       throw new Error('the rider who cancelled saw the cancellation apology');
     }
+    if (await page.getByText('We are sorry').count())
+      throw new Error('the rider who cancelled saw the sorry card');
   },
 };
