@@ -2,7 +2,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { signIn } from '../../../e2e/flows';
 import { snapshotHeap, type HeapByKind } from '../heap';
-import { pausePageClock, runPageClock } from '../page-probes';
+import { pausePageClock, runPageClock, takeRequests } from '../page-probes';
 import { bookAssignedRide, finishRide, openBenchPage, startRide } from '../rides';
 import { kib, type Figure } from '../table';
 import { HOME_POLLS, scheduleFigure, watchIdle } from './idle-requests';
@@ -24,6 +24,8 @@ interface Measurement {
 async function measure(page: Page, cdp: CDPSession): Promise<Measurement> {
   await pausePageClock(page);
   await runPageClock(page, CACHE_EXPIRY_MS, STEP_MS);
+  // The bench's own log of the page's requests is no part of what the app keeps.
+  await takeRequests(page);
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = await cdp.send('Memory.getDOMCounters');
   const heap = await snapshotHeap(cdp);
