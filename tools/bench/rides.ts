@@ -1,6 +1,6 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
-import { chooseDrop, tripIdOf } from '../../e2e/flows';
+import { assignDriver, chooseDrop, tripIdOf } from '../../e2e/flows';
 import { createHarness, type Harness } from '../../e2e/harness';
 import { countCommits, logRequests } from './page-probes';
 
@@ -30,6 +30,14 @@ export async function openBenchPage(
   return harness;
 }
 
+/** Waits for home to show the cabs around the pickup: its first nearby-cabs answer has landed. */
+export async function waitForNearbyCabs(page: Page): Promise<void> {
+  await page
+    .getByTestId('home.nearby.view')
+    .getByText(/free nearby/)
+    .waitFor();
+}
+
 /** Books a ride to `drop` from home and waits on the trip screen with the driver assigned. */
 export async function bookAssignedRide(h: Harness, drop?: string): Promise<number> {
   const { page, sandbox } = h;
@@ -39,9 +47,7 @@ export async function bookAssignedRide(h: Harness, drop?: string): Promise<numbe
   await page.getByTestId('home.book.button').click();
   await page.waitForURL(/\/searching\/\d+$/);
   const tripId = tripIdOf(h);
-  sandbox.driver.advance(tripId);
-  await page.waitForURL(/\/trip\/\d+$/);
-  await page.getByTestId('trip.pin.view').waitFor();
+  await assignDriver(h, tripId);
   return tripId;
 }
 

@@ -1,8 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { signIn } from '../../../e2e/flows';
+import type { Harness } from '../../../e2e/harness';
 import { pausePageClock, runPageClock, settle, takeRequests } from '../page-probes';
-import { bookAssignedRide, openBenchPage } from '../rides';
+import { bookAssignedRide, openBenchPage, waitForNearbyCabs } from '../rides';
 import { checkSchedule, type Poll, type ScheduleReport } from '../schedule';
 import { countFigure, type Figure } from '../table';
 
@@ -46,40 +47,44 @@ export function scheduleFigure(name: string, report: ScheduleReport, budget: str
   return countFigure(name, value, budget, report.outside.length === 0);
 }
 
-/** Two minutes on the trip screen while the driver is on the way. */
-export async function idleTripFigure(browser: Browser, webRoot: string): Promise<Figure> {
+/** Two minutes on one screen, reached by `open` from a signed-in home, held against its polls. */
+async function idleFigure(
+  browser: Browser,
+  webRoot: string,
+  {
+    name,
+    budget,
+    polls,
+    open,
+  }: { name: string; budget: string; polls: readonly Poll[]; open(h: Harness): Promise<void> },
+): Promise<Figure> {
   const h = await openBenchPage(browser, webRoot, { fakeTime: true });
   try {
     await signIn(h);
-    await bookAssignedRide(h);
-    await h.page.getByTestId('trip.arrival.text').waitFor();
-    const report = await watchIdle(h.page, TRIP_POLLS, IDLE_MS);
-    return scheduleFigure(
-      'requests of the idle trip screen (assigned, 2 min)',
-      report,
-      'trip read every 15 s, arrival 15 s after each answer, nothing else',
-    );
+    await open(h);
+    return scheduleFigure(name, await watchIdle(h.page, polls, IDLE_MS), budget);
   } finally {
     await h.close();
   }
 }
 
+/** Two minutes on the trip screen while the driver is on the way. */
+export const idleTripFigure = (browser: Browser, webRoot: string) =>
+  idleFigure(browser, webRoot, {
+    name: 'requests of the idle trip screen (assigned, 2 min)',
+    budget: 'trip read every 15 s, arrival 15 s after each answer, nothing else',
+    polls: TRIP_POLLS,
+    open: async (h) => {
+      await bookAssignedRide(h);
+      await h.page.getByTestId('trip.arrival.text').waitFor();
+    },
+  });
+
 /** Two minutes on home with the pickup set and the cabs around it shown. */
-export async function idleHomeFigure(browser: Browser, webRoot: string): Promise<Figure> {
-  const h = await openBenchPage(browser, webRoot, { fakeTime: true });
-  try {
-    await signIn(h);
-    await h.page
-      .getByTestId('home.nearby.view')
-      .getByText(/free nearby/)
-      .waitFor();
-    const report = await watchIdle(h.page, HOME_POLLS, IDLE_MS);
-    return scheduleFigure(
-      'requests of idle home (2 min)',
-      report,
-      'nearby cabs 20 s after each answer, nothing else',
-    );
-  } finally {
-    await h.close();
-  }
-}
+export const idleHomeFigure = (browser: Browser, webRoot: string) =>
+  idleFigure(browser, webRoot, {
+    name: 'requests of idle home (2 min)',
+    budget: 'nearby cabs 20 s after each answer, nothing else',
+    polls: HOME_POLLS,
+    open: (h) => waitForNearbyCabs(h.page),
+  });

@@ -2,7 +2,7 @@ import type { Browser, Request } from 'playwright-core';
 
 import { signIn } from '../../../e2e/flows';
 import { pausePageClock, runPageClock, settle, takeRequests } from '../page-probes';
-import { openBenchPage } from '../rides';
+import { openBenchPage, waitForNearbyCabs } from '../rides';
 import { requestKind } from '../schedule';
 import { countFigure, type Figure } from '../table';
 
@@ -40,10 +40,7 @@ export async function inputFigures(browser: Browser, webRoot: string): Promise<F
   const { page } = h;
   try {
     await signIn(h);
-    await page
-      .getByTestId('home.nearby.view')
-      .getByText(/free nearby/)
-      .waitFor();
+    await waitForNearbyCabs(page);
     await settle(page);
     await pausePageClock(page);
     await takeRequests(page);
