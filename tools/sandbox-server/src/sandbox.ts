@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
@@ -52,6 +53,8 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  /** Late answers: a request is handled at once and its answer waits. */
+  answers: AnswerHolds;
   close(): Promise<void>;
 }
 
@@ -88,12 +91,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
   };
 
+  const answers = createAnswerHolds(clock);
+
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
   await app.register(cors, { origin: true });
   await app.register(
     async (api) => {
       guardApi(api, state, API_PREFIX);
+      holdAnswers(api, answers, API_PREFIX);
       for (const routes of ROUTES) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
@@ -127,7 +133,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    answers,
     async close() {
+      answers.releaseAll();
       clock.dispose();
       await app.close();
     },
