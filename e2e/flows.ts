@@ -52,6 +52,13 @@ export async function bookWaitingRide(h: Harness): Promise<number> {
   return tripIdOf(h);
 }
 
+/** The driver takes a booking that waits for `sandbox.driver.advance`; answers on the trip screen. */
+export async function assignDriver({ page, sandbox }: Harness, tripId: number): Promise<void> {
+  sandbox.driver.advance(tripId);
+  await page.waitForURL(/\/trip\/\d+$/);
+  await page.getByTestId('trip.pin.view').waitFor();
+}
+
 /** The number of requests the sandbox saw for a path. */
 export function requestsTo({ sandbox }: Harness, path: string, method = 'POST'): number {
   return sandbox.state.requests.filter((r) => r.path === path && r.method === method).length;
