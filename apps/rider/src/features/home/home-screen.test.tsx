@@ -16,6 +16,7 @@ import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
+import { heldCalls } from '../../testing/held-calls';
 import { pressAction } from '../../testing/press-action';
 import { HomeScreen } from './home-screen';
 
@@ -39,22 +40,6 @@ const CATEGORIES = [
   new RideCategory({ id: 1, code: 'mini', name: 'Mini' }),
   new RideCategory({ id: 2, code: 'sedan', name: 'Sedan' }),
 ];
-
-/** Calls of a fake whose answers wait for the test. */
-function heldCalls<A extends unknown[], T>() {
-  const calls: { args: A; answer(value: T): Promise<void>; fail(error: unknown): Promise<void> }[] = [];
-  const fn = jest.fn(
-    (...args: A) =>
-      new Promise<T>((resolve, reject) => {
-        calls.push({
-          args,
-          answer: (value) => act(async () => resolve(value)),
-          fail: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
-  return { calls, fn };
-}
 
 let quotes: ReturnType<typeof heldCalls<[BookingRequest], Quote>>;
 let bookings: ReturnType<typeof heldCalls<[BookingRequest], Trip>>;

@@ -1,0 +1,84 @@
+import {
+  GoldButton,
+  OutlinedField,
+  OvraColors,
+  OvraStyles,
+  QrScanner,
+  routerProvider,
+  useService,
+} from '@ovra/core';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { parseQrCode } from '../../data/cab-code';
+
+// Shorter texts are stray reads or half-typed codes; a cab code has at least 6 characters.
+const MIN_CODE_LENGTH = 6;
+
+/** Opens a cab's page from the QR sticker on its door, or from the code printed under it. */
+export function ScanQrScreen() {
+  const navigator = useService(routerProvider);
+  const [text, setText] = useState('');
+  // The camera reports the same code frame after frame, faster than a render can show `opened`.
+  const openedRef = useRef(false);
+  const [opened, setOpened] = useState(false);
+
+  const open = (value: string) => {
+    const code = parseQrCode(value);
+    if (openedRef.current || code.length < MIN_CODE_LENGTH) return;
+    openedRef.current = true;
+    setOpened(true);
+    // Replaced, so going back from the cab's page returns to where the scan began.
+    navigator.replace(`/qr/${code}`);
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="scan.screen.view">
+      <Appbar.Header style={OvraStyles.appBar}>
+        <Appbar.BackAction onPress={() => navigator.back()} testID="scan.back.button" />
+        <Appbar.Content title="Scan cab QR" titleStyle={OvraStyles.appBarTitle} />
+      </Appbar.Header>
+      <QrScanner
+        testID="scan.camera.view"
+        onScanned={opened ? undefined : open}
+        unavailable={(code) => (
+          <Text style={styles.unavailable}>
+            {`Camera not available (${code}). Type the code under the QR instead.`}
+          </Text>
+        )}
+      />
+      <View style={styles.entry}>
+        <Text style={styles.hint}>
+          Scan the OVRA sticker on the cab&apos;s front door. Or type the code printed under it.
+        </Text>
+        <View style={styles.row}>
+          <View style={styles.field}>
+            <OutlinedField
+              icon="qrcode"
+              testID="scan.code.input"
+              label="Cab code, e.g. OV7K3M9PQ2"
+              value={text}
+              onChangeText={setText}
+              onSubmitEditing={() => open(text)}
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="go"
+            />
+          </View>
+          <GoldButton label="Go" onPressed={() => open(text)} testID="scan.go.button" />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  unavailable: { color: OvraColors.text, fontSize: 15, textAlign: 'center' },
+  entry: { padding: 16, gap: 12 },
+  hint: { color: OvraColors.secondaryText, fontSize: 14 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  field: { flex: 1 },
+});
