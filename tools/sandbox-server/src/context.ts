@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { CabCodeStore } from './cab-codes';
 import type { ScriptedClock } from './clock';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
@@ -21,6 +22,8 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  /** Cab-code rides: held fares and the trips booked on each sticker cab. */
+  cabs: CabCodeStore;
 }
 
 /** A route module: registered below /api/v1. */

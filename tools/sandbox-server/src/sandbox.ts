@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
 import { createDriverScript, type DriverScript, type DriverSettings } from './driver-script';
@@ -10,6 +11,7 @@ import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { cabCodeRoutes } from './routes/cab-codes';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
 import { paymentRoutes } from './routes/payments';
@@ -52,6 +54,7 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  cabs: CabCodeStore;
   close(): Promise<void>;
 }
 
@@ -68,6 +71,7 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  cabCodeRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -86,6 +90,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    cabs: createCabCodeStore(clock),
   };
 
   const app = Fastify({ logger: options.logger ?? false });
@@ -127,6 +132,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    cabs: ctx.cabs,
     async close() {
       clock.dispose();
       await app.close();
