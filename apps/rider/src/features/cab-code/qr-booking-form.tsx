@@ -35,17 +35,23 @@ export function QrBookingForm({ cab, booking }: { cab: QrCab; booking: QrBooking
         allowMap
       />
       <View style={styles.chips}>
-        {PAY_CHIPS.map(({ mode, label }) => (
-          <Chip
-            key={mode}
-            testID={`qrRide.payMode.${mode}.chip`}
-            selected={mode === payMode}
-            showSelectedCheck={false}
-            onPress={() => booking.choosePayMode(mode)}
-          >
-            {label}
-          </Chip>
-        ))}
+        {PAY_CHIPS.map(({ mode, label }) => {
+          const selected = mode === payMode;
+          return (
+            <Chip
+              key={mode}
+              testID={`qrRide.payMode.${mode}.chip`}
+              mode="outlined"
+              selected={selected}
+              showSelectedCheck={false}
+              selectedColor={selected ? OvraColors.nearBlack : OvraColors.text}
+              style={selected ? styles.chosenChip : styles.chip}
+              onPress={() => booking.choosePayMode(mode)}
+            >
+              {label}
+            </Chip>
+          );
+        })}
       </View>
       {quote ? (
         <>
@@ -85,6 +91,8 @@ function QrFareCard({ quote }: { quote: QrQuote }) {
 const styles = StyleSheet.create({
   form: { gap: 16 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: { backgroundColor: OvraColors.surface, borderColor: OvraColors.outline },
+  chosenChip: { backgroundColor: OvraColors.gold, borderColor: OvraColors.gold },
   fare: { padding: 16, gap: 4 },
   total: { color: OvraColors.gold, fontSize: 28, fontWeight: '800' },
   line: { color: OvraColors.text, fontSize: 14 },

@@ -52,7 +52,7 @@ export function EntryCards() {
 }
 
 const styles = StyleSheet.create({
-  list: { gap: 12 },
+  list: { gap: 12, marginBottom: 12 },
   card: { flexDirection: 'row', alignItems: 'center', gap: 16, padding: 16 },
   tinted: { backgroundColor: withAlpha(OvraColors.gold, 30) },
   text: { flex: 1 },
