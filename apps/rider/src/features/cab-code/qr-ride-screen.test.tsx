@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException, formatTime, locationPlatformProvider, routerProvider, Trip } from '@ovra/core';
-import type { LocationPlatform, Position } from '@ovra/core';
+import type { Position } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
@@ -14,20 +14,12 @@ import { QrCab } from '../../data/qr-cab';
 import { QrQuote } from '../../data/qr-quote';
 import type { RiderRepository } from '../../data/rider-repository';
 import type { QrConfirmation, QrQuoteRequest, V18Repository } from '../../data/v18-repository';
+import { fakeLocationPlatform, HERE } from '../../testing/fake-location';
 import { heldCalls } from '../../testing/held-calls';
-import { pressAction } from '../../testing/press-action';
+import { tapTwiceInOneFrame } from '../../testing/press-action';
 import { ActiveTripCard } from '../home/active-trip-card';
 import { QrRideScreen } from './qr-ride-screen';
 
-const HERE: Position = {
-  latitude: 12.9716,
-  longitude: 77.5946,
-  accuracy: 5,
-  altitude: null,
-  heading: null,
-  speed: null,
-  timestamp: 0,
-};
 const place = (id: string, name: string, lat: number) =>
   new PlaceSuggestion({ id, name, address: 'Bengaluru', lat, lng: 77.6408 });
 const INDIRANAGAR = place('ind', 'Indiranagar', 12.9784);
@@ -80,13 +72,6 @@ async function show(code = 'ov7k3m9pq2') {
     suggest: async () => new PlaceSearchResult(suggestions, null),
     resolve: async (suggestion: PlaceSuggestion) => suggestion.toPlace(),
   } as unknown as PlacesRepository;
-  const platform: LocationPlatform = {
-    servicesEnabled: async () => true,
-    getPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    getCurrentPosition: async () => position ?? Promise.reject(new Error('no fix')),
-    getLastKnownPosition: async () => null,
-  };
   await renderWithRegistry(
     <>
       <ActiveTripCard />
@@ -97,7 +82,7 @@ async function show(code = 'ov7k3m9pq2') {
         v18RepositoryProvider.overrideWithValue(v18),
         riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
         placesRepositoryProvider.overrideWithValue(places),
-        locationPlatformProvider.overrideWithValue(platform),
+        locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => position)),
         routerProvider.overrideWithValue(navigator),
       ],
     },
@@ -119,6 +104,20 @@ async function pickDrop(text = 'Indira') {
 }
 
 const checkButton = () => screen.getByTestId('qrRide.check.button');
+const confirmButton = () => screen.getByTestId('qrRide.confirm.button');
+
+/** "Check fare"; the check reads the position before it asks for the fare. */
+async function pressCheck() {
+  await fireEvent.press(checkButton());
+  await advance(0);
+}
+
+/** A free cab with a drop picked and its fare asked for; the answer waits for the test. */
+async function checkingFare() {
+  await showCab();
+  await pickDrop();
+  await pressCheck();
+}
 const fareShown = () => screen.queryByTestId('qrRide.fare.card') !== null;
 
 test.each([
@@ -172,10 +171,7 @@ test('the cab card names the cab and its driver; a look-up failure shows its mes
 });
 
 test('a checked fare is held and confirmed; the code card opens the trip, and home shows the trip', async () => {
-  await showCab();
-  await pickDrop();
-  await fireEvent.press(checkButton());
-  await advance(0);
+  await checkingFare();
   expect(quotes.calls.map((call) => call.args)).toEqual([
     ['ov7k3m9pq2', { drop: INDIRANAGAR.toPlace(), payMode: 'upi', rider: HERE }],
   ]);
@@ -186,7 +182,7 @@ test('a checked fare is held and confirmed; the code card opens the trip, and ho
   expect(screen.getByText(`Fare held till ${formatTime(HELD_TILL)}`)).toBeTruthy();
 
   trips.mockResolvedValue([BOOKED.trip]);
-  await fireEvent.press(screen.getByTestId('qrRide.confirm.button'));
+  await fireEvent.press(confirmButton());
   expect(confirms.calls.map((call) => call.args)).toEqual([['qt_1']]);
   await confirms.calls[0].answer(BOOKED);
   expect(screen.getByTestId('qrRide.otp.text')).toHaveTextContent('4271');
@@ -202,20 +198,11 @@ test('a checked fare is held and confirmed; the code card opens the trip, and ho
 test('a double tap checks the fare once and confirms the ride once', async () => {
   await showCab();
   await pickDrop();
-  // Both taps land before the screen can draw the busy button.
-  const check = pressAction(checkButton());
-  await act(async () => {
-    check();
-    check();
-  });
+  await tapTwiceInOneFrame(checkButton());
   expect(quotes.fn).toHaveBeenCalledTimes(1);
   await quotes.calls[0].answer(QUOTE);
 
-  const confirm = pressAction(screen.getByTestId('qrRide.confirm.button'));
-  await act(async () => {
-    confirm();
-    confirm();
-  });
+  await tapTwiceInOneFrame(confirmButton());
   expect(confirms.fn).toHaveBeenCalledTimes(1);
 });
 
@@ -233,33 +220,25 @@ test.each([
     },
   ],
 ])('a fare that answers after %s is not shown, and the next check asks anew', async (_, change) => {
-  await showCab();
-  await pickDrop();
-  await fireEvent.press(checkButton());
-  await advance(0);
+  await checkingFare();
   await change();
   await quotes.calls[0].answer(QUOTE);
   expect(fareShown()).toBe(false);
   expect(checkButton()).toBeEnabled();
 
-  await fireEvent.press(checkButton());
-  await advance(0);
+  await pressCheck();
   await quotes.calls[1].answer(new QrQuote({ ...QUOTE, quoteToken: 'qt_2' }));
-  await fireEvent.press(screen.getByTestId('qrRide.confirm.button'));
+  await fireEvent.press(confirmButton());
   expect(confirms.calls.map((call) => call.args)).toEqual([['qt_2']]);
 });
 
 test('the rider is placed at each check: none at first, then where the phone says', async () => {
   position = null;
-  await showCab();
-  await pickDrop();
-  await fireEvent.press(checkButton());
-  await advance(0);
+  await checkingFare();
   await quotes.calls[0].answer(QUOTE);
   position = HERE;
   await fireEvent.press(screen.getByTestId('qrRide.payMode.wallet.chip'));
-  await fireEvent.press(checkButton());
-  await advance(0);
+  await pressCheck();
   expect(quotes.calls.map(({ args: [, request] }) => [request.payMode, request.rider])).toEqual([
     ['upi', null],
     ['wallet', HERE],
@@ -267,12 +246,9 @@ test('the rider is placed at each check: none at first, then where the phone say
 });
 
 test('a failed confirmation shows the error and reads the cab again, whose answer the page then follows', async () => {
-  await showCab();
-  await pickDrop();
-  await fireEvent.press(checkButton());
-  await advance(0);
+  await checkingFare();
   await quotes.calls[0].answer(QUOTE);
-  await fireEvent.press(screen.getByTestId('qrRide.confirm.button'));
+  await fireEvent.press(confirmButton());
   await confirms.calls[0].fail(new ApiException('Fare expired', { statusCode: 409 }));
   expect(screen.getByText('Fare expired')).toBeTruthy();
   expect(lookups.calls.map((call) => call.args)).toEqual([['OV7K3M9PQ2'], ['OV7K3M9PQ2']]);

@@ -7,7 +7,7 @@ import {
   routerProvider,
   Trip,
 } from '@ovra/core';
-import type { LocationPlatform, Position } from '@ovra/core';
+import type { Position } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import type { BookingRequest } from '../../data/booking-request';
@@ -16,19 +16,11 @@ import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
+import { fakeLocationPlatform, HERE } from '../../testing/fake-location';
 import { heldCalls } from '../../testing/held-calls';
-import { pressAction } from '../../testing/press-action';
+import { tapTwiceInOneFrame } from '../../testing/press-action';
 import { HomeScreen } from './home-screen';
 
-const HERE: Position = {
-  latitude: 12.9716,
-  longitude: 77.5946,
-  accuracy: 5,
-  altitude: null,
-  heading: null,
-  speed: null,
-  timestamp: 0,
-};
 const INDIRANAGAR = new PlaceSuggestion({
   id: 'ind',
   name: 'Indiranagar',
@@ -74,18 +66,11 @@ async function show() {
     suggest,
     resolve: async (suggestion: PlaceSuggestion) => suggestion.toPlace(),
   } as unknown as PlacesRepository;
-  const platform: LocationPlatform = {
-    servicesEnabled: async () => true,
-    getPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    getCurrentPosition: async () => position ?? Promise.reject(new Error('no fix')),
-    getLastKnownPosition: async () => null,
-  };
   await renderWithRegistry(<HomeScreen />, {
     overrides: [
       riderRepositoryProvider.overrideWithValue(repository),
       placesRepositoryProvider.overrideWithValue(places),
-      locationPlatformProvider.overrideWithValue(platform),
+      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => position)),
       routerProvider.overrideWithValue(navigator),
     ],
   });
@@ -179,12 +164,7 @@ test('clearing the drop while a quote runs clears the spinner, the quote and the
 test('a double tap books once and goes to the searching screen of the new trip', async () => {
   await show();
   await readyToBook();
-  // Both taps land before the screen can draw the busy button.
-  const press = pressAction(bookButton());
-  await act(async () => {
-    press();
-    press();
-  });
+  await tapTwiceInOneFrame(bookButton());
   expect(bookings.calls).toHaveLength(1);
   expect(bookings.calls[0].args[0].toJson()).toMatchObject({
     drop: 'Indiranagar, Bengaluru',
@@ -239,11 +219,7 @@ test('an offer is applied trimmed and upper-cased at once; removing it asks agai
 test('Book with a typed drop takes the best match once, even on a double tap, and says so without booking', async () => {
   await show();
   await fireEvent.changeText(screen.getByTestId('home.drop.input'), 'Indira');
-  const press = pressAction(bookButton());
-  await act(async () => {
-    press();
-    press();
-  });
+  await tapTwiceInOneFrame(bookButton());
   expect(suggest).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Drop set to Indiranagar, Bengaluru. Check the fare, then tap Book.')).toBeTruthy();
   expect(bookings.fn).not.toHaveBeenCalled();
