@@ -50,6 +50,8 @@ let trips: jest.Mock<Promise<Trip[]>, []>;
 let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
 let position: Position | null;
 let suggestions: PlaceSuggestion[];
+/** Takes the cab's page away, as going back does, and leaves home's trip card. */
+let leavePage: () => Promise<void>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -72,7 +74,7 @@ async function show(code = 'ov7k3m9pq2') {
     suggest: async () => new PlaceSearchResult(suggestions, null),
     resolve: async (suggestion: PlaceSuggestion) => suggestion.toPlace(),
   } as unknown as PlacesRepository;
-  await renderWithRegistry(
+  const { rerender } = await renderWithRegistry(
     <>
       <ActiveTripCard />
       <QrRideScreen code={code} />
@@ -87,6 +89,10 @@ async function show(code = 'ov7k3m9pq2') {
       ],
     },
   );
+  leavePage = async () => {
+    await rerender(<ActiveTripCard />);
+    await advance(0);
+  };
   await advance(0);
 }
 
@@ -257,4 +263,36 @@ test('a failed confirmation shows the error and reads the cab again, whose answe
   await advance(0);
   expect(screen.getByText('Driver offline')).toBeTruthy();
   expect(screen.queryByTestId('qrRide.confirm.button')).toBeNull();
+});
+
+test.each([
+  ['a fare check fails', async () => {}, () => quotes.calls[0].fail(new ApiException('Server busy'))],
+  [
+    'a confirmation fails',
+    async () => {
+      await quotes.calls[0].answer(QUOTE);
+      await fireEvent.press(confirmButton());
+    },
+    () => confirms.calls[0].fail(new ApiException('Server busy')),
+  ],
+])('%s after the page has gone: nothing shows over home', async (_, before, lateAnswer) => {
+  await checkingFare();
+  await before();
+  await leavePage();
+  await lateAnswer();
+  await advance(0);
+  expect(screen.queryByText('Server busy')).toBeNull();
+  expect(navigator.replace).not.toHaveBeenCalled();
+});
+
+test('a ride confirmed after the page has gone still shows on home', async () => {
+  await checkingFare();
+  await quotes.calls[0].answer(QUOTE);
+  await fireEvent.press(confirmButton());
+  await leavePage();
+  trips.mockResolvedValue([BOOKED.trip]);
+  await confirms.calls[0].answer(BOOKED);
+  await advance(0);
+  expect(screen.getByTestId('home.activeTrip.card')).toBeTruthy();
+  expect(navigator.replace).not.toHaveBeenCalled();
 });
