@@ -1,3 +1,6 @@
+/** A cab code has at least this many characters; shorter texts are stray reads or half-typed codes. */
+export const MIN_CAB_CODE_LENGTH = 6;
+
 // A link on the sticker names the cab after "/r/"; the run stops at 12 so a longer path or query
 // after it is not read as part of the code.
 const LINKED_CODE = /\/R\/([A-Z0-9]{6,12})/;

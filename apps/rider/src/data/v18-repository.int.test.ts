@@ -2,7 +2,7 @@ import { ApiException } from '@ovra/core';
 
 import { Place } from './place';
 import { startRecordingServer } from './testing/recording-server';
-import { V18Repository } from './v18-repository';
+import { NOT_A_CAB_CODE_TEXT, V18Repository } from './v18-repository';
 
 let server: Awaited<ReturnType<typeof startRecordingServer>>;
 let v18: V18Repository;
@@ -32,6 +32,14 @@ test('a path-like code cannot leave the cab path', async () => {
   await v18.lookup('../../auth/me');
   await v18.qrQuote('%2F..%2Fme', { drop, payMode: 'upi', rider: null });
   expect(server.seen.map((r) => r.path)).toEqual(['qr/AUTHME', 'qr/2F2FME/quote']);
+});
+
+test.each(['', ' -/- ', 'ab12c'])('the text %p is too short for a code: nothing is asked', async (text) => {
+  await expect(v18.lookup(text)).rejects.toMatchObject({ message: NOT_A_CAB_CODE_TEXT });
+  await expect(v18.qrQuote(text, { drop, payMode: 'upi', rider: null })).rejects.toMatchObject({
+    message: NOT_A_CAB_CODE_TEXT,
+  });
+  expect(server.seen).toEqual([]);
 });
 
 test.each([

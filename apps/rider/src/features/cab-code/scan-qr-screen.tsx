@@ -12,10 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { parseQrCode } from '../../data/cab-code';
-
-// Shorter texts are stray reads or half-typed codes; a cab code has at least 6 characters.
-const MIN_CODE_LENGTH = 6;
+import { MIN_CAB_CODE_LENGTH, parseQrCode } from '../../data/cab-code';
 
 /** Opens a cab's page from the QR sticker on its door, or from the code printed under it. */
 export function ScanQrScreen() {
@@ -27,7 +24,7 @@ export function ScanQrScreen() {
 
   const open = (value: string) => {
     const code = parseQrCode(value);
-    if (openedRef.current || code.length < MIN_CODE_LENGTH) return;
+    if (openedRef.current || code.length < MIN_CAB_CODE_LENGTH) return;
     openedRef.current = true;
     setOpened(true);
     // Replaced, so going back from the cab's page returns to where the scan began.
