@@ -1,14 +1,11 @@
 import { FARE_HOLD_MS } from '../cab-codes';
-import { createSandbox, type Sandbox } from '../sandbox';
-import { signInRider, type RiderClient } from '../testing/sandbox-client';
+import type { Sandbox } from '../sandbox';
+import { sandboxWithRider, signInRider, type RiderClient } from '../testing/sandbox-client';
 
 let sandbox: Sandbox;
 let rider: RiderClient;
 
-beforeEach(async () => {
-  sandbox = await createSandbox({ clock: 'held' });
-  rider = await signInRider(sandbox);
-});
+beforeEach(async () => ({ sandbox, rider } = await sandboxWithRider()));
 afterEach(() => sandbox.close());
 
 const FARE = { drop: 'Indiranagar, Bengaluru', drop_lat: 12.9784, drop_lng: 77.6408, pay_mode: 'UPI' };

@@ -1,4 +1,4 @@
-import type { Sandbox } from '../sandbox';
+import { createSandbox, type Sandbox } from '../sandbox';
 
 export interface Answer {
   status: number;
@@ -29,6 +29,12 @@ export async function signInRider(sandbox: Sandbox, phone = '+919876543210'): Pr
       return { status: answer.status, json: (await answer.json()) as Record<string, any> };
     },
   };
+}
+
+/** A fresh sandbox on a held clock with one signed-in rider, for a test of its own. */
+export async function sandboxWithRider(): Promise<{ sandbox: Sandbox; rider: RiderClient }> {
+  const sandbox = await createSandbox({ clock: 'held' });
+  return { sandbox, rider: await signInRider(sandbox) };
 }
 
 /** A booking from MG Road to Indiranagar in a mini. */
