@@ -8,6 +8,7 @@ import {
   routerProvider,
   serverData,
   useRegistry,
+  useBackAction,
   useServerData,
   useService,
   withAlpha,
@@ -42,17 +43,14 @@ export function QrRideScreen({ code }: { code: string }) {
   const booking = useQrBooking(code, {
     onConfirmFailed: () => void invalidateServerData(registry, qrCabProvider(code)),
   });
+  // The scan screen replaced itself with this page, which may stand alone in the stack.
+  const back = useBackAction();
   const openTrip = (tripId: number) => navigator.replace(`/trip/${tripId}`);
 
   return (
     <View style={styles.page} testID="qrRide.screen.view">
       <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction
-          onPress={() => {
-            if (!navigator.back()) navigator.replace('/home');
-          }}
-          testID="qrRide.back.button"
-        />
+        <Appbar.BackAction onPress={back} testID="qrRide.back.button" />
         <Appbar.Content title="Ride this cab" titleStyle={OvraStyles.appBarTitle} />
       </Appbar.Header>
       <AsyncValueView
