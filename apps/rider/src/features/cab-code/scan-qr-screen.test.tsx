@@ -22,14 +22,19 @@ test('the camera reporting a code frame after frame opens its page once, then st
   expect(cameraFake.views()).toEqual([expect.objectContaining({ onBarcodeScanned: undefined })]);
 });
 
-test('texts of five characters or fewer are ignored, by camera and by hand', async () => {
+test('texts of five characters or fewer open nothing: the camera passes them silently, a typed one is told', async () => {
   await show();
   await act(async () => cameraFake.scan('/R/AB12', 'AB-12C'));
+  expect(screen.queryByTestId('scan.code.error')).toBeNull();
   await fireEvent.changeText(screen.getByTestId('scan.code.input'), 'ab12c');
   await fireEvent.press(screen.getByTestId('scan.go.button'));
   expect(navigator.replace).not.toHaveBeenCalled();
+  expect(screen.getByTestId('scan.code.error')).toHaveTextContent(
+    'A cab code has at least 6 letters or digits. Type it as printed under the QR.',
+  );
 
   await fireEvent.changeText(screen.getByTestId('scan.code.input'), 'ab12cd');
+  expect(screen.queryByTestId('scan.code.error')).toBeNull();
   await fireEvent(screen.getByTestId('scan.code.input'), 'submitEditing');
   expect(navigator.replace.mock.calls).toEqual([['/qr/AB12CD']]);
 });

@@ -14,6 +14,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MIN_CAB_CODE_LENGTH, parseQrCode } from '../../data/cab-code';
 
+const TOO_SHORT_TEXT = `A cab code has at least ${MIN_CAB_CODE_LENGTH} letters or digits. Type it as printed under the QR.`;
+
 /** Opens a cab's page from the QR sticker on its door, or from the code printed under it. */
 export function ScanQrScreen() {
   const navigator = useService(routerProvider);
@@ -21,6 +23,8 @@ export function ScanQrScreen() {
   // The camera reports the same code frame after frame, faster than a render can show `opened`.
   const openedRef = useRef(false);
   const [opened, setOpened] = useState(false);
+  // Only for the typed code: the camera's stray reads of other QR codes pass without a word.
+  const [typedTooShort, setTypedTooShort] = useState(false);
 
   const open = (value: string) => {
     const code = parseQrCode(value);
@@ -29,6 +33,11 @@ export function ScanQrScreen() {
     setOpened(true);
     // Replaced, so going back from the cab's page returns to where the scan began.
     navigator.replace(`/qr/${code}`);
+  };
+
+  const openTyped = () => {
+    setTypedTooShort(parseQrCode(text).length < MIN_CAB_CODE_LENGTH);
+    open(text);
   };
 
   return (
@@ -57,15 +66,23 @@ export function ScanQrScreen() {
               testID="scan.code.input"
               label="Cab code, e.g. OV7K3M9PQ2"
               value={text}
-              onChangeText={setText}
-              onSubmitEditing={() => open(text)}
+              onChangeText={(typed) => {
+                setText(typed);
+                setTypedTooShort(false);
+              }}
+              onSubmitEditing={openTyped}
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="go"
             />
           </View>
-          <GoldButton label="Go" onPressed={() => open(text)} testID="scan.go.button" />
+          <GoldButton label="Go" onPressed={openTyped} testID="scan.go.button" />
         </View>
+        {typedTooShort ? (
+          <Text style={styles.error} testID="scan.code.error">
+            {TOO_SHORT_TEXT}
+          </Text>
+        ) : null}
       </View>
     </SafeAreaView>
   );
@@ -78,4 +95,5 @@ const styles = StyleSheet.create({
   hint: { color: OvraColors.secondaryText, fontSize: 14 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   field: { flex: 1 },
+  error: { color: OvraColors.danger, fontSize: 13 },
 });
