@@ -11,13 +11,18 @@ export const HERE: Position = {
   timestamp: 0,
 };
 
-/** A phone that allows its position and reports `position()` at each read; null is no fix at all. */
-export function fakeLocationPlatform(position: () => Position | null): LocationPlatform {
+/**
+ * A phone that allows its position and reports `position()` at each read; null is no fix at all, a
+ * promise a fix that takes as long as the test wants.
+ */
+export function fakeLocationPlatform(
+  position: () => Position | null | Promise<Position | null>,
+): LocationPlatform {
   return {
     servicesEnabled: async () => true,
     getPermission: async () => 'granted',
     requestPermission: async () => 'granted',
-    getCurrentPosition: async () => position() ?? Promise.reject(new Error('no fix')),
+    getCurrentPosition: async () => (await position()) ?? Promise.reject(new Error('no fix')),
     getLastKnownPosition: async () => null,
   };
 }

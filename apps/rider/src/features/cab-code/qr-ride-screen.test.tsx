@@ -48,7 +48,7 @@ let quotes: ReturnType<typeof heldCalls<[string, QrQuoteRequest], QrQuote>>;
 let confirms: ReturnType<typeof heldCalls<[string], QrConfirmation>>;
 let trips: jest.Mock<Promise<Trip[]>, []>;
 let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
-let position: Position | null;
+let position: Position | null | Promise<Position | null>;
 let suggestions: PlaceSuggestion[];
 /** Takes the cab's page away, as going back does, and leaves home's trip card. */
 let leavePage: () => Promise<void>;
@@ -295,4 +295,15 @@ test('a ride confirmed after the page has gone still shows on home', async () =>
   await advance(0);
   expect(screen.getByTestId('home.activeTrip.card')).toBeTruthy();
   expect(navigator.replace).not.toHaveBeenCalled();
+});
+
+test('a page gone while the phone looks for its position asks for no fare', async () => {
+  await showCab();
+  await pickDrop();
+  let fix: (found: Position) => void = () => {};
+  position = new Promise((resolve) => (fix = resolve));
+  await fireEvent.press(checkButton());
+  await leavePage();
+  await act(async () => fix(HERE));
+  expect(quotes.fn).not.toHaveBeenCalled();
 });

@@ -73,6 +73,7 @@ export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFaile
     try {
       // Where the rider stands now, not where the page opened.
       const position = await currentPosition(registry.read(locationPlatformProvider));
+      if (!mounted.current) return;
       const answer = await registry
         .read(v18RepositoryProvider)
         .qrQuote(code, { drop, payMode, rider: position });
