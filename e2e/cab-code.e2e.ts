@@ -81,7 +81,8 @@ export const tests: E2ETests = {
     await page.getByTestId('qrRide.openRide.button').click();
     await page.waitForURL(`**/trip/${trip.id}`);
     await page.getByTestId('trip.driver.view').waitFor();
-    await page.goBack();
+    // The trip screen stands alone once the ride opens; its back leads home.
+    await page.getByTestId('trip.back.button').click();
     await page.waitForURL('**/home');
     await page.getByTestId('home.activeTrip.card').waitFor();
     expectNoErrors();
