@@ -43,6 +43,7 @@ export {
   withAlpha,
 } from './ui/theme';
 export type { OvraTheme } from './ui/theme';
+export { BackAppBar } from './ui/back-app-bar';
 export { GOLD_BUTTON_VARIANTS, GoldButton } from './ui/gold-button';
 export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
 export { asyncValueOf, AsyncValueView } from './ui/async-value-view';

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  BackAppBar,
   asyncValueOf,
   AsyncValueView,
   invalidateServerData,
   OvraColors,
-  OvraStyles,
   routerProvider,
   serverData,
   useRegistry,
@@ -16,7 +16,6 @@ import {
 import type { ServerData } from '@ovra/core';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { parseQrCode } from '../../data/cab-code';
 import { v18RepositoryProvider } from '../../data/providers';
@@ -49,10 +48,7 @@ export function QrRideScreen({ code }: { code: string }) {
 
   return (
     <View style={styles.page} testID="qrRide.screen.view">
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="qrRide.back.button" />
-        <Appbar.Content title="Ride this cab" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="Ride this cab" onBack={back} backTestID="qrRide.back.button" />
       <AsyncValueView
         value={cab}
         data={(loaded) => (

@@ -1,15 +1,14 @@
 import {
+  BackAppBar,
   GoldButton,
   OutlinedField,
   OvraColors,
-  OvraStyles,
   QrScanner,
   routerProvider,
   useService,
 } from '@ovra/core';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MIN_CAB_CODE_LENGTH, parseQrCode } from '../../data/cab-code';
@@ -42,10 +41,7 @@ export function ScanQrScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="scan.screen.view">
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={() => navigator.back()} testID="scan.back.button" />
-        <Appbar.Content title="Scan cab QR" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="Scan cab QR" onBack={() => navigator.back()} backTestID="scan.back.button" />
       <QrScanner
         testID="scan.camera.view"
         onScanned={opened ? undefined : open}
