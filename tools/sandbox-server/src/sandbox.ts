@@ -3,6 +3,7 @@ import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
 import { createCabCodeStore, type CabCodeStore } from './cab-codes';
+import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
@@ -55,6 +56,8 @@ export interface Sandbox {
   driver: DriverScript;
   engagement: EngagementStore;
   cabs: CabCodeStore;
+  /** Late answers: a request is handled at once and its answer waits. */
+  answers: AnswerHolds;
   close(): Promise<void>;
 }
 
@@ -93,12 +96,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     cabs: createCabCodeStore(clock),
   };
 
+  const answers = createAnswerHolds(clock);
+
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
   await app.register(cors, { origin: true });
   await app.register(
     async (api) => {
       guardApi(api, state, API_PREFIX);
+      holdAnswers(api, answers, API_PREFIX);
       for (const routes of ROUTES) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
@@ -133,7 +139,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     driver: ctx.driver,
     engagement: ctx.engagement,
     cabs: ctx.cabs,
+    answers,
     async close() {
+      answers.releaseAll();
       clock.dispose();
       await app.close();
     },

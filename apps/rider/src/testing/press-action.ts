@@ -7,7 +7,7 @@ type Element = ReturnType<typeof screen.getByTestId>;
  * The action behind a host element, read from the component that owns it, so a test can fire two
  * taps before the screen has drawn the effect of the first.
  */
-function pressAction(element: Element): () => void {
+export function pressAction(element: Element): () => void {
   let fiber = element.unstable_fiber;
   while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
   if (!fiber) throw new Error('The element has no press action.');
