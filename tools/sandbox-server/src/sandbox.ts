@@ -4,7 +4,9 @@ import type { Server } from 'socket.io';
 
 import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
+import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
+import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
@@ -13,6 +15,8 @@ import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
+import { chatRoutes } from './routes/chat';
+import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
 import { paymentRoutes } from './routes/payments';
@@ -52,10 +56,13 @@ export interface Sandbox {
   io: Server;
   emitToTrip: Realtime['emitToTrip'];
   emitToAll: Realtime['emitToAll'];
+  emitToUser: Realtime['emitToUser'];
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
   cabs: CabCodeStore;
+  chat: ChatStore;
+  comms: CommsStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   close(): Promise<void>;
@@ -75,6 +82,8 @@ const ROUTES = [
   ratingRoutes,
   engagementRoutes,
   cabCodeRoutes,
+  chatRoutes,
+  commsRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -94,6 +103,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
     cabs: createCabCodeStore(clock),
+    chat: createChatStore(clock, trips, (tripId, name, payload) =>
+      realtime.emitToTrip(tripId, name, payload),
+    ),
+    comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
   };
 
   const answers = createAnswerHolds(clock);
@@ -135,10 +148,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     io: realtime.io,
     emitToTrip: realtime.emitToTrip,
     emitToAll: realtime.emitToAll,
+    emitToUser: realtime.emitToUser,
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
     cabs: ctx.cabs,
+    chat: ctx.chat,
+    comms: ctx.comms,
     answers,
     async close() {
       answers.releaseAll();

@@ -1,23 +1,18 @@
 import { FARE_HOLD_MS } from '../cab-codes';
-import type { Sandbox } from '../sandbox';
-import { sandboxWithRider, signInRider, type RiderClient } from '../testing/sandbox-client';
+import { sandboxWithRider, signInRider } from '../testing/sandbox-client';
 
-let sandbox: Sandbox;
-let rider: RiderClient;
-
-beforeEach(async () => ({ sandbox, rider } = await sandboxWithRider()));
-afterEach(() => sandbox.close());
+const current = sandboxWithRider();
 
 const FARE = { drop: 'Indiranagar, Bengaluru', drop_lat: 12.9784, drop_lng: 77.6408, pay_mode: 'UPI' };
 
-async function heldFare(client = rider): Promise<string> {
+async function heldFare(client = current.rider): Promise<string> {
   const { status, json } = await client.call('qr/OV7K3M9PQ2/quote', FARE);
   expect(status).toBe(200);
   return json.quote_token;
 }
 
 test('the seeded cabs answer by code; an unknown code is not found', async () => {
-  expect(await rider.call('qr/OV7K3M9PQ2')).toMatchObject({
+  expect(await current.rider.call('qr/OV7K3M9PQ2')).toMatchObject({
     status: 200,
     json: {
       driver: { name: 'Manjunath R', rating: 4.85 },
@@ -29,19 +24,22 @@ test('the seeded cabs answer by code; an unknown code is not found', async () =>
       my_trip: null,
     },
   });
-  expect(await rider.call('qr/OVOFFLINE1')).toMatchObject({
+  expect(await current.rider.call('qr/OVOFFLINE1')).toMatchObject({
     json: { available: false, why_not: 'Driver offline', cab_lat: null },
   });
-  expect(await rider.call('qr/ov7k3m9pq2')).toEqual({ status: 404, json: { message: 'Cab not found.' } });
+  expect(await current.rider.call('qr/ov7k3m9pq2')).toEqual({
+    status: 404,
+    json: { message: 'Cab not found.' },
+  });
 });
 
 test('a fare is priced from the cab and held for five clock minutes', async () => {
-  const { status, json } = await rider.call('qr/OV7K3M9PQ2/quote', {
+  const { status, json } = await current.rider.call('qr/OV7K3M9PQ2/quote', {
     ...FARE,
     rider_lat: 12.97,
     rider_lng: 77.6,
   });
-  const now = sandbox.clock.now();
+  const now = current.sandbox.clock.now();
   expect(status).toBe(200);
   expect(Object.keys(json)).toEqual(['quote_token', 'km', 'min', 'total_paise', 'drop_eta', 'expires_at']);
   expect(json).toMatchObject({ km: 4.8, min: 12 });
@@ -56,14 +54,14 @@ test.each([
   ['half a rider position', { ...FARE, rider_lat: 12.97 }, 'rider_lat'],
   ['a card payment', { ...FARE, pay_mode: 'CARD' }, 'pay_mode'],
 ])('a fare body with %s is refused', async (_, body, field) => {
-  const { status, json } = await rider.call('qr/OV7K3M9PQ2/quote', body);
+  const { status, json } = await current.rider.call('qr/OV7K3M9PQ2/quote', body);
   expect(status).toBe(422);
   expect(Object.keys(json.errors)).toEqual([field]);
 });
 
 test('a live fare books an assigned ride with the cab driver, who goes on; the token then has expired', async () => {
   const token = await heldFare();
-  const { status, json } = await rider.call('qr-rides/confirm', { quote_token: token });
+  const { status, json } = await current.rider.call('qr-rides/confirm', { quote_token: token });
   expect(status).toBe(200);
   expect(json.trip).toMatchObject({
     status: 'assigned',
@@ -75,19 +73,19 @@ test('a live fare books an assigned ride with the cab driver, who goes on; the t
   });
   expect(json.otp).toMatch(/^\d{4}$/);
 
-  sandbox.clock.advance(5_000);
-  expect(sandbox.trips.get(json.trip.id)?.status).toBe('arrived');
-  expect(await rider.call('qr-rides/confirm', { quote_token: token })).toEqual({
+  current.sandbox.clock.advance(5_000);
+  expect(current.sandbox.trips.get(json.trip.id)?.status).toBe('arrived');
+  expect(await current.rider.call('qr-rides/confirm', { quote_token: token })).toEqual({
     status: 409,
     json: { message: 'Fare expired' },
   });
 });
 
 test("the cab then answers the rider's own trip, and is taken for everyone else", async () => {
-  const booked = await rider.call('qr-rides/confirm', { quote_token: await heldFare() });
-  const other = await signInRider(sandbox, '+919876500000');
+  const booked = await current.rider.call('qr-rides/confirm', { quote_token: await heldFare() });
+  const other = await signInRider(current.sandbox, '+919876500000');
 
-  expect((await rider.call('qr/OV7K3M9PQ2')).json).toMatchObject({
+  expect((await current.rider.call('qr/OV7K3M9PQ2')).json).toMatchObject({
     available: false,
     my_trip: { id: booked.json.trip.id, otp: booked.json.otp, drop: 'Indiranagar, Bengaluru' },
   });
@@ -96,30 +94,30 @@ test("the cab then answers the rider's own trip, and is taken for everyone else"
 });
 
 test.each([
-  ['expired by the test', () => sandbox.cabs.expireQuotes()],
-  ['past its five minutes', () => sandbox.clock.advance(FARE_HOLD_MS + 1)],
+  ['expired by the test', () => current.sandbox.cabs.expireQuotes()],
+  ['past its five minutes', () => current.sandbox.clock.advance(FARE_HOLD_MS + 1)],
 ])('a fare %s is refused', async (_, expire) => {
   const token = await heldFare();
   expire();
-  expect(await rider.call('qr-rides/confirm', { quote_token: token })).toEqual({
+  expect(await current.rider.call('qr-rides/confirm', { quote_token: token })).toEqual({
     status: 409,
     json: { message: 'Fare expired' },
   });
-  expect(sandbox.trips.ofRider(rider.userId)).toEqual([]);
+  expect(current.sandbox.trips.ofRider(current.rider.userId)).toEqual([]);
 });
 
 test("another rider's token is refused", async () => {
-  const token = await heldFare(await signInRider(sandbox, '+919876500000'));
-  expect((await rider.call('qr-rides/confirm', { quote_token: token })).status).toBe(409);
+  const token = await heldFare(await signInRider(current.sandbox, '+919876500000'));
+  expect((await current.rider.call('qr-rides/confirm', { quote_token: token })).status).toBe(409);
 });
 
 test('a held quote answers only once released', async () => {
-  sandbox.cabs.holdQuote();
+  current.sandbox.cabs.holdQuote();
   let answered = false;
   const pending = heldFare().then(() => (answered = true));
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(answered).toBe(false);
-  sandbox.cabs.releaseQuote();
+  current.sandbox.cabs.releaseQuote();
   await pending;
   expect(answered).toBe(true);
 });

@@ -1,12 +1,15 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
-import type { Sandbox } from '../sandbox';
-import { sandboxWithRider, signInRider, type RiderClient } from '../testing/sandbox-client';
+import { createSandbox, type Sandbox } from '../sandbox';
+import { signInRider, type RiderClient } from '../testing/sandbox-client';
 
 let sandbox: Sandbox;
 let rider: RiderClient;
 
-beforeEach(async () => ({ sandbox, rider } = await sandboxWithRider()));
+beforeEach(async () => {
+  sandbox = await createSandbox({ clock: 'held' });
+  rider = await signInRider(sandbox);
+});
 afterEach(() => sandbox.close());
 
 const MOM = { name: 'Amma', phone: '+919811112222', relation: 'Mother', whatsapp: true, auto_share: true };

@@ -1,11 +1,14 @@
-import type { Sandbox } from '../sandbox';
-import { BOOKING, sandboxWithRider, signInRider, type RiderClient } from '../testing/sandbox-client';
+import { createSandbox, type Sandbox } from '../sandbox';
+import { BOOKING, signInRider, type RiderClient } from '../testing/sandbox-client';
 import { SANDBOX_GATEWAY_KEY } from './payments';
 
 let sandbox: Sandbox;
 let rider: RiderClient;
 
-beforeEach(async () => ({ sandbox, rider } = await sandboxWithRider()));
+beforeEach(async () => {
+  sandbox = await createSandbox({ clock: 'held' });
+  rider = await signInRider(sandbox);
+});
 afterEach(() => sandbox.close());
 
 /** A booking the scripted driver has taken to its drop. */

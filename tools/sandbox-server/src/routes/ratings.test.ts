@@ -1,11 +1,14 @@
-import type { Sandbox } from '../sandbox';
-import { sandboxWithRider, type RiderClient } from '../testing/sandbox-client';
+import { createSandbox, type Sandbox } from '../sandbox';
+import { signInRider, type RiderClient } from '../testing/sandbox-client';
 import { RATING_TAGS } from './ratings';
 
 let sandbox: Sandbox;
 let rider: RiderClient;
 
-beforeEach(async () => ({ sandbox, rider } = await sandboxWithRider()));
+beforeEach(async () => {
+  sandbox = await createSandbox({ clock: 'held' });
+  rider = await signInRider(sandbox);
+});
 afterEach(() => sandbox.close());
 
 const tripOf = (status: string) => sandbox.trips.create({ rider_id: rider.userId, status }).id;

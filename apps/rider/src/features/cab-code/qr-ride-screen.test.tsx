@@ -14,9 +14,9 @@ import { QrCab } from '../../data/qr-cab';
 import { QrQuote } from '../../data/qr-quote';
 import type { RiderRepository } from '../../data/rider-repository';
 import type { QrConfirmation, QrQuoteRequest, V18Repository } from '../../data/v18-repository';
-import { fakeLocationPlatform, HERE } from '../../testing/fake-location';
-import { heldCalls } from '../../testing/held-calls';
-import { tapTwiceInOneFrame } from '../../testing/press-action';
+import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
+import { heldCalls } from '@ovra/core/src/testing/held-calls';
+import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { ActiveTripCard } from '../home/active-trip-card';
 import { QrRideScreen } from './qr-ride-screen';
 

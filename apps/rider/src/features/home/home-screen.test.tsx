@@ -16,9 +16,9 @@ import { Place, PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { fakeLocationPlatform, HERE } from '../../testing/fake-location';
-import { heldCalls } from '../../testing/held-calls';
-import { pressAction, tapTwiceInOneFrame } from '../../testing/press-action';
+import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
+import { heldCalls } from '@ovra/core/src/testing/held-calls';
+import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { HomeScreen } from './home-screen';
 
 const INDIRANAGAR = new PlaceSuggestion({

@@ -1,4 +1,4 @@
-import type { LocationPlatform, Position } from '@ovra/core';
+import type { LocationPlatform, Position } from '../platform/location-platform';
 
 /** A fix at Bengaluru's centre, where the sandbox world lies. */
 export const HERE: Position = {
