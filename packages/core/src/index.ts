@@ -43,6 +43,7 @@ export {
   withAlpha,
 } from './ui/theme';
 export type { OvraTheme } from './ui/theme';
+export { BackAppBar } from './ui/back-app-bar';
 export { GOLD_BUTTON_VARIANTS, GoldButton } from './ui/gold-button';
 export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
 export { asyncValueOf, AsyncValueView } from './ui/async-value-view';
@@ -169,6 +170,9 @@ export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
 export { useMountedRef } from './ui/use-mounted-ref';
+export { QrScanner } from './platform/qr-scanner/qr-scanner';
+export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
+export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
 export { CommsTarget } from './comms/comms-target';
 export { channelLabel } from './comms/channel-label';
 export { SupportThread } from './comms/support-thread';
