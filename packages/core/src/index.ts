@@ -43,6 +43,7 @@ export {
   withAlpha,
 } from './ui/theme';
 export type { OvraTheme } from './ui/theme';
+export { BackAppBar } from './ui/back-app-bar';
 export { GOLD_BUTTON_VARIANTS, GoldButton } from './ui/gold-button';
 export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
 export { asyncValueOf, AsyncValueView } from './ui/async-value-view';
@@ -60,6 +61,7 @@ export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
+export { WindowPage } from './ui/window-page';
 export { useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
@@ -99,6 +101,15 @@ export {
 export { OVRA_MOMENTS, ovraMomentWire } from './engagement/ovra-moment';
 export type { OvraMoment } from './engagement/ovra-moment';
 export { Promo } from './engagement/promo';
+export { PromoCard } from './promos/promo-card';
+export { PromoVideoPlayer } from './promos/promo-video-player';
+export { openPromoVideo, PromoVideoScreen } from './promos/promo-video-screen';
+export { InboxBell } from './inbox/inbox-bell';
+export { inboxIcon, InboxScreen, openInbox } from './inbox/inbox-screen';
+export { popupButtons, showOvraPopup } from './popups/ovra-popup';
+export type { OvraPopupContent } from './popups/ovra-popup';
+export { showServerPopup, showThankYouPopup } from './popups/server-popup';
+export type { ServerPopupRequest } from './popups/server-popup';
 export type { PromoFields } from './engagement/promo';
 export { Inbox, InboxItem } from './engagement/inbox';
 export type { InboxItemFields } from './engagement/inbox';
@@ -185,3 +196,25 @@ export { RouteOptionsButton } from './routes/route-options-button';
 export { RouteOptionsSheet, showRouteOptionsSheet } from './routes/route-options-sheet';
 export type { RouteEnds } from './routes/route-options-sheet';
 export { TrafficChip, trafficColor } from './routes/traffic-chip';
+export { QrScanner } from './platform/qr-scanner/qr-scanner';
+export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
+export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
+export { CommsTarget } from './comms/comms-target';
+export { channelLabel } from './comms/channel-label';
+export { SupportThread } from './comms/support-thread';
+export type { SupportThreadFields } from './comms/support-thread';
+export { SupportMessage } from './comms/support-message';
+export type { SupportMessageFields } from './comms/support-message';
+export { CallRequest } from './comms/call-request';
+export { CallLogEntry } from './comms/call-log-entry';
+export { CommsRepository } from './comms/comms-repository';
+export {
+  callHistoryProvider,
+  commsRepositoryProvider,
+  supportThreadsProvider,
+} from './comms/comms-providers';
+export { eventRefreshedData } from './registry/event-refreshed-data';
+export { callTripContact, startMaskedCall } from './comms/masked-call';
+export type { MaskedCallOptions } from './comms/masked-call';
+export { TripContactButtons } from './comms/trip-contact-buttons';
+export { TripChatScreen } from './comms/trip-chat-screen';

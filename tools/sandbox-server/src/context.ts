@@ -1,6 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { CabCodeStore } from './cab-codes';
+import type { ChatStore } from './chat';
 import type { ScriptedClock } from './clock';
+import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { SandboxState } from './state';
@@ -21,6 +24,10 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  /** Cab-code rides: held fares and the trips booked on each sticker cab. */
+  cabs: CabCodeStore;
+  chat: ChatStore;
+  comms: CommsStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -1,4 +1,5 @@
 export { createSandbox, DEFAULT_OTP_CODE, type Sandbox, type SandboxOptions } from './sandbox';
+export { PROMO_IMAGE_PATH } from './media';
 export { SANDBOX_GOOGLE_TOKEN } from './routes/auth';
 export { SANDBOX_GATEWAY_KEY } from './routes/payments';
 export { RATING_TAGS } from './routes/ratings';
@@ -20,3 +21,7 @@ export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';
+export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
+export { proxyNumberOf } from './routes/chat';
+export { dialNumberOf } from './routes/comms';
+export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';

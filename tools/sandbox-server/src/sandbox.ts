@@ -2,15 +2,22 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
+import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
+import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { acceptEmptyJsonBodies } from './json-body';
+import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { cabCodeRoutes } from './routes/cab-codes';
+import { chatRoutes } from './routes/chat';
+import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
@@ -52,9 +59,13 @@ export interface Sandbox {
   io: Server;
   emitToTrip: Realtime['emitToTrip'];
   emitToAll: Realtime['emitToAll'];
+  emitToUser: Realtime['emitToUser'];
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  cabs: CabCodeStore;
+  chat: ChatStore;
+  comms: CommsStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   close(): Promise<void>;
@@ -75,6 +86,9 @@ const ROUTES = [
   engagementRoutes,
   engineRoutes,
   routeOptionsRoutes,
+  cabCodeRoutes,
+  chatRoutes,
+  commsRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -93,6 +107,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    cabs: createCabCodeStore(clock),
+    chat: createChatStore(clock, trips, (tripId, name, payload) =>
+      realtime.emitToTrip(tripId, name, payload),
+    ),
+    comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
   };
 
   const answers = createAnswerHolds(clock);
@@ -108,6 +127,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     { prefix: API_PREFIX },
   );
+  registerMedia(app);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -134,9 +154,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     io: realtime.io,
     emitToTrip: realtime.emitToTrip,
     emitToAll: realtime.emitToAll,
+    emitToUser: realtime.emitToUser,
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    cabs: ctx.cabs,
+    chat: ctx.chat,
+    comms: ctx.comms,
     answers,
     async close() {
       answers.releaseAll();

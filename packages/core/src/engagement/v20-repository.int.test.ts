@@ -1,5 +1,6 @@
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
+import { startJsonServer } from '../testing/json-test-server';
 import { Inbox, InboxItem } from './inbox';
 import { PayLinkInfo } from '../payments/pay-link-info';
 import { PayMethodOption, PayOptions } from '../payments/pay-options';
@@ -7,20 +8,20 @@ import { PayResult, PayUpi } from '../payments/pay-result';
 import { Promo } from './promo';
 import { RatingTags } from './rating-tags';
 import { ShareContact, ShareLinks, SosResult } from './sos';
-import { startRecordingServer, type RecordingServer } from '../testing/recording-server';
 import { TrustedContact } from './trusted-contact';
 import { V20Repository } from './v20-repository';
 
-let server: RecordingServer;
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: V20Repository;
-
-const answer: RecordingServer['answer'] = (path, body, status) => server.answer(path, body, status);
+const answer = (path: string, body: unknown, status?: number) => server.answer(path, body, status);
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await startJsonServer();
   repository = new V20Repository(new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }));
 });
+
 beforeEach(() => server.reset());
+
 afterAll(() => server.close());
 
 describe('requests', () => {
@@ -69,7 +70,9 @@ describe('requests', () => {
     ],
   ])('%s', async (_, call, method, path, body) => {
     await call(repository);
-    expect(server.seen).toEqual([{ method, path, body: body === undefined ? '' : JSON.stringify(body) }]);
+    expect(server.seen.map((r) => ({ method: r.method, path: r.path, body: r.text }))).toEqual([
+      { method, path, body: body === undefined ? '' : JSON.stringify(body) },
+    ]);
   });
 });
 
@@ -211,7 +214,7 @@ describe('failures', () => {
     answer('promos/1/track', { message: 'boom' }, 500);
     await expect(repository.track(1, 'CLICK')).resolves.toBeUndefined();
 
-    const gone = await startRecordingServer();
+    const gone = await startJsonServer();
     await gone.close();
     const unreachable = new V20Repository(
       new ApiClient({ read: async () => null }, { baseUrl: gone.origin }),

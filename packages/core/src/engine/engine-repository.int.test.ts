@@ -1,13 +1,13 @@
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { startRecordingServer, type RecordingServer } from '../testing/recording-server';
+import { startJsonServer } from '../testing/json-test-server';
 import { EngineRepository } from './engine-repository';
 
-let server: RecordingServer;
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: EngineRepository;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await startJsonServer();
   repository = new EngineRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }));
 });
 beforeEach(() => server.reset());
@@ -18,7 +18,9 @@ const PLAN = { package: 'ROUND_TRIP', pickup: 'MG Road', pickup_lat: 12.97, pick
 test('the catalogue is a GET and reads its lists', async () => {
   server.answer('engine/catalogue', { categories: [{ code: 'LOCAL', packages: [{ code: 'HOURLY' }] }] });
   const catalogue = await repository.catalogue();
-  expect(server.seen).toEqual([{ method: 'GET', path: 'engine/catalogue', body: '' }]);
+  expect(server.seen.map(({ method, path, text }) => ({ method, path, body: text }))).toEqual([
+    { method: 'GET', path: 'engine/catalogue', body: '' },
+  ]);
   expect(catalogue.categories[0].packages[0].code).toBe('HOURLY');
 });
 
@@ -27,7 +29,9 @@ test('a quote posts the plan unchanged and reads the answer\'s "quote"; none giv
     quote: { package: { name: 'Round trip' }, price: { total: 450000 } },
   });
   const quote = await repository.quote(PLAN);
-  expect(server.seen).toEqual([{ method: 'POST', path: 'rider/package-quote', body: JSON.stringify(PLAN) }]);
+  expect(server.seen.map(({ method, path, text }) => ({ method, path, body: text }))).toEqual([
+    { method: 'POST', path: 'rider/package-quote', body: JSON.stringify(PLAN) },
+  ]);
   expect([quote.packageName, quote.price.totalPaise]).toEqual(['Round trip', 450000]);
 
   server.answer('rider/package-quote', { ok: true });
@@ -38,7 +42,7 @@ test('a booking posts the request and answers the trip of the answer', async () 
   const booking = { ...PLAN, pay_mode: 'CASH' };
   server.answer('rider/package-trips', { trip: { id: 41, status: 'searching' } });
   const trip = await repository.book(booking);
-  expect(server.seen).toEqual([
+  expect(server.seen.map(({ method, path, text }) => ({ method, path, body: text }))).toEqual([
     { method: 'POST', path: 'rider/package-trips', body: JSON.stringify(booking) },
   ]);
   expect([trip.id, trip.status]).toEqual([41, 'searching']);

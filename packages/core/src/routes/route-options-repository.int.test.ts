@@ -1,13 +1,13 @@
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { startRecordingServer, type RecordingServer } from '../testing/recording-server';
+import { startJsonServer } from '../testing/json-test-server';
 import { RouteOptionsRepository } from './route-options-repository';
 
-let server: RecordingServer;
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: RouteOptionsRepository;
 
 beforeAll(async () => {
-  server = await startRecordingServer();
+  server = await startJsonServer();
   repository = new RouteOptionsRepository(
     new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }),
   );
@@ -31,7 +31,7 @@ test('options post both ends as numbers and the wire word, in that order, and re
     pickupLat: 12.97,
     pickupLng: 77.59,
   });
-  expect(server.seen).toEqual([
+  expect(server.seen.map(({ method, path, text }) => ({ method, path, body: text }))).toEqual([
     {
       method: 'POST',
       path: 'routes/options',

@@ -3,6 +3,8 @@ import { Dimensions, Linking, Text } from 'react-native';
 import { useState } from 'react';
 
 import { ApiException } from '../net/api-exception';
+import { heldCalls } from '../testing/held-calls';
+import { tapTwiceInOneFrame } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import type { RouteArea } from './route-area';
 import { RouteOptionsResult, type RouteOptionsKey } from './route-options';
@@ -41,34 +43,26 @@ const ZONE_ANSWER = {
   ],
 };
 
-// The query cache tells its watchers on a zero-delay timer.
-const settle = (step: () => void) =>
-  act(async () => {
-    step();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-
 /** A repository whose answers wait until the test gives them, one per request. */
 function fakeRepository() {
-  const requests: {
-    key: RouteOptionsKey;
-    answer(json: unknown): Promise<void>;
-    fail(error: unknown): Promise<void>;
-  }[] = [];
-  const repository = {
-    options: jest.fn(
-      (key: RouteOptionsKey) =>
-        new Promise<RouteOptionsResult>((resolve, reject) =>
-          requests.push({
-            key,
-            answer: (json) => settle(() => resolve(RouteOptionsResult.fromJson(json))),
-            fail: (error) => settle(() => reject(error)),
-          }),
-        ),
-    ),
+  const { calls, fn } = heldCalls<[RouteOptionsKey], RouteOptionsResult>();
+  // The query cache tells its watchers on a zero-delay timer, which the answer waits for.
+  const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const requests = {
+    get: (index: number) => ({
+      key: calls[index].args[0],
+      answer: async (json: unknown) => {
+        await calls[index].answer(RouteOptionsResult.fromJson(json));
+        await flush();
+      },
+      fail: async (error: unknown) => {
+        await calls[index].fail(error);
+        await flush();
+      },
+    }),
   };
-  const areas = () => requests.map((request) => request.key.area);
-  return { repository, requests, areas };
+  const areas = () => calls.map((call) => call.args[0].area);
+  return { repository: { options: fn }, requests, areas };
 }
 
 let fake: ReturnType<typeof fakeRepository>;
@@ -86,12 +80,16 @@ function Host() {
   );
 }
 
-async function openSheet() {
+async function renderHost() {
   await renderWithRegistry(<Host />, {
     overrides: [
       routeOptionsRepositoryProvider.overrideWithValue(fake.repository as unknown as RouteOptionsRepository),
     ],
   });
+}
+
+async function openSheet() {
+  await renderHost();
   await fireEvent.press(screen.getByTestId('routeOptions.open.button'));
 }
 
@@ -118,7 +116,7 @@ describe('the sheet', () => {
   test('opens on the scale of the distance with one request; each other tab asks once, when first shown', async () => {
     await openSheet();
     expect(fake.areas()).toEqual(['city']);
-    expect(fake.requests[0].key).toEqual({ area: 'city', ...ENDS });
+    expect(fake.requests.get(0).key).toEqual({ area: 'city', ...ENDS });
     expect(tab('city')).toBeSelected();
 
     await fireEvent.press(tab('zone'));
@@ -142,8 +140,8 @@ describe('the sheet', () => {
   test('a failed tab shows the error and its "Retry" asks again for that tab only', async () => {
     await openSheet();
     await fireEvent.press(tab('street'));
-    await fake.requests[0].fail(new ApiException('The routes are not available.'));
-    await fake.requests[1].answer({ area: 'STREET', options: [] });
+    await fake.requests.get(0).fail(new ApiException('The routes are not available.'));
+    await fake.requests.get(1).answer({ area: 'STREET', options: [] });
     expect(page('city').getByText('The routes are not available.')).toBeOnTheScreen();
     expect(page('street').getByText('No routes found for this trip')).toBeOnTheScreen();
 
@@ -154,7 +152,7 @@ describe('the sheet', () => {
   test('a zone answer on the street tab shows the zone layout', async () => {
     await openSheet();
     await fireEvent.press(tab('street'));
-    await fake.requests[1].answer(ZONE_ANSWER);
+    await fake.requests.get(1).answer(ZONE_ANSWER);
     const street = page('street');
     const labels = street
       .getAllByText(/^(Highway|Short cut|Ring road)$/)
@@ -173,7 +171,7 @@ describe('the sheet', () => {
 
   test('two checkpoints are two gold dots joined by a line; one is a single gold dot', async () => {
     await openSheet();
-    await fake.requests[0].answer({ ...ZONE_ANSWER, options: ZONE_ANSWER.options.slice(1) });
+    await fake.requests.get(0).answer({ ...ZONE_ANSWER, options: ZONE_ANSWER.options.slice(1) });
     const [two, one] = ['routeOptions.option.0.view', 'routeOptions.option.1.view'].map((id) =>
       within(page('city').getByTestId(id)),
     );
@@ -189,31 +187,29 @@ describe('the sheet', () => {
   test('a route opens its link; without one the button is disabled; a failed launch says so', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
     await openSheet();
-    await fake.requests[0].answer(ZONE_ANSWER);
+    await fake.requests.get(0).answer(ZONE_ANSWER);
     const city = page('city');
     // Shortest first on the zone scale: the short cut has the link, the highway none.
     expect(city.getByTestId('routeOptions.option.1.maps.button')).toBeDisabled();
 
-    await settle(() => void fireEvent.press(city.getByTestId('routeOptions.option.0.maps.button')));
+    await fireEvent.press(city.getByTestId('routeOptions.option.0.maps.button'));
+    // The launch fails after the press has settled.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(openURL).toHaveBeenCalledWith('https://maps.example/short');
     expect(screen.getByTestId('overlay.snack.view', { includeHiddenElements: true })).toHaveTextContent(
       'Could not open Google Maps',
     );
   });
 
-  test('a second press opens nothing, and the sheet goes with its screen; a late answer then changes nothing', async () => {
-    await openSheet();
-    const button = screen.getByTestId('routeOptions.open.button', { includeHiddenElements: true });
-    await act(async () => {
-      void fireEvent.press(button);
-      void fireEvent.press(button);
-    });
+  test('a double tap opens one sheet, and the sheet goes with its screen; a late answer then changes nothing', async () => {
+    await renderHost();
+    await tapTwiceInOneFrame(screen.getByTestId('routeOptions.open.button'));
     expect(screen.getAllByTestId('routeOptions.sheet.view', { includeHiddenElements: true })).toHaveLength(1);
     expect(fake.areas()).toEqual(['city']);
 
     await fireEvent.press(screen.getByTestId('test.leave.button', { includeHiddenElements: true }));
     expect(screen.queryByTestId('routeOptions.sheet.view')).toBeNull();
-    await fake.requests[0].answer(ZONE_ANSWER);
+    await fake.requests.get(0).answer(ZONE_ANSWER);
     expect(screen.queryByText('Highway')).toBeNull();
   });
 });

@@ -26,6 +26,7 @@ const SNACK_GAP = 16;
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
 const SCRIM = withAlpha('#000000', 138);
+const BARE_SCRIM = withAlpha('#000000', 184);
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 interface OverlayEntry {
@@ -33,8 +34,11 @@ interface OverlayEntry {
   kind: OverlayKind;
   content: ReactNode;
   dismissible: boolean;
+  /** A tap on the scrim closes it; back still does when only this is off. */
+  outsideTapCloses: boolean;
   keyboardAvoiding: boolean;
   dragHandle: boolean;
+  bare: boolean;
   dismiss: () => void;
   /** A sheet's height once laid out. */
   height?: number;
@@ -205,8 +209,10 @@ function createOverlayRoot(
       kind,
       content: render(close),
       dismissible: options.dismissible ?? true,
+      outsideTapCloses: (options.dismissible ?? true) && (options.outsideTapCloses ?? true),
       keyboardAvoiding: options.keyboardAvoiding ?? false,
       dragHandle: options.dragHandle ?? false,
+      bare: options.bare ?? false,
       dismiss,
     };
     openEntries.set(id, dismiss);
@@ -256,10 +262,10 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
   const scrim = (
     <Pressable
       testID="overlay.scrim.button"
-      accessible={entry.dismissible}
-      accessibilityLabel={entry.dismissible ? 'Close' : undefined}
-      style={[StyleSheet.absoluteFill, styles.scrim]}
-      onPress={entry.dismissible ? entry.dismiss : undefined}
+      accessible={entry.outsideTapCloses}
+      accessibilityLabel={entry.outsideTapCloses ? 'Close' : undefined}
+      style={[StyleSheet.absoluteFill, entry.bare ? styles.bareScrim : styles.scrim]}
+      onPress={entry.outsideTapCloses ? entry.dismiss : undefined}
     />
   );
   return (
@@ -271,9 +277,13 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
       {scrim}
       {entry.kind === 'dialog' ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">
-          <View style={[styles.dialog, OvraStyles.dialog]}>
+          {entry.bare ? (
             <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
-          </View>
+          ) : (
+            <View style={[styles.dialog, OvraStyles.dialog]}>
+              <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+            </View>
+          )}
         </View>
       ) : (
         <KeyboardAvoidingView
@@ -379,6 +389,7 @@ function useFadeIn(): Animated.Value {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
+  bareScrim: { backgroundColor: BARE_SCRIM },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

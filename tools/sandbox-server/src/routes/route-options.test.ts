@@ -24,12 +24,11 @@ test.each([
 });
 
 test('each area echoes itself with its own extras; one best route, one without a link', async () => {
-  const answers = Object.fromEntries(
+  const answers = Object.fromEntries<Record<string, any>>(
     await Promise.all(
-      ['STREET', 'CITY', 'ZONE'].map(async (area) => [
-        area,
-        (await rider.call('routes/options', { ...ENDS, area })).json,
-      ]),
+      ['STREET', 'CITY', 'ZONE'].map(
+        async (area) => [area, (await rider.call('routes/options', { ...ENDS, area })).json] as const,
+      ),
     ),
   );
   for (const [area, json] of Object.entries(answers)) {

@@ -1,8 +1,9 @@
 import {
+  BackAppBar,
   AsyncValueView,
   liveTripProvider,
   OvraColors,
-  OvraStyles,
+  TripStatus,
   TripStatusChip,
   useBackAction,
   useLiveTrip,
@@ -10,10 +11,11 @@ import {
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
+import { DriverContact } from './driver-contact';
 import { PinCard } from './pin-card';
 import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
@@ -33,13 +35,11 @@ export function TripScreen({ tripId }: { tripId: number }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="trip.back.button" />
-        <Appbar.Content
-          title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
-          titleStyle={OvraStyles.appBarTitle}
-        />
-      </Appbar.Header>
+      <BackAppBar
+        title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
+        onBack={back}
+        backTestID="trip.back.button"
+      />
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}
@@ -64,7 +64,11 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
         {trip.status === 'assigned' ? <ArrivalLine tripId={trip.id} /> : null}
       </View>
       {trip.pin && waitingForDriver ? <PinCard pin={trip.pin} /> : null}
-      {trip.driver ? <DriverCard driver={trip.driver} vehicle={trip.vehicle} /> : null}
+      {trip.driver ? (
+        <DriverCard driver={trip.driver} vehicle={trip.vehicle}>
+          {TripStatus.isActive(trip.status) ? <DriverContact tripId={trip.id} /> : null}
+        </DriverCard>
+      ) : null}
       <RouteCard
         trip={trip}
         payText={`Paying by ${payModeText(trip, '—')}`}
