@@ -6,8 +6,13 @@ import { OvraColors, OvraStyles } from '../ui/theme';
 import { useOverlays } from '../ui/use-overlays';
 import { showRouteOptionsSheet, type RouteEnds } from './route-options-sheet';
 
+interface RouteOptionsButtonProps extends RouteEnds {
+  /** The ends at the moment of the press, for an end that moves (a driver); absent: the given ones. */
+  endsAtPress?: () => RouteEnds;
+}
+
 /** Opens the route options between the two ends; the sheet belongs to the screen that shows the button. */
-export function RouteOptionsButton(ends: RouteEnds) {
+export function RouteOptionsButton({ endsAtPress, ...ends }: RouteOptionsButtonProps) {
   const overlays = useOverlays();
   // Read at the press itself: a second tap in the same frame must not open a second sheet.
   const open = useRef(false);
@@ -16,7 +21,7 @@ export function RouteOptionsButton(ends: RouteEnds) {
     if (open.current) return;
     open.current = true;
     try {
-      await showRouteOptionsSheet(overlays, ends);
+      await showRouteOptionsSheet(overlays, endsAtPress?.() ?? ends);
     } finally {
       open.current = false;
     }
