@@ -187,7 +187,7 @@ export { PackagePriceCard } from './engine/package-price-card';
 export { PackageSpecCard } from './engine/package-spec-card';
 export { RouteMap } from './engine/route-map';
 export { openGoogleMaps } from './engine/open-google-maps';
-export { guessRouteArea, RouteArea, ROUTE_AREAS } from './routes/route-area';
+export { guessRouteArea, RouteArea } from './routes/route-area';
 export { RouteCheckpoint, RouteOption, RouteOptionsResult, RouteStreet } from './routes/route-options';
 export type { RouteOptionFields, RouteOptionsKey, RouteOptionsResultFields } from './routes/route-options';
 export { RouteOptionsRepository } from './routes/route-options-repository';

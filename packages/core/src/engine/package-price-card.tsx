@@ -4,24 +4,24 @@ import { formatPaise } from '../ui/format';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import type { PackagePrice } from './package-quote';
 
-const LINE_LABELS: Readonly<Record<string, string>> = {
-  base: 'Package / base fare',
-  distance: 'Distance',
-  time: 'Time',
-  extra_km: 'Extra km',
-  extra_time: 'Extra time',
-  stops: 'Stops',
-  waiting: 'Waiting',
-  empty_return: 'Empty return',
-  driver_allowance: 'Driver allowance',
-  overnight: 'Overnight',
-  night: 'Night charge',
-  peak_surcharge: 'Peak-hour surcharge',
-};
+const LINE_LABELS: ReadonlyMap<string, string> = new Map([
+  ['base', 'Package / base fare'],
+  ['distance', 'Distance'],
+  ['time', 'Time'],
+  ['extra_km', 'Extra km'],
+  ['extra_time', 'Extra time'],
+  ['stops', 'Stops'],
+  ['waiting', 'Waiting'],
+  ['empty_return', 'Empty return'],
+  ['driver_allowance', 'Driver allowance'],
+  ['overnight', 'Overnight'],
+  ['night', 'Night charge'],
+  ['peak_surcharge', 'Peak-hour surcharge'],
+]);
 
 /** The label of a price line; a key the app does not know shows as itself. */
-export function priceLineLabel(key: string): string {
-  return Object.hasOwn(LINE_LABELS, key) ? LINE_LABELS[key] : key;
+function priceLineLabel(key: string): string {
+  return LINE_LABELS.get(key) ?? key;
 }
 
 /** A package's price breakdown: its non-zero lines, the package value, charges and the total. */

@@ -46,8 +46,8 @@ export function PackageSpecCard({ spec }: { spec: PackageSpec }) {
         style={styles.tile}
       >
         <View style={styles.bullets}>
-          {specBullets(spec).map((line) => (
-            <Text key={line} style={styles.bullet}>{`•  ${line}`}</Text>
+          {specBullets(spec).map((line, index) => (
+            <Text key={index} style={styles.bullet}>{`•  ${line}`}</Text>
           ))}
         </View>
       </List.Accordion>

@@ -6,7 +6,7 @@ import { OvraColors, OvraStyles } from '../ui/theme';
 import type { EngineRoute } from './engine-route';
 
 /** "x1.25", then the peak's name when there is one. */
-export function trafficText(route: EngineRoute): string {
+function trafficText(route: EngineRoute): string {
   const factor = `x${route.trafficMultiplier.toFixed(2)}`;
   return route.peakName ? `${factor} · ${route.peakName}` : factor;
 }

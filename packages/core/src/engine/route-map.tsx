@@ -9,7 +9,7 @@ import type { LatLngPoint, RoadIssueInfo } from './engine-route';
 import { openGoogleMaps } from './open-google-maps';
 
 /** Where a route with nothing to show is centred. */
-export const ROUTE_MAP_DEFAULT_CENTRE: LatLng = { latitude: 13.0827, longitude: 80.2707 };
+const ROUTE_MAP_DEFAULT_CENTRE: LatLng = { latitude: 13.0827, longitude: 80.2707 };
 const START_ZOOM = 12;
 const FIT_PADDING = 32;
 const MARKER_ICON_SIZE = 28;

@@ -16,7 +16,7 @@ const STREETS_HEADING: Readonly<Record<RouteArea, string>> = {
   zone: 'Highway stretches',
 };
 
-export const OPEN_MAPS_FAILED_TEXT = 'Could not open Google Maps';
+const OPEN_MAPS_FAILED_TEXT = 'Could not open Google Maps';
 
 interface OptionCardProps {
   /** The scale of the result, which decides what the card shows. */
