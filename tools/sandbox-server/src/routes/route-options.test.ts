@@ -1,14 +1,7 @@
-import { createSandbox, type Sandbox } from '../sandbox';
-import { signInRider, type RiderClient } from '../testing/sandbox-client';
+import { sandboxWithRider } from '../testing/sandbox-client';
 
-let sandbox: Sandbox;
-let rider: RiderClient;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ clock: 'held' });
-  rider = await signInRider(sandbox);
-});
-afterAll(() => sandbox.close());
+const current = sandboxWithRider();
+const call = (path: string, body?: object) => current.rider.call(path, body);
 
 const ENDS = { pickup_lat: 12.9716, pickup_lng: 77.5946, drop_lat: 12.9352, drop_lng: 77.6245 };
 
@@ -18,7 +11,7 @@ test.each([
   ['an unknown area', { ...ENDS, area: 'WORLD' }, 'area'],
   ['a lower-case area', { ...ENDS, area: 'city' }, 'area'],
 ])('route options refuse %s', async (_, body, field) => {
-  const { status, json } = await rider.call('routes/options', body);
+  const { status, json } = await call('routes/options', body);
   expect(status).toBe(422);
   expect(Object.keys(json.errors)).toEqual([field]);
 });
@@ -27,7 +20,7 @@ test('each area echoes itself with its own extras; one best route, one without a
   const answers = Object.fromEntries<Record<string, any>>(
     await Promise.all(
       ['STREET', 'CITY', 'ZONE'].map(
-        async (area) => [area, (await rider.call('routes/options', { ...ENDS, area })).json] as const,
+        async (area) => [area, (await call('routes/options', { ...ENDS, area })).json] as const,
       ),
     ),
   );
