@@ -1,5 +1,6 @@
-// A stand-in for the native authentication module in component tests: a phone with a screen lock
-// whose prompt succeeds. Tests that need other answers give the lock a fake service instead.
+// A stand-in for the native authentication module in component tests: a phone without a screen
+// lock, so the app's own tests never lock; a prompt, when opened, succeeds. Tests of the lock give
+// it a fake service instead.
 export enum SecurityLevel {
   NONE = 0,
   SECRET = 1,
@@ -7,6 +8,6 @@ export enum SecurityLevel {
   BIOMETRIC_STRONG = 3,
 }
 
-export const getEnrolledLevelAsync = jest.fn(async () => SecurityLevel.SECRET);
+export const getEnrolledLevelAsync = jest.fn(async () => SecurityLevel.NONE);
 export const authenticateAsync = jest.fn(async () => ({ success: true }));
 export const cancelAuthenticate = jest.fn(async () => {});

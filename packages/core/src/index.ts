@@ -165,3 +165,15 @@ export { biometricEnabledProvider, biometricServiceProvider } from './lock/lock-
 export { BiometricLock } from './lock/biometric-lock';
 export { BiometricLockScreen } from './lock/biometric-lock-screen';
 export { BiometricSwitchTile } from './lock/biometric-switch-tile';
+export { LegalDoc, LegalStatus, PRIVACY_POLICY_SLUG, RIDER_TERMS_SLUG } from './legal/legal-status';
+export { LegalRepository } from './legal/legal-repository';
+export { legalDocProvider, legalGateProvider, legalRepositoryProvider } from './legal/legal-providers';
+export { ensureLegalConsent } from './legal/ensure-legal-consent';
+export { LegalConsentScreen } from './legal/legal-consent-screen';
+export { LegalDocScreen } from './legal/legal-doc-screen';
+export { openLegalDoc } from './legal/open-legal-doc';
+export { LegalMenuTiles } from './legal/legal-menu-tiles';
+export { LegalSignupNotice } from './legal/legal-signup-notice';
+export { MarkdownText } from './markdown/markdown-text';
+export { parseMarkdown } from './markdown/markdown-parse';
+export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';

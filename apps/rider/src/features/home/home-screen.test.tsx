@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiException,
+  authControllerProvider,
+  LegalStatus,
+  legalRepositoryProvider,
   locationPlatformProvider,
   Quote,
   RideCategory,
   routerProvider,
   Trip,
 } from '@ovra/core';
-import type { LocationPlatform, Position } from '@ovra/core';
+import type { AuthController, LegalRepository, LocationPlatform, Position } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import type { BookingRequest } from '../../data/booking-request';
@@ -100,6 +103,14 @@ async function show() {
       placesRepositoryProvider.overrideWithValue(places),
       locationPlatformProvider.overrideWithValue(platform),
       routerProvider.overrideWithValue(navigator),
+      // Nothing to consent to: the gate lets home on at once.
+      legalRepositoryProvider.overrideWithValue({
+        status: async () => new LegalStatus(false, [], []),
+      } as unknown as LegalRepository),
+      authControllerProvider.overrideWithValue({
+        status: 'authenticated',
+        subscribe: () => () => {},
+      } as unknown as AuthController),
     ],
   });
   // The position and the categories come in; the quote they schedule has no drop to ask for.

@@ -27,6 +27,7 @@ import { ActiveTripCard } from './active-trip-card';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { OfferField } from './offer-field';
+import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
 import { CategorySelector } from './widgets/category-selector';
 import { PayModeSelector } from './widgets/pay-mode-selector';
@@ -52,6 +53,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
+  useLegalConsentGate();
   const categoriesQuery = useServerData(categoriesProvider);
   const categories = asyncValueOf(categoriesQuery);
   const [pickup, setPickup] = useState<Place | null>(null);
