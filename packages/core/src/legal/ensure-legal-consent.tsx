@@ -5,23 +5,28 @@ import { legalRepositoryProvider } from './legal-providers';
 import type { LegalStatus } from './legal-status';
 
 /**
- * Completes when the rider may go on; never fails. When the server requires consent, the consent
- * screen covers every route (only the lock is above it) until it is accepted or declined.
+ * Completes once the gate is passed; never fails. When the server requires consent, the consent
+ * screen covers every route (only the lock is above it) until it is accepted or declined. Answers
+ * true when the rider may go on: false after a decline, which is signing the rider out, or when
+ * the screen went with its caller.
  */
 export async function ensureLegalConsent(
   overlays: Overlays,
   registry: Registry,
   isShown: () => boolean,
-): Promise<void> {
+): Promise<boolean> {
   let status: LegalStatus;
   try {
     status = await registry.read(legalRepositoryProvider).status();
   } catch {
     // Without an answer there is no gate: the server must never be able to lock the app out.
-    return;
+    return true;
   }
-  if (!status.required || !isShown()) return;
-  await overlays.openPage((close) => <LegalConsentScreen status={status} onClose={close} />, {
-    dismissible: false,
-  });
+  if (!status.required) return true;
+  if (!isShown()) return false;
+  const accepted = await overlays.openPage<boolean>(
+    (close) => <LegalConsentScreen status={status} onClose={close} />,
+    { dismissible: false },
+  );
+  return accepted === true;
 }

@@ -22,8 +22,8 @@ const DECLINE_MESSAGE =
 interface LegalConsentScreenProps {
   /** What made consent necessary. */
   status: LegalStatus;
-  /** Closes the screen; the gate then lets the rider on. */
-  onClose: () => void;
+  /** Closes the screen: true once accepted, false on a decline (the rider is being signed out). */
+  onClose: (accepted: boolean) => void;
 }
 
 /** Full-screen consent to the pending documents; left only by accepting them all or by signing out. */
@@ -56,7 +56,7 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
     try {
       const answer = await registry.read(legalRepositoryProvider).accept(pending.map((doc) => doc.slug));
       if (!mounted.current) return;
-      if (!answer.required) return onClose();
+      if (!answer.required) return onClose(true);
       // Still required (a document was added meanwhile): show what is pending now, so the next
       // press sends it, and keep the checks of documents still pending.
       setStatus(answer);
@@ -78,7 +78,7 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
     });
     askingRef.current = false;
     if (!sure || !mounted.current) return;
-    onClose();
+    onClose(false);
     void auth.logout();
   };
 

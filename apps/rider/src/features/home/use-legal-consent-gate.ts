@@ -22,9 +22,11 @@ export function useLegalConsentGate(afterGate?: () => void): void {
     gate.ran = true;
     let shown = true;
     let settled = false;
-    void ensureLegalConsent(overlays, registry, () => (settled = shown)).then(() => {
+    void ensureLegalConsent(overlays, registry, () => (settled = shown)).then((mayGoOn) => {
       settled ||= shown;
-      if (shown && registry.read(authControllerProvider).status === 'authenticated') passed();
+      // A decline closes the screen before the sign-out has finished: the status alone still says
+      // signed in then.
+      if (mayGoOn && shown && registry.read(authControllerProvider).status === 'authenticated') passed();
     });
     return () => {
       shown = false;
