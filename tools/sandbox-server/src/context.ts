@@ -3,6 +3,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ScriptedClock } from './clock';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { LegalStore } from './legal';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
 
@@ -21,6 +22,7 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  legal: LegalStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -16,6 +16,7 @@ export type {
   PromoJson,
   TrustedContactJson,
 } from './engagement';
+export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
 export type { ClockMode, ScriptedClock } from './clock';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';

@@ -10,6 +10,7 @@ const { values } = parseArgs({
     'otp-code': { type: 'string' },
     'assign-after-ms': { type: 'string' },
     'no-driver': { type: 'boolean' },
+    'legal-pending': { type: 'boolean' },
   },
 });
 
@@ -36,6 +37,7 @@ createSandbox({
   webRoot: webRoot && path.resolve(webRoot),
   otpCode: otpCode || undefined,
   logger: process.env.SANDBOX_LOG === '1',
+  legalPending: values['legal-pending'] || process.env.SANDBOX_LEGAL_PENDING === '1',
   driver: {
     assignAfterMs: assignText ? wholeNumber('pause', assignText, LONGEST_PAUSE_MS) : undefined,
     noDriver: values['no-driver'] || process.env.SANDBOX_NO_DRIVER === '1',

@@ -6,12 +6,14 @@ import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
+import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
@@ -39,6 +41,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** The scripted driver's pauses, whether it moves on by itself (the default) and whether it is found. */
   driver?: BookingScript;
+  /** The first read of a rider's legal status finds consent pending (see `legal.requireConsent`). */
+  legalPending?: boolean;
 }
 
 export interface Sandbox {
@@ -52,6 +56,7 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  legal: LegalStore;
   close(): Promise<void>;
 }
 
@@ -68,6 +73,7 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  legalRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -86,7 +92,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    legal: createLegalStore(clock),
   };
+  if (options.legalPending) ctx.legal.requireConsent();
 
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
@@ -127,6 +135,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    legal: ctx.legal,
     async close() {
       clock.dispose();
       await app.close();
