@@ -8,7 +8,8 @@ import { useAuthController } from '../auth/auth-react';
 import { useRegistry } from '../registry/registry-react';
 import { GoldButton } from '../ui/gold-button';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { confirmDialog, showErrorSnack } from '../ui/ui-utils';
+import { confirmDialog } from '../ui/ui-utils';
+import { useBusyAction } from '../ui/use-busy-action';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import { legalRepositoryProvider } from './legal-providers';
@@ -35,9 +36,8 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
   // The status shown: the opening one, then whatever an accept that is still required answers.
   const [status, setStatus] = useState(opening);
   const [checked, setChecked] = useState<ReadonlySet<string>>(new Set());
-  const [busy, setBusy] = useState(false);
-  // Read at the press itself: a second tap can come before the disabled button is drawn.
-  const busyRef = useRef(false);
+  // One accept per intent, also on a same-frame double tap.
+  const { busy, run } = useBusyAction();
   const askingRef = useRef(false);
   const pending = status.pendingDocs;
   const allChecked = pending.every((doc) => checked.has(doc.slug));
@@ -49,25 +49,16 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
       return next;
     });
 
-  const accept = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const accept = () =>
+    run(async (isShown) => {
       const answer = await registry.read(legalRepositoryProvider).accept(pending.map((doc) => doc.slug));
-      if (!mounted.current) return;
+      if (!isShown()) return;
       if (!answer.required) return onClose(true);
       // Still required (a document was added meanwhile): show what is pending now, so the next
       // press sends it, and keep the checks of documents still pending.
       setStatus(answer);
       setChecked((was) => new Set([...was].filter((slug) => answer.pending.includes(slug))));
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const decline = async () => {
     if (askingRef.current) return;

@@ -93,7 +93,7 @@ describe('withdrawing consent from the profile', () => {
       fireEvent.press(withdrawButton()!);
       fireEvent.press(withdrawButton()!);
     });
-    expect(screen.getAllByText('Withdraw consent?')).toHaveLength(1);
+    expect(screen.getAllByText('Withdraw consent?', { includeHiddenElements: true })).toHaveLength(1);
     await act(() => fireEvent.press(screen.getByTestId('confirm.accept.button')));
     expect(repository.withdraw).toHaveBeenCalledTimes(1);
     expect(repository.withdraw).toHaveBeenCalledWith('privacy-policy', 'rider');

@@ -1,5 +1,4 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Appbar, Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,8 +8,8 @@ import { ApiException } from '../net/api-exception';
 import { useRegistry } from '../registry/registry-react';
 import { invalidateServerData, useServerData } from '../registry/server-data';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { confirmDialog, showErrorSnack, showSnack } from '../ui/ui-utils';
-import { useMountedRef } from '../ui/use-mounted-ref';
+import { confirmDialog, showSnack } from '../ui/ui-utils';
+import { useBusyAction } from '../ui/use-busy-action';
 import { useOverlays } from '../ui/use-overlays';
 import { legalDocProvider, legalRepositoryProvider } from './legal-providers';
 import { PRIVACY_POLICY_SLUG } from './legal-status';
@@ -78,32 +77,21 @@ function failureText(error: unknown): string {
 function WithdrawButton({ slug, app, onWithdrawn }: { slug: string; app: string; onWithdrawn: () => void }) {
   const registry = useRegistry();
   const overlays = useOverlays();
-  const mounted = useMountedRef();
-  const [busy, setBusy] = useState(false);
   // One question and one request per intent, also on a double tap.
-  const busyRef = useRef(false);
+  const { busy, run } = useBusyAction();
 
-  const withdrawConsent = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+  const withdrawConsent = () =>
+    run(async (isShown) => {
       const sure = await confirmDialog(overlays, 'Withdraw', 'Withdraw consent?', {
         message: WITHDRAW_MESSAGE,
         declineLabel: 'Cancel',
       });
-      if (!sure || !mounted.current) return;
+      if (!sure || !isShown()) return;
       await registry.read(legalRepositoryProvider).withdraw(slug, app);
-      if (!mounted.current) return;
+      if (!isShown()) return;
       showSnack(overlays, WITHDRAWN_TEXT);
       onWithdrawn();
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   return (
     <Button

@@ -2,7 +2,7 @@ import { authControllerProvider, Emitter, LegalStatus, legalRepositoryProvider }
 import type { AuthController, AuthStatus, LegalRepository } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useLegalConsentGate } from './use-legal-consent-gate';
@@ -20,9 +20,8 @@ function Home({ afterGate }: { afterGate: () => void }) {
 
 /** Home while signed in, as the route table shows it. */
 function SignedIn({ auth, afterGate }: { auth: ReturnType<typeof fakeAuth>; afterGate: () => void }) {
-  const [, rerender] = useState(0);
-  auth.onChange = () => rerender((n) => n + 1);
-  return auth.status === 'authenticated' ? (
+  const status = useSyncExternalStore(auth.subscribe, () => auth.status);
+  return status === 'authenticated' ? (
     <Home afterGate={afterGate} />
   ) : (
     <Pressable onPress={() => auth.set('authenticated')}>
@@ -35,12 +34,10 @@ function fakeAuth() {
   const changes = new Emitter();
   const auth = {
     status: 'authenticated' as AuthStatus,
-    onChange: () => {},
     subscribe: (listener: () => void) => changes.subscribe(listener),
     set(status: AuthStatus) {
       auth.status = status;
       changes.emit();
-      auth.onChange();
     },
     // As the real sign-out: the server is told first, so the status changes a moment later.
     logout: jest.fn(async () => {
