@@ -1,4 +1,4 @@
-import type { Sandbox } from '../sandbox';
+import { createSandbox, type Sandbox } from '../sandbox';
 
 export interface Answer {
   status: number;
@@ -42,3 +42,14 @@ export const BOOKING = {
   category_id: 3,
   pay_mode: 'UPI',
 };
+
+/** A held-clock sandbox and a signed-in rider, fresh for each test of the file that calls this. */
+export function freshSandboxPerTest(): { readonly sandbox: Sandbox; readonly rider: RiderClient } {
+  const current = {} as { sandbox: Sandbox; rider: RiderClient };
+  beforeEach(async () => {
+    current.sandbox = await createSandbox({ clock: 'held' });
+    current.rider = await signInRider(current.sandbox);
+  });
+  afterEach(() => current.sandbox.close());
+  return current;
+}
