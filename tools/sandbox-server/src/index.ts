@@ -17,6 +17,7 @@ export type {
   TrustedContactJson,
 } from './engagement';
 export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
+export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';

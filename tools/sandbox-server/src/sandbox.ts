@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
@@ -57,6 +58,8 @@ export interface Sandbox {
   driver: DriverScript;
   engagement: EngagementStore;
   legal: LegalStore;
+  /** Late answers: a request is handled at once and its answer waits. */
+  answers: AnswerHolds;
   close(): Promise<void>;
 }
 
@@ -96,12 +99,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
+  const answers = createAnswerHolds(clock);
+
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
   await app.register(cors, { origin: true });
   await app.register(
     async (api) => {
       guardApi(api, state, API_PREFIX);
+      holdAnswers(api, answers, API_PREFIX);
       for (const routes of ROUTES) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
@@ -136,7 +142,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     driver: ctx.driver,
     engagement: ctx.engagement,
     legal: ctx.legal,
+    answers,
     async close() {
+      answers.releaseAll();
       clock.dispose();
       await app.close();
     },
