@@ -6,6 +6,7 @@ import type { AuthController } from '../auth/auth-controller';
 import { ApiException } from '../net/api-exception';
 import { authControllerProvider } from '../registry/core-providers';
 import { useRegistry } from '../registry/registry-react';
+import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { useOverlays } from '../ui/use-overlays';
 import { ensureLegalConsent } from './ensure-legal-consent';
@@ -50,6 +51,10 @@ function held<T>() {
 }
 
 let gateDone: boolean;
+
+// Fake timers keep the pages' fade-in from finishing outside the test's act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function Gate() {
   const overlays = useOverlays();
@@ -104,9 +109,10 @@ test('a double tap posts once, in the order of the docs, and an answer no longer
   const { repository, accepts } = await openGate({ ...BOTH, pending: ['privacy-policy', 'rider-terms'] });
   await check('rider-terms');
   await check('privacy-policy');
-  await act(() => {
-    fireEvent.press(acceptButton());
-    fireEvent.press(acceptButton());
+  const press = pressAction(acceptButton());
+  await act(async () => {
+    press();
+    press();
   });
   expect(repository.accept).toHaveBeenCalledTimes(1);
   expect(repository.accept).toHaveBeenCalledWith(['rider-terms', 'privacy-policy']);

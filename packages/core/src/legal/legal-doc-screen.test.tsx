@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../net/api-exception';
+import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { LegalDocScreen } from './legal-doc-screen';
 import { LegalMenuTiles } from './legal-menu-tiles';
@@ -89,9 +90,10 @@ describe('withdrawing consent from the profile', () => {
 
   test('a double tap asks once; "Withdraw" posts once, says so and closes the document', async () => {
     const { repository } = await openPrivacy();
-    await act(() => {
-      fireEvent.press(withdrawButton()!);
-      fireEvent.press(withdrawButton()!);
+    const press = pressAction(withdrawButton()!);
+    await act(async () => {
+      press();
+      press();
     });
     expect(screen.getAllByText('Withdraw consent?', { includeHiddenElements: true })).toHaveLength(1);
     await act(() => fireEvent.press(screen.getByTestId('confirm.accept.button')));

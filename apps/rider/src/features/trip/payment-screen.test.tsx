@@ -16,7 +16,7 @@ import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testin
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
 import { riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { pressAction } from '../../testing/press-action';
+import { pressAction } from '@ovra/core/src/testing/press-action';
 import { PaymentScreen } from './payment-screen';
 
 const ORDER = new PaymentOrder({ orderId: 'order_1', amount: 24_900, key: 'rzp_from_server' });
