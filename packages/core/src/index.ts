@@ -159,6 +159,25 @@ export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
 export { useMountedRef } from './ui/use-mounted-ref';
+export { CommsTarget } from './comms/comms-target';
+export { channelLabel } from './comms/channel-label';
+export { SupportThread } from './comms/support-thread';
+export type { SupportThreadFields } from './comms/support-thread';
+export { SupportMessage } from './comms/support-message';
+export type { SupportMessageFields } from './comms/support-message';
+export { CallRequest } from './comms/call-request';
+export { CallLogEntry } from './comms/call-log-entry';
+export { CommsRepository } from './comms/comms-repository';
+export {
+  callHistoryProvider,
+  commsRepositoryProvider,
+  supportThreadsProvider,
+} from './comms/comms-providers';
+export { eventRefreshedData } from './registry/event-refreshed-data';
+export { callTripContact, startMaskedCall } from './comms/masked-call';
+export type { MaskedCallOptions } from './comms/masked-call';
+export { TripContactButtons } from './comms/trip-contact-buttons';
+export { TripChatScreen } from './comms/trip-chat-screen';
 export type { BiometricService } from './platform/biometric-service-types';
 export { createBiometricService } from './platform/biometric-service';
 export { BiometricPreference } from './lock/biometric-preference';

@@ -3,7 +3,9 @@ import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
+import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
+import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
@@ -12,6 +14,8 @@ import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
+import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
 import { legalRoutes } from './routes/legal';
@@ -54,9 +58,12 @@ export interface Sandbox {
   io: Server;
   emitToTrip: Realtime['emitToTrip'];
   emitToAll: Realtime['emitToAll'];
+  emitToUser: Realtime['emitToUser'];
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  chat: ChatStore;
+  comms: CommsStore;
   legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
@@ -76,6 +83,8 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  chatRoutes,
+  commsRoutes,
   legalRoutes,
 ];
 
@@ -95,6 +104,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    chat: createChatStore(clock, trips, (tripId, name, payload) =>
+      realtime.emitToTrip(tripId, name, payload),
+    ),
+    comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
   };
   if (options.legalPending) ctx.legal.requireConsent();
@@ -138,9 +151,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     io: realtime.io,
     emitToTrip: realtime.emitToTrip,
     emitToAll: realtime.emitToAll,
+    emitToUser: realtime.emitToUser,
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    chat: ctx.chat,
+    comms: ctx.comms,
     legal: ctx.legal,
     answers,
     async close() {

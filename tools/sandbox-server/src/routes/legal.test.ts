@@ -1,6 +1,6 @@
-import { freshSandboxPerTest, signInRider, type RiderClient } from '../testing/sandbox-client';
+import { sandboxWithRider, signInRider, type RiderClient } from '../testing/sandbox-client';
 
-const world = freshSandboxPerTest();
+const world = sandboxWithRider();
 
 const pendingOf = async (client: RiderClient) => (await client.call('me/legal')).json.pending;
 
