@@ -1,42 +1,18 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
+import { startJsonServer } from '../testing/json-test-server';
 import { LegalRepository } from './legal-repository';
 import { LegalStatus } from './legal-status';
 
-type Seen = { method: string; url: string; body: unknown };
-
-let server: Server;
-let seen: Seen[];
-let reply: { status: number; body: unknown };
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: LegalRepository;
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      seen.push({ method: req.method ?? '', url: req.url ?? '', body: body ? JSON.parse(body) : null });
-      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply.body));
-    });
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  repository = new LegalRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: origin }));
+  server = await startJsonServer();
+  repository = new LegalRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }));
 });
-
-beforeEach(() => {
-  seen = [];
-  reply = { status: 200, body: {} };
-});
-
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((done) => server.close(done));
-});
+beforeEach(() => server.reset());
+afterAll(() => server.close());
 
 const STATUS = {
   required: true,
@@ -57,44 +33,44 @@ const STATUS = {
 
 describe('the requests', () => {
   test.each<[string, (r: LegalRepository) => Promise<unknown>, string, string, unknown]>([
-    ['status', (r) => r.status(), 'GET', '/api/v1/me/legal', null],
+    ['status', (r) => r.status(), 'GET', 'me/legal', undefined],
     [
       'accept',
       (r) => r.accept(['rider-terms', 'privacy-policy']),
       'POST',
-      '/api/v1/me/legal/accept',
+      'me/legal/accept',
       { docs: ['rider-terms', 'privacy-policy'], app: 'rider' },
     ],
-    ['accept of nothing', (r) => r.accept([]), 'POST', '/api/v1/me/legal/accept', { docs: [], app: 'rider' }],
+    ['accept of nothing', (r) => r.accept([]), 'POST', 'me/legal/accept', { docs: [], app: 'rider' }],
     [
       'withdraw',
       (r) => r.withdraw('privacy-policy', 'rider'),
       'POST',
-      '/api/v1/me/legal/withdraw',
+      'me/legal/withdraw',
       { doc: 'privacy-policy', app: 'rider' },
     ],
-    ['doc', (r) => r.doc('rider-terms'), 'GET', '/api/v1/legal/rider-terms', null],
+    ['doc', (r) => r.doc('rider-terms'), 'GET', 'legal/rider-terms', undefined],
     [
       'doc of a slug with path characters',
       (r) => r.doc('a/../../auth/me?x=1#y'),
       'GET',
-      '/api/v1/legal/a%2F..%2F..%2Fauth%2Fme%3Fx%3D1%23y',
-      null,
+      'legal/a%2F..%2F..%2Fauth%2Fme%3Fx%3D1%23y',
+      undefined,
     ],
-  ])('%s', async (_, call, method, url, body) => {
+  ])('%s', async (_, call, method, path, body) => {
     await call(repository);
-    expect(seen).toEqual([{ method, url, body }]);
+    expect(server.seen.map((seen) => [seen.method, seen.path, seen.body])).toEqual([[method, path, body]]);
   });
 
   test.each(['..', '.', ''])('a doc slug of "%s" asks nothing and is not found', async (slug) => {
     await expect(repository.doc(slug)).rejects.toMatchObject({ statusCode: 404 });
-    expect(seen).toEqual([]);
+    expect(server.seen).toEqual([]);
   });
 });
 
 describe('the answers', () => {
   test('a status reads leniently, pending documents in the order of docs', async () => {
-    reply = { status: 200, body: STATUS };
+    server.answer('me/legal', STATUS);
     const status = await repository.status();
     expect(status.required).toBe(true);
     expect(status.pending).toEqual(['rider-terms', '', 'privacy-policy', 'cookies']);
@@ -109,7 +85,7 @@ describe('the answers', () => {
     ['pending as text', { required: '1', pending: 'rider-terms', docs: 'none' }],
     ['nothing at all', null],
   ])('a status with %s reads as empty lists', async (_, body) => {
-    reply = { status: 200, body };
+    server.answer('me/legal', body);
     const status = await repository.status();
     expect(status.pending).toEqual([]);
     expect(status.docs).toEqual([]);
@@ -126,7 +102,7 @@ describe('the answers', () => {
   });
 
   test("a failure is the client's error", async () => {
-    reply = { status: 404, body: { message: 'Document not found.' } };
+    server.answer('legal/nope', { message: 'Document not found.' }, 404);
     const failure = repository.doc('nope');
     await expect(failure).rejects.toBeInstanceOf(ApiException);
     await expect(failure).rejects.toMatchObject({ message: 'Document not found.', statusCode: 404 });
