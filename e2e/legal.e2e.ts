@@ -1,11 +1,13 @@
-import { signIn } from './flows';
+import { dismissWelcome, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 /** Signs in while the sandbox asks for consent; answers once the consent screen shows. */
 async function signInToConsent(h: Harness): Promise<void> {
   h.sandbox.legal.requireConsent();
-  await signIn(h);
+  await signIn(h, { closeWelcome: false });
   await h.page.getByTestId('legal.consent.view').waitFor();
+  // The welcome waits for the gate.
+  if ((await h.page.getByTestId('popup.card.view').count()) !== 0) throw new Error('welcome before consent');
 }
 
 function acceptBodies({ sandbox }: Harness): unknown[] {
@@ -20,37 +22,38 @@ async function expectDisabled(h: Harness, disabled: boolean): Promise<void> {
 }
 
 export const tests: E2ETests = {
-  'consent at sign-in covers home until both documents are accepted, and "Read" opens above it': async (
-    h,
-  ) => {
-    const { page, expectNoErrors } = h;
-    await signInToConsent(h);
-    await page.getByText('We have updated our terms').waitFor();
-    await expectDisabled(h, true);
-    await page.getByTestId('legal.consent.rider-terms.check').click();
-    await expectDisabled(h, true);
-    await page.getByTestId('legal.consent.privacy-policy.check').click();
-    await expectDisabled(h, false);
+  'consent at sign-in covers home until both documents are accepted, "Read" opens above it, then the welcome':
+    async (h) => {
+      const { page, expectNoErrors } = h;
+      await signInToConsent(h);
+      await page.getByText('We have updated our terms').waitFor();
+      await expectDisabled(h, true);
+      await page.getByTestId('legal.consent.rider-terms.check').click();
+      await expectDisabled(h, true);
+      await page.getByTestId('legal.consent.privacy-policy.check').click();
+      await expectDisabled(h, false);
 
-    await page.getByTestId('legal.consent.privacy-policy.read.button').click();
-    await page.getByTestId('legal.doc.view').getByText('Location during rides').waitFor();
-    if ((await page.getByTestId('legal.doc.withdraw.button').count()) !== 0) {
-      throw new Error('the consent screen offered "Withdraw consent"');
-    }
-    await page.getByTestId('legal.doc.back.button').click();
-    await page.getByTestId('legal.doc.view').waitFor({ state: 'detached' });
+      await page.getByTestId('legal.consent.privacy-policy.read.button').click();
+      await page.getByTestId('legal.doc.view').getByText('Location during rides').waitFor();
+      if ((await page.getByTestId('legal.doc.withdraw.button').count()) !== 0) {
+        throw new Error('the consent screen offered "Withdraw consent"');
+      }
+      await page.getByTestId('legal.doc.back.button').click();
+      await page.getByTestId('legal.doc.view').waitFor({ state: 'detached' });
 
-    await page.getByTestId('legal.consent.accept.button').click();
-    await page.getByTestId('legal.consent.view').waitFor({ state: 'detached' });
-    const bodies = acceptBodies(h);
-    if (
-      JSON.stringify(bodies) !== JSON.stringify([{ docs: ['rider-terms', 'privacy-policy'], app: 'rider' }])
-    ) {
-      throw new Error(`accept posted ${JSON.stringify(bodies)}`);
-    }
-    await page.getByTestId('home.drop.input').click();
-    expectNoErrors();
-  },
+      await page.getByTestId('legal.consent.accept.button').click();
+      await page.getByTestId('legal.consent.view').waitFor({ state: 'detached' });
+      const bodies = acceptBodies(h);
+      if (
+        JSON.stringify(bodies) !== JSON.stringify([{ docs: ['rider-terms', 'privacy-policy'], app: 'rider' }])
+      ) {
+        throw new Error(`accept posted ${JSON.stringify(bodies)}`);
+      }
+      // Then the welcome pop-up.
+      await dismissWelcome(page);
+      await page.getByTestId('home.drop.input').click();
+      expectNoErrors();
+    },
 
   '"Decline and sign out" returns to the login screen': async (h) => {
     const { page, expectNoErrors } = h;
@@ -61,6 +64,7 @@ export const tests: E2ETests = {
     await page.getByTestId('login.phone.input').waitFor();
     await page.waitForURL('**/login');
     if ((await page.getByTestId('legal.consent.view').count()) !== 0) throw new Error('consent over login');
+    if ((await page.getByTestId('popup.card.view').count()) !== 0) throw new Error('welcome over login');
     expectNoErrors();
   },
 

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
@@ -11,9 +12,11 @@ import { createDriverScript, type BookingScript, type DriverScript } from './dri
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
+import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
@@ -62,6 +65,7 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
@@ -83,6 +87,7 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  cabCodeRoutes,
   chatRoutes,
   commsRoutes,
   legalRoutes,
@@ -104,6 +109,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
     ),
@@ -125,6 +131,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     { prefix: API_PREFIX },
   );
+  registerMedia(app);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -155,6 +162,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
     legal: ctx.legal,

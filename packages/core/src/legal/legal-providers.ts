@@ -14,15 +14,17 @@ export const legalDocProvider = (slug: string) =>
   serverData(['legalDoc', slug], (registry) => registry.read(legalRepositoryProvider).doc(slug));
 
 /**
- * Whether the consent gate has run since start or since the last sign-out: the next rider to
- * reach home, the same one or another, is asked again.
+ * Whether the consent gate has run, and passed, since start or since the last sign-out: the next
+ * rider to reach home, the same one or another, is asked again.
  */
 export const legalGateProvider = provider('legalGate', (ref) => {
-  const gate = { ran: false };
+  const gate = { ran: false, passed: false };
   const auth = ref.read(authControllerProvider);
   ref.onDispose(
     auth.subscribe(() => {
-      if (auth.status === 'unauthenticated') gate.ran = false;
+      if (auth.status !== 'unauthenticated') return;
+      gate.ran = false;
+      gate.passed = false;
     }),
   );
   return gate;

@@ -2,6 +2,7 @@ import {
   asyncValueOf,
   AsyncValueView,
   currentPosition,
+  InboxBell,
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
@@ -24,12 +25,14 @@ import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
 import { ActiveTripCard } from './active-trip-card';
+import { EntryCards } from './entry-cards';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { lostBookingCheck } from './lost-booking';
 import { OfferField } from './offer-field';
 import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
+import { useWelcomePopup } from './use-welcome-popup';
 import { CategorySelector } from './widgets/category-selector';
 import { PayModeSelector } from './widgets/pay-mode-selector';
 import { PlaceField } from './widgets/place-field';
@@ -54,7 +57,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
-  useLegalConsentGate();
+  const consentGiven = useLegalConsentGate();
   const categoriesQuery = useServerData(categoriesProvider);
   const categories = asyncValueOf(categoriesQuery);
   const [pickup, setPickup] = useState<Place | null>(null);
@@ -82,6 +85,7 @@ export function HomeScreen() {
     [pickup, drop, categoryId, payMode, offerCode],
   );
   const quoter = useHomeQuoter((next) => registry.read(riderRepositoryProvider).quote(next), request);
+  useWelcomePopup(consentGiven);
 
   const nameCurrentLocation = async (lat: number, lng: number) => {
     let name: string | null;
@@ -223,6 +227,9 @@ export function HomeScreen() {
     <SafeAreaView style={styles.page} testID="home.screen.view">
       <View style={styles.appBar}>
         <OvraLogo size={22} />
+        <View style={styles.actions}>
+          <InboxBell />
+        </View>
       </View>
       <ScrollView
         contentContainerStyle={styles.list}
@@ -231,6 +238,7 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={OvraColors.gold} />}
       >
         <ActiveTripCard />
+        <EntryCards />
         <NearbySection pickup={pickup} drop={drop} categoryId={categoryId} />
         <View style={styles.fields}>
           <PlaceField
@@ -320,7 +328,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
-  appBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  appBar: { height: 56, paddingLeft: 16, paddingRight: 4, flexDirection: 'row', alignItems: 'center' },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },

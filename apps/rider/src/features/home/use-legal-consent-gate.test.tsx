@@ -2,7 +2,7 @@ import { authControllerProvider, Emitter, LegalStatus, legalRepositoryProvider }
 import type { AuthController, AuthStatus, LegalRepository } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { useLegalConsentGate } from './use-legal-consent-gate';
@@ -13,8 +13,12 @@ const REQUIRED = LegalStatus.fromJson({
   docs: [{ slug: 'rider-terms', title: 'Rider Terms', version: '1', effective: 'today' }],
 });
 
+/** Home with a next step that starts once the gate has passed, as the welcome pop-up does. */
 function Home({ afterGate }: { afterGate: () => void }) {
-  useLegalConsentGate(afterGate);
+  const passed = useLegalConsentGate();
+  useEffect(() => {
+    if (passed) afterGate();
+  }, [passed, afterGate]);
   return <Text>Home</Text>;
 }
 
@@ -53,14 +57,14 @@ async function mount() {
   const status = jest.fn(async () => REQUIRED);
   const accept = jest.fn(async () => new LegalStatus(false, [], []));
   const afterGate = jest.fn();
-  await renderWithRegistry(<SignedIn auth={auth} afterGate={afterGate} />, {
+  const view = await renderWithRegistry(<SignedIn auth={auth} afterGate={afterGate} />, {
     overrides: [
       authControllerProvider.overrideWithValue(auth as unknown as AuthController),
       legalRepositoryProvider.overrideWithValue({ status, accept } as unknown as LegalRepository),
     ],
   });
   await act(async () => {});
-  return { auth, status, afterGate };
+  return { auth, status, afterGate, view };
 }
 
 async function decline() {
@@ -82,11 +86,15 @@ test('a decline signs out without the next step, and the next sign-in meets the 
   expect(screen.getByTestId('legal.consent.view')).toBeOnTheScreen();
 });
 
-test('accepting runs the next step once', async () => {
-  const { afterGate } = await mount();
+test('accepting runs the next step once; a later home passes at once without asking again', async () => {
+  const { status, afterGate, view } = await mount();
   await act(() => fireEvent.press(screen.getByTestId('legal.consent.rider-terms.check')));
   await act(() => fireEvent.press(screen.getByTestId('legal.consent.accept.button')));
   expect(afterGate).toHaveBeenCalledTimes(1);
+  await view.rerender(<></>);
+  await view.rerender(<Home afterGate={afterGate} />);
+  expect(afterGate).toHaveBeenCalledTimes(2);
+  expect(status).toHaveBeenCalledTimes(1);
 });
 
 test('a sign-out from elsewhere closes the consent screen; the gate is asked once per sign-in', async () => {
