@@ -1,4 +1,4 @@
-import { dismissWelcome, signIn } from './flows';
+import { dismissWelcome, requestsTo, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 /** Signs in while the sandbox asks for consent; answers once the consent screen shows. */
@@ -64,7 +64,8 @@ export const tests: E2ETests = {
     await page.getByTestId('login.phone.input').waitFor();
     await page.waitForURL('**/login');
     if ((await page.getByTestId('legal.consent.view').count()) !== 0) throw new Error('consent over login');
-    if ((await page.getByTestId('popup.card.view').count()) !== 0) throw new Error('welcome over login');
+    if (requestsTo(h, 'popups/WELCOME', 'GET') !== 0)
+      throw new Error('the welcome was asked after a decline');
     expectNoErrors();
   },
 
