@@ -30,8 +30,9 @@ export const tests: E2ETests = {
   'route options on home ask once per scale and show each scale its own way': async (h) => {
     const { page } = h;
     await signIn(h);
-    await chooseDrop(h);
     const open = page.getByTestId('routeOptions.open.button');
+    if (await open.count()) throw new Error('route options are offered before the drop is set');
+    await chooseDrop(h);
     await open.click();
     const city = page.getByTestId('routeOptions.page.CITY');
     await city.getByText('BEST').waitFor();
