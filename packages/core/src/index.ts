@@ -237,3 +237,11 @@ export { LegalSignupNotice } from './legal/legal-signup-notice';
 export { MarkdownText } from './markdown/markdown-text';
 export { parseMarkdown } from './markdown/markdown-parse';
 export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';
+export type {
+  DatePickRequest,
+  DateTimePicker,
+  TimeOfDay,
+} from './platform/date-time-picker/date-time-picker-types';
+export { dateTimePickerProvider } from './platform/date-time-picker/date-time-picker';
+export { PICKABLE_DAYS, pickDateTime, usePickDateTime } from './ui/pick-date-time';
+export { Stepper } from './ui/stepper';
