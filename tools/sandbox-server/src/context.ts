@@ -6,6 +6,7 @@ import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { EngineStore } from './engine';
 import type { LegalStore } from './legal';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
@@ -30,6 +31,7 @@ export interface SandboxContext {
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
+  engine: EngineStore;
 }
 
 /** A route module: registered below /api/v1. */

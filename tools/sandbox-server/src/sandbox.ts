@@ -10,6 +10,7 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createEngineStore, type EngineStore } from './engine';
 import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
 import { registerMedia } from './media';
@@ -71,6 +72,7 @@ export interface Sandbox {
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
+  engine: EngineStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   close(): Promise<void>;
@@ -119,6 +121,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    engine: createEngineStore(),
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
@@ -170,6 +173,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     chat: ctx.chat,
     comms: ctx.comms,
     legal: ctx.legal,
+    engine: ctx.engine,
     answers,
     async close() {
       answers.releaseAll();
