@@ -90,9 +90,12 @@ test.each([
     true,
   ],
   ['a multi-day package', { package: 'MULTI_DAY', ...PICKUP, ...DROP, days: 2 }, true],
-])('%s: the quote says whether it waits, and only a trip for now starts the driver', async (_name, plan, scheduled) => {
-  const { quote } = (await call('rider/package-quote', plan)).json;
-  expect(quote.when.scheduled).toBe(scheduled);
-  const booked = (await call('rider/package-trips', { ...plan, pay_mode: 'UPI' })).json;
-  expect(booked.trip.status).toBe(scheduled ? 'requested' : 'searching');
-});
+])(
+  '%s: the quote says whether it waits, and only a trip for now starts the driver',
+  async (_name, plan, scheduled) => {
+    const { quote } = (await call('rider/package-quote', plan)).json;
+    expect(quote.when.scheduled).toBe(scheduled);
+    const booked = (await call('rider/package-trips', { ...plan, pay_mode: 'UPI' })).json;
+    expect(booked.trip.status).toBe(scheduled ? 'requested' : 'searching');
+  },
+);
