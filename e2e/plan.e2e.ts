@@ -142,27 +142,10 @@ export const tests: E2ETests = {
       .waitFor();
     const [sent] = bodiesTo(h, 'rider/package-quote').map((body) => JSON.parse(body));
     // The shown local time in Asia/Kolkata (UTC+5:30), read back as UTC.
-    const match = /^Leave (\d{1,2}) (\w{3}) (\d{4}), (\d{1,2}):(\d\d) (AM|PM)$/.exec(await leave.innerText());
-    if (!match) throw new Error('no time shown');
-    const [, d, mon, y, hh, mm, ampm] = match;
-    const month = [
-      'Jan',
-      'Feb',
-      'Mar',
-      'Apr',
-      'May',
-      'Jun',
-      'Jul',
-      'Aug',
-      'Sep',
-      'Oct',
-      'Nov',
-      'Dec',
-    ].indexOf(mon);
-    const hours = (Number(hh) % 12) + (ampm === 'PM' ? 12 : 0);
-    const utc = new Date(
-      Date.UTC(Number(y), month, Number(d), hours, Number(mm)) - 330 * 60_000,
-    ).toISOString();
+    const shown = /^Leave (\d{1,2}) (\w{3}) (\d{4}), (.*)$/.exec(await leave.innerText());
+    if (!shown) throw new Error('no time shown');
+    const [, d, month, y, time] = shown;
+    const utc = new Date(`${month} ${d}, ${y} ${time} GMT+0530`).toISOString();
     if (sent?.scheduled_at !== utc) throw new Error(`scheduled_at ${sent?.scheduled_at}, expected ${utc}`);
     if (Number(d) !== part('day')) throw new Error(`picked day ${part('day')}, shown ${d}`);
     expectNoErrors();
