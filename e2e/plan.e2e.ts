@@ -122,7 +122,7 @@ export const tests: E2ETests = {
     await pickDrop(page);
     await page.getByTestId('plan.schedule.button').click();
     await page.getByTestId('datePicker.view').waitFor();
-    // The day after tomorrow, in the calendar's own month view.
+    // Two days on, as the page's clock (Asia/Kolkata) counts them.
     const day = new Date(Date.now() + 2 * 86_400_000);
     const local = new Intl.DateTimeFormat('en-US', {
       timeZone: 'Asia/Kolkata',
