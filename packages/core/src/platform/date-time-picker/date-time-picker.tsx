@@ -1,33 +1,24 @@
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
-import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
-
 import { provider } from '../../registry/registry';
-import type { CloseOverlay } from '../../ui/use-overlays';
-import type { DatePickRequest, DateTimePicker, TimeOfDay } from './date-time-picker-types';
+import type { DateTimePicker, TimeOfDay } from './date-time-picker-types';
 
-const LOCALE = 'en';
-// The calendar fills its parent, and a dialog sizes itself to its content.
-const CALENDAR_HEIGHT = 520;
-
-let translationRegistered = false;
+type PickerViews = typeof import('./date-time-picker-views');
+let views: Promise<PickerViews> | null = null;
 
 /**
  * The library's picker views inside the app's own dialogs: its `*Modal` forms open a native modal
  * outside the overlay stack, which back, sign-out and the screen's own cleanup would not close.
+ * The views load on first use, keeping the calendar out of the start-up bundle.
  */
 function createDateTimePicker(): DateTimePicker {
-  if (!translationRegistered) {
-    registerTranslation(LOCALE, en);
-    translationRegistered = true;
-  }
+  const load = () => (views ??= import('./date-time-picker-views'));
   return {
     async pickDate(overlays, request) {
+      const { DateDialog } = await load();
       const day = await overlays.openDialog<Date>((close) => <DateDialog request={request} close={close} />);
       return day ?? null;
     },
     async pickTime(overlays, initial) {
+      const { TimeDialog } = await load();
       const time = await overlays.openDialog<TimeOfDay>((close) => (
         <TimeDialog initial={initial} close={close} />
       ));
@@ -40,59 +31,3 @@ function createDateTimePicker(): DateTimePicker {
 export const dateTimePickerProvider = provider<DateTimePicker>('dateTimePicker', () =>
   createDateTimePicker(),
 );
-
-function DateDialog({ request, close }: { request: DatePickRequest; close: CloseOverlay<Date> }) {
-  return (
-    <View style={styles.calendar} testID="datePicker.view">
-      <DatePickerModalContent
-        mode="single"
-        locale={LOCALE}
-        date={request.initial}
-        validRange={{ startDate: request.first, endDate: request.last }}
-        onDismiss={() => close()}
-        onConfirm={({ date }) => close(date)}
-        disableStatusBar
-        disableSafeTop
-      />
-    </View>
-  );
-}
-
-function TimeDialog({ initial, close }: { initial: TimeOfDay; close: CloseOverlay<TimeOfDay> }) {
-  const [time, setTime] = useState(initial);
-  const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
-  return (
-    <View style={styles.time} testID="timePicker.view">
-      <Text variant="labelMedium" style={styles.title}>
-        Select time
-      </Text>
-      <TimePicker
-        locale={LOCALE}
-        inputType="picker"
-        focused={focused}
-        onFocusInput={setFocused}
-        hours={time.hours}
-        minutes={time.minutes}
-        onChange={({ hours, minutes, focused: next }) => {
-          setTime({ hours, minutes });
-          if (next) setFocused(next);
-        }}
-      />
-      <View style={styles.actions}>
-        <Button testID="timePicker.cancel.button" onPress={() => close()}>
-          Cancel
-        </Button>
-        <Button testID="timePicker.ok.button" onPress={() => close(time)}>
-          OK
-        </Button>
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  calendar: { height: CALENDAR_HEIGHT },
-  time: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 8, paddingBottom: 8 },
-  title: { alignSelf: 'flex-start', marginBottom: 16 },
-  actions: { flexDirection: 'row', alignSelf: 'flex-end', marginTop: 8 },
-});
