@@ -3,8 +3,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { ScriptedClock } from './clock';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { UpiStore } from './upi';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -21,6 +23,8 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  upi: UpiStore;
+  receipts: ReceiptStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -18,4 +18,14 @@ export type {
 } from './engagement';
 export type { ClockMode, ScriptedClock } from './clock';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
-export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';
+export type { ReceiptJson, ReceiptStore } from './receipts';
+export type { UpiPaymentJson, UpiStore } from './upi';
+export type {
+  DriverLocationJson,
+  NewTrip,
+  TripChangeListener,
+  TripJson,
+  TripPatch,
+  TripStore,
+  VehicleJson,
+} from './trips';

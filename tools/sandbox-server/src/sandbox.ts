@@ -15,11 +15,15 @@ import { healthRoutes } from './routes/health';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
+import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
 import { tripRoutes } from './routes/trips';
+import { upiRoutes } from './routes/upi';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
+import { createReceiptStore } from './receipts';
 import { createTripStore, type TripStore } from './trips';
+import { createUpiStore, type UpiStore } from './upi';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -49,7 +53,9 @@ export interface Sandbox {
   io: Server;
   emitToTrip: Realtime['emitToTrip'];
   emitToAll: Realtime['emitToAll'];
+  emitToUser: Realtime['emitToUser'];
   trips: TripStore;
+  upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
   close(): Promise<void>;
@@ -66,6 +72,8 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  upiRoutes,
+  receiptRoutes,
   ratingRoutes,
   engagementRoutes,
 ];
@@ -86,6 +94,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    upi: createUpiStore(clock, trips, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
+    receipts: createReceiptStore(
+      clock,
+      trips,
+      () => url,
+      (userId, name, payload) => realtime.emitToUser(userId, name, payload),
+    ),
   };
 
   const app = Fastify({ logger: options.logger ?? false });
@@ -124,7 +139,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     io: realtime.io,
     emitToTrip: realtime.emitToTrip,
     emitToAll: realtime.emitToAll,
+    emitToUser: realtime.emitToUser,
     trips,
+    upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
     async close() {

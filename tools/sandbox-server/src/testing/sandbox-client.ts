@@ -1,3 +1,5 @@
+import { io as connect } from 'socket.io-client';
+
 import type { Sandbox } from '../sandbox';
 
 export interface Answer {
@@ -42,3 +44,42 @@ export const BOOKING = {
   category_id: 3,
   pay_mode: 'UPI',
 };
+
+/** A socket of the rider that records every event it hears, in order. */
+export interface RiderSocket {
+  heard: { name: string; payload: unknown }[];
+  /** Puts the socket in the trip's room. */
+  join(tripId: number): Promise<unknown>;
+  /** Waits until an event of the name has been heard. */
+  next(name: string): Promise<unknown>;
+  close(): void;
+}
+
+export async function openRiderSocket(sandbox: Sandbox, rider: RiderClient): Promise<RiderSocket> {
+  const { json } = await rider.call('auth/socket-token', {});
+  const socket = connect(sandbox.url, {
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { token: json.token },
+  });
+  await new Promise<void>((resolve) => socket.once('connect', resolve));
+  const heard: RiderSocket['heard'] = [];
+  socket.onAny((name: string, payload: unknown) => heard.push({ name, payload }));
+  return {
+    heard,
+    join: (tripId) => socket.emitWithAck('trip:join', { tripId }),
+    next: (name) => new Promise((resolve) => socket.once(name, resolve)),
+    close: () => void socket.disconnect(),
+  };
+}
+
+/** A booking the scripted driver has taken to its drop, on a held clock with the default pauses. */
+export async function endedTrip(
+  sandbox: Sandbox,
+  rider: RiderClient,
+): Promise<{ id: number; total_paise: number }> {
+  const { json } = await rider.call('rider/trips', BOOKING);
+  sandbox.clock.advance(23_000);
+  if (sandbox.trips.get(json.trip.id)?.status !== 'ended') throw new Error('the booking did not end');
+  return json.trip;
+}
