@@ -1,7 +1,7 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { driverLocationProvider, liveTripProvider } from './live-trip';
+import { driverLocationProvider, liveTripProvider, refreshLiveTrip } from './live-trip';
 import { apiClientProvider, realtimeProvider } from '../registry/core-providers';
 import { Realtime } from '../net/realtime';
 import { Registry, type Provider } from '../registry/registry';
@@ -226,4 +226,21 @@ test('driver positions: every driver without an id, only the given driver with o
   expect(driver.values).toEqual([
     expect.objectContaining({ driverId: 9, lat: 12.98, lng: 77.6, heading: 90 }),
   ]);
+});
+
+test('refreshLiveTrip reads the trip again into the feed without passing through loading', async () => {
+  const { id } = bookedTrip();
+  const feed = watch(liveTripProvider(id));
+  await until(() => feed.values.length === 1);
+  sandbox.trips.update(id, { status: 'paid' }, { quiet: true });
+
+  await refreshLiveTrip(registry, id);
+  expect(feed.values.map((value) => value.status)).toEqual(['data', 'data']);
+  expect(statusOf(feed.last())).toBe('paid');
+  expect(reads(id)).toBe(2);
+
+  feed.stop();
+  jest.advanceTimersByTime(1);
+  await refreshLiveTrip(registry, id);
+  expect(reads(id)).toBe(2);
 });

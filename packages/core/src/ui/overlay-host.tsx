@@ -43,6 +43,8 @@ export interface Overlays {
     options?: { dismissible?: boolean },
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  /** A page over the whole window, outside the route table; back closes it. */
+  openPage<T>(render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined>;
 }
 
 const DEFAULT_SNACK_MS = 4000;
@@ -58,6 +60,7 @@ const NO_OVERLAYS: Overlays = {
   showSnackBar: () => {},
   openDialog: async () => undefined,
   openSheet: async () => undefined,
+  openPage: async () => undefined,
 };
 
 const OverlaysContext = createContext<Overlays>(NO_OVERLAYS);
@@ -68,7 +71,7 @@ export function useOverlays(): Overlays {
 
 interface OverlayEntry {
   id: number;
-  kind: 'dialog' | 'sheet';
+  kind: 'dialog' | 'sheet' | 'page';
   content: ReactNode;
   dismissible: boolean;
   keyboardAvoiding: boolean;
@@ -203,6 +206,7 @@ function createOverlays(
     },
     openDialog: (render, options = {}) => open('dialog', render, options),
     openSheet: (render, options = {}) => open('sheet', render, { ...options, dismissible: true }),
+    openPage: (render) => open('page', render, { dismissible: true }),
   };
 }
 
@@ -210,6 +214,17 @@ type Insets = typeof NO_INSETS;
 
 function OverlayLayer({ entry, insets, covered }: { entry: OverlayEntry; insets: Insets; covered: boolean }) {
   const opacity = useFadeIn();
+  if (entry.kind === 'page') {
+    return (
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityViewIsModal={!covered}
+      >
+        {entry.content}
+      </Animated.View>
+    );
+  }
   // The scrim takes every touch outside the card, so nothing behind a modal can be tapped.
   const scrim = (
     <Pressable
@@ -320,6 +335,7 @@ function useFadeIn(): Animated.Value {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
+  page: { backgroundColor: OvraColors.nearBlack },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

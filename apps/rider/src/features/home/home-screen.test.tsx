@@ -16,7 +16,7 @@ import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { pressAction } from '../../testing/press-action';
+import { pressAction } from '../../../../../packages/core/src/testing/press-action';
 import { HomeScreen } from './home-screen';
 
 const HERE: Position = {
