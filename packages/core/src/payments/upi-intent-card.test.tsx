@@ -3,9 +3,7 @@ import { Linking } from 'react-native';
 
 import { Quote, Trip } from '../models/trip';
 import { ApiException } from '../net/api-exception';
-import { RealtimeEvent } from '../net/realtime';
-import type { Realtime } from '../net/realtime';
-import { realtimeProvider } from '../registry/core-providers';
+import { fakeRealtime } from '../testing/fake-realtime';
 import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { upiRepositoryProvider } from './payment-providers';
@@ -20,27 +18,6 @@ const paidAs = (payment: UpiPayment) =>
   payment.merge(new UpiPayment({ status: 'PAID', utr: '412345678901' }));
 // The amount due comes from the quote while the trip has no total of its own.
 const TRIP = new Trip({ id: 7, code: 'OV7', status: 'ended', quote: new Quote({ totalPaise: 25_000 }) });
-
-/** The realtime channel as the watcher uses it: joins are recorded, events are sent by the test. */
-function fakeRealtime() {
-  const listeners = new Set<{ name: string; listener: (event: RealtimeEvent) => void }>();
-  return {
-    joinTrip: jest.fn(),
-    on(name: string, listener: (event: RealtimeEvent) => void) {
-      const entry = { name, listener };
-      listeners.add(entry);
-      return () => void listeners.delete(entry);
-    },
-    send: (name: string, payload: Record<string, unknown>) =>
-      act(async () => {
-        for (const entry of [...listeners])
-          if (entry.name === name) entry.listener(new RealtimeEvent(name, payload));
-      }),
-    get listening() {
-      return listeners.size;
-    },
-  };
-}
 
 interface Answers {
   create?: () => Promise<UpiPayment>;
@@ -59,7 +36,7 @@ async function mount({ create, status, simulate }: Answers = {}) {
   const view = await renderWithRegistry(<UpiIntentCard trip={TRIP} onPaid={onPaid} />, {
     overrides: [
       upiRepositoryProvider.overrideWithValue(repository as unknown as UpiRepository),
-      realtimeProvider.overrideWithValue(realtime as unknown as Realtime),
+      realtime.override,
     ],
   });
   return { ...view, repository, realtime, onPaid };
