@@ -44,7 +44,7 @@ function Probe() {
 
 /** Mounts the views with the real repository over an API client whose answers the test decides. */
 async function mount(
-  ui: React.ReactElement,
+  ui: ReactElement,
   answer: () => Promise<object> = async () => ({ receipts: RECEIPTS }),
 ) {
   const get = jest.fn(answer);

@@ -3,7 +3,6 @@ import { act } from '@testing-library/react-native';
 import { RealtimeEvent } from '../net/realtime';
 import type { Realtime } from '../net/realtime';
 import { realtimeProvider } from '../registry/core-providers';
-import type { Override } from '../registry/registry';
 
 /**
  * The realtime channel for component tests: joins are recorded, the test sends the events, and
@@ -13,6 +12,7 @@ export function fakeRealtime() {
   const listeners = new Set<{ name: string; listener: (event: RealtimeEvent) => void }>();
   const realtime = {
     joinTrip: jest.fn(),
+    leaveTrip: jest.fn(),
     on(name: string, listener: (event: RealtimeEvent) => void) {
       const entry = { name, listener };
       listeners.add(entry);
@@ -21,7 +21,7 @@ export function fakeRealtime() {
   };
   return {
     joinTrip: realtime.joinTrip,
-    override: realtimeProvider.overrideWithValue(realtime as unknown as Realtime) as Override,
+    override: realtimeProvider.overrideWithValue(realtime as unknown as Realtime),
     send: (name: string, payload: Record<string, unknown> = {}) =>
       act(async () => {
         for (const entry of [...listeners]) {
