@@ -43,10 +43,7 @@ function Probe() {
 }
 
 /** Mounts the views with the real repository over an API client whose answers the test decides. */
-async function mount(
-  ui: ReactElement,
-  answer: () => Promise<object> = async () => ({ receipts: RECEIPTS }),
-) {
+async function mount(ui: ReactElement, answer: () => Promise<object> = async () => ({ receipts: RECEIPTS })) {
   const get = jest.fn(answer);
   const realtime = fakeRealtime();
   const view = await renderWithRegistry(ui, {
