@@ -116,18 +116,23 @@ describe('paid by UPI outside the app', () => {
     },
   );
 
-  test('a UTR the bank knows settles the trip; another leaves it ended; none is taken twice', async () => {
+  test('a UTR the bank knows settles the trip quietly; another leaves it ended; none is taken twice', async () => {
     const trip = await endedTrip(sandbox, rider);
+    await socket.join(trip.id);
+    socket.heard.length = 0;
     const unknown = await report(trip.id, '512345678901');
     expect(unknown).toMatchObject({ status: 200, json: { trip: { status: 'ended' } } });
     expect((await report(trip.id, '512345678901')).json.errors.utr).toEqual([
       'This UTR has already been used.',
     ]);
 
+    const receipt = socket.next('receipt.ready');
     expect(await report(trip.id, '412345678901')).toMatchObject({
       status: 200,
       json: { message: 'UPI payment verified', trip: { id: trip.id, status: 'paid', pay_mode: 'UPI' } },
     });
+    await receipt;
+    expect(eventNames()).toEqual(['receipt.ready']);
     const other = await endedTrip(sandbox, rider);
     expect((await report(other.id, '412345678901')).status).toBe(422);
   });

@@ -52,7 +52,8 @@ export const upiRoutes: SandboxRoutes = (ctx) => async (app) => {
   });
 
   // The rider paid the driver's code in a UPI app and types the bank's reference. The sandbox's
-  // bank knows only references that start with "4"; others wait for a check that never comes.
+  // bank knows only references that start with "4"; others wait for a check that never comes. The
+  // trip is settled quietly, so only the app's own read of the trip after the answer moves it on.
   app.post('/trips/:id/v251/upi-paid', async (request: WithId, reply) => {
     const trip = ownTrip(trips, request);
     if (!trip) return tripNotFound(reply);
@@ -64,7 +65,7 @@ export const upiRoutes: SandboxRoutes = (ctx) => async (app) => {
       return { message: 'UTR received. We will confirm it with the bank shortly.', trip };
     return {
       message: 'UPI payment verified',
-      trip: trips.update(trip.id, { status: 'paid', pay_mode: 'UPI' }),
+      trip: trips.update(trip.id, { status: 'paid', pay_mode: 'UPI' }, { quiet: true }),
     };
   });
 };
