@@ -61,7 +61,7 @@ export const liveTripProvider = family<number, AsyncValue<Trip>>(
 
     ref.onDispose(() => {
       closed = true;
-      if (reads.get(tripId) === refresh) reads.delete(tripId);
+      reads.delete(tripId);
       for (const unsubscribe of unsubscribes) unsubscribe();
       clearInterval(timer);
       realtime.leaveTrip(tripId);
