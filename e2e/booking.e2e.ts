@@ -1,4 +1,4 @@
-import { chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
+import { bookWaitingRide, chooseDrop, requestsTo, signIn } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
@@ -63,12 +63,7 @@ export const tests: E2ETests = {
 
   'cancelling from the searching screen lands home without an apology': async (h) => {
     const { page, sandbox } = h;
-    await signIn(h);
-    sandbox.driver.nextBooking({ autoAdvance: false });
-    await chooseDrop(h);
-    await page.getByTestId('home.book.button').click();
-    await page.waitForURL(/\/searching\/\d+$/);
-    const tripId = tripIdOf(h);
+    const tripId = await bookWaitingRide(h);
     await page.getByTestId('searching.cancel.button').click();
     await page.getByText('Changed my plans').click();
     await page.waitForURL('**/home');

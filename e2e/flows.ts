@@ -21,6 +21,16 @@ export async function chooseDrop({ page }: Harness, text = 'Indiranagar'): Promi
     .waitFor();
 }
 
+/** Signs in and books a ride whose driver moves only on `sandbox.driver.advance`; answers its trip id. */
+export async function bookWaitingRide(h: Harness): Promise<number> {
+  await signIn(h);
+  h.sandbox.driver.nextBooking({ autoAdvance: false });
+  await chooseDrop(h);
+  await h.page.getByTestId('home.book.button').click();
+  await h.page.waitForURL(/\/searching\/\d+$/);
+  return tripIdOf(h);
+}
+
 /** The number of requests the sandbox saw for a path. */
 export function requestsTo({ sandbox }: Harness, path: string, method = 'POST'): number {
   return sandbox.state.requests.filter((r) => r.path === path && r.method === method).length;

@@ -14,5 +14,6 @@ echo "Web app: http://localhost:$port"
 if [ "${OVRA_NO_DEV_SERVER:-}" = "1" ]; then
   wait $sandbox
 else
-  cd apps/rider && EXPO_PUBLIC_OVRA_API_URL=${EXPO_PUBLIC_OVRA_API_URL:-http://10.0.2.2:$port} npx expo start
+  # Both forms the dev server serves (Android and its web page on port 8081) talk to this sandbox.
+  cd apps/rider && EXPO_PUBLIC_OVRA_SANDBOX_PORT=$port npx expo start
 fi

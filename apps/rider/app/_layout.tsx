@@ -5,6 +5,7 @@ import {
   paperSettings,
   queryClientProvider,
   routerProvider,
+  useAuthController,
   useAuthState,
   useClearServerDataOnSignOut,
   useService,
@@ -20,12 +21,13 @@ import { redirectFor } from '../src/navigation/redirect';
 /** The app root: theme, overlays and the route table, which follows the sign-in status. */
 export default function RiderApp() {
   const [theme] = useState(buildOvraTheme);
+  const auth = useAuthController();
   useClearServerDataOnSignOut();
   return (
     <QueryClientProvider client={useService(queryClientProvider)}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <OverlayHost>
+        <OverlayHost auth={auth}>
           <RouteTable />
         </OverlayHost>
       </PaperProvider>

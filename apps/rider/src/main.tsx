@@ -7,20 +7,25 @@ import { OvraPush } from './push/ovra-push';
 
 /** The start-up steps, in order; answers the app-wide registry the app runs under. */
 export async function startUp(): Promise<Registry> {
-  try {
-    // A short-lived registry hands the storage to the config step, so nothing of it outlives start-up.
-    const startRegistry = new Registry();
-    await OvraConfig.load(startRegistry.read(secureStorageProvider));
-    startRegistry.dispose();
-    await OvraPush.init();
-  } catch (error) {
-    // The app works without these preparations; a blank screen would not.
-    console.warn('[start-up] a preparation step failed:', error);
-  }
+  // A short-lived registry hands the storage to the config step, so nothing of it outlives start-up.
+  const startRegistry = new Registry();
+  await prepare(() => OvraConfig.load(startRegistry.read(secureStorageProvider)));
+  startRegistry.dispose();
+  await prepare(() => OvraPush.init());
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(() => {
     // Browsers and some devices refuse an orientation lock; the app still works.
   });
   return new Registry({ overrides: [appRoleProvider.overrideWithValue('rider')] });
+}
+
+/** Runs one preparation step; each is tried on its own, as one failing says nothing of the next. */
+async function prepare(step: () => Promise<void>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    // The app works without these preparations; a blank screen would not.
+    console.warn('[start-up] a preparation step failed:', error);
+  }
 }
 
 /**

@@ -57,8 +57,9 @@ export { AuthRepository } from './auth/auth-repository';
 export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
-export { OverlayHost, useOverlays } from './ui/overlay-host';
-export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/overlay-host';
+export { OverlayHost } from './ui/overlay-host';
+export { useOverlays, useSnackInset } from './ui/use-overlays';
+export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
   confirmDialog,
   dialNumber,

@@ -1,5 +1,5 @@
 import { createClock, type ScriptedClock } from './clock';
-import { createDriverScript, NO_DRIVER_REASON, type DriverSettings } from './driver-script';
+import { createDriverScript, NO_DRIVER_REASON, type BookingScript } from './driver-script';
 import { createTripStore, type DriverLocationJson, type TripJson, type TripStore } from './trips';
 
 let clock: ScriptedClock;
@@ -20,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => clock.dispose());
 
-function booked(settings?: DriverSettings) {
+function booked(settings?: BookingScript) {
   const driver = createDriverScript(clock, trips, settings);
   const trip = trips.create({ rider_id: 1, category_id: 3, ...PICKUP, ...DROP });
   return { driver, id: trip.id };
@@ -129,15 +129,25 @@ test('without auto-advance each step waits for advance', () => {
   expect(driver.advance(id).status).toBe('paid');
 });
 
-test('a booking that finds no driver is cancelled when the search time is up', () => {
-  const { driver, id } = booked();
-  driver.nextBooking({ noDriver: true });
-  driver.start(id);
-  clock.advance(3_000);
-  expect(trips.get(id)).toMatchObject({ status: 'cancelled', cancel_reason: NO_DRIVER_REASON, driver: null });
-  expect(heard).toEqual(['trip.updated searching', 'trip.cancelled cancelled']);
-  expect(() => driver.advance(id)).toThrow('no driver step waiting');
-});
+test.each([
+  ['the booking script', {}, { noDriver: true }],
+  ['the sandbox settings', { noDriver: true }, null],
+])(
+  'a booking that finds no driver by %s is cancelled when the search time is up',
+  (_by, settings, script) => {
+    const { driver, id } = booked(settings);
+    if (script) driver.nextBooking(script);
+    driver.start(id);
+    clock.advance(3_000);
+    expect(trips.get(id)).toMatchObject({
+      status: 'cancelled',
+      cancel_reason: NO_DRIVER_REASON,
+      driver: null,
+    });
+    expect(heard).toEqual(['trip.updated searching', 'trip.cancelled cancelled']);
+    expect(() => driver.advance(id)).toThrow('no driver step waiting');
+  },
+);
 
 test.each([
   ['while the driver is on the way', 4_000],

@@ -124,7 +124,7 @@ const given = (script: BookingScript): BookingScript =>
 export function createDriverScript(
   clock: ScriptedClock,
   trips: TripStore,
-  defaults: DriverSettings = {},
+  defaults: BookingScript = {},
 ): DriverScript {
   const base: Settings = { ...DEFAULTS, ...given(defaults) };
   const runs = new Map<number, Run>();

@@ -4,7 +4,7 @@ import type { Server } from 'socket.io';
 
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
-import { createDriverScript, type DriverScript, type DriverSettings } from './driver-script';
+import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
@@ -41,8 +41,8 @@ export interface SandboxOptions {
   clock?: ClockMode;
   /** Fastify's request log. */
   logger?: boolean;
-  /** The scripted driver's pauses and whether it moves on by itself (the default). */
-  driver?: DriverSettings;
+  /** The scripted driver's pauses, whether it moves on by itself (the default) and whether it is found. */
+  driver?: BookingScript;
 }
 
 export interface Sandbox {

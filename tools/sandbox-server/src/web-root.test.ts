@@ -52,6 +52,15 @@ test.each([
   await expect(get(rawPath)).resolves.toEqual({ status: 200, type, body });
 });
 
+test.each(['/_expo/static/js/web/home-0ld.js', '/assets/gone.png'])(
+  'GET %s of a file the export does not hold is a 404, not the app',
+  async (rawPath) => {
+    const answer = await get(rawPath);
+    expect(answer.status).toBe(404);
+    expect(answer.body).not.toContain('<html>');
+  },
+);
+
 test('the API keeps working and unknown API paths get a JSON 404, not the app', async () => {
   expect((await get('/api/v1/health')).body).toBe('{"ok":true}');
   const missing = await get('/api/v1/nothing');

@@ -20,6 +20,11 @@ const CONTENT_TYPES: Record<string, string> = {
 const isBackendPath = (pathname: string) =>
   pathname === '/api' || pathname.startsWith('/api/') || pathname.startsWith('/socket.io/');
 
+// The export's own files (bundles, lazily loaded chunks, assets): a missing one is a 404 rather than
+// the app's page, so a chunk from an older export fails to load plainly instead of running HTML as code.
+const isExportFilePath = (pathname: string) =>
+  pathname.startsWith('/_expo/') || pathname.startsWith('/assets/');
+
 const isInside = (root: string, file: string) => file === root || file.startsWith(root + path.sep);
 
 async function regularFile(file: string): Promise<string | undefined> {
@@ -59,8 +64,9 @@ async function sendFile(reply: FastifyReply, file: string) {
 }
 
 /**
- * Serves a web export from `webRoot`; any other GET outside the API falls back to index.html so
- * the app's own router handles deep links. Requests under /api/ keep a JSON 404.
+ * Serves a web export from `webRoot`; any other GET outside the API and the export's own folders
+ * falls back to index.html so the app's own router handles deep links. Requests under /api/ keep a
+ * JSON 404.
  */
 export async function serveWebRoot(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const root = webRoot === undefined ? undefined : await realpath(webRoot);
@@ -76,6 +82,7 @@ export async function serveWebRoot(app: FastifyInstance, webRoot: string | undef
     const found = await lookUp(root, pathname);
     if ('refused' in found) return reply.code(403).send({ message: 'Forbidden' });
     if ('file' in found) return sendFile(reply, found.file);
+    if (isExportFilePath(pathname)) return reply.code(404).send({ message: 'Not found' });
     const index = await regularFile(path.join(root, 'index.html'));
     if (index === undefined) return reply.code(404).send({ message: 'Not found' });
     return sendFile(reply, index);

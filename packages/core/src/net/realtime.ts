@@ -53,7 +53,7 @@ export interface RealtimeOptions {
 type Listener<T> = (value: T) => void;
 
 // Some servers send the payload wrapped in a one-element list.
-function payloadOf(data: unknown): JsonObject {
+export function payloadOf(data: unknown): JsonObject {
   return asJson(Array.isArray(data) && data.length > 0 ? data[0] : data);
 }
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatPaise } from '../ui/format';
-import type { Overlays } from '../ui/overlay-host';
+import type { Overlays } from '../ui/use-overlays';
 import { OvraColors } from '../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -8,7 +8,7 @@ import { realtimeProvider } from '../registry/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { formatPaise } from '../ui/format';
 import { GoldButton } from '../ui/gold-button';
-import { useOverlays } from '../ui/overlay-host';
+import { useOverlays } from '../ui/use-overlays';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import { confirmDialog, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';

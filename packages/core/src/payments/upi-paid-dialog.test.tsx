@@ -6,8 +6,8 @@ import type { ApiClient } from '../net/api-client';
 import { apiClientProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
 import { renderWithRegistry } from '../testing/render-with-registry';
-import { useOverlays } from '../ui/overlay-host';
-import type { Overlays } from '../ui/overlay-host';
+import { useOverlays } from '../ui/use-overlays';
+import type { Overlays } from '../ui/use-overlays';
 import { showUpiPaidDialog } from './upi-paid-dialog';
 import { upiRefText } from './upi-ref-field';
 

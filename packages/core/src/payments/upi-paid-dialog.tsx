@@ -7,7 +7,7 @@ import { asJsonOrNull, asString } from '../models/json';
 import { apiClientProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
-import type { CloseOverlay, Overlays } from '../ui/overlay-host';
+import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import { showErrorSnack, showSnack } from '../ui/ui-utils';
 import { upiRefOf, UpiRefField } from './upi-ref-field';

@@ -1,4 +1,4 @@
-import type { Overlays } from '../ui/overlay-host';
+import type { Overlays } from '../ui/use-overlays';
 import { launchExternal, showSnack } from '../ui/ui-utils';
 
 /** Opens the receipt's document in another app; when none can, shows the link so it is not lost. */

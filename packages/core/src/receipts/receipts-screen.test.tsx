@@ -10,8 +10,8 @@ import { UNWATCHED_CACHE_MS } from '../registry/server-data';
 import { fakeRealtime } from '../testing/fake-realtime';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { formatDateTime } from '../ui/format';
-import { useOverlays } from '../ui/overlay-host';
-import type { Overlays } from '../ui/overlay-host';
+import { useOverlays } from '../ui/use-overlays';
+import type { Overlays } from '../ui/use-overlays';
 import { ReceiptsScreen } from './receipts-screen';
 
 const ISSUED = '2025-03-01T10:15:00Z';

@@ -1,12 +1,12 @@
-import { asJsonOrNull } from '../models/json';
-import { DriverLocation } from '../models/driver-location';
-import { Trip } from '../models/trip';
+import type { DriverLocation } from '../models/driver-location';
+import type { Trip } from '../models/trip';
 import { realtimeProvider, tripRepositoryProvider } from '../registry/core-providers';
 import type { RealtimeEvent } from '../net/realtime';
 import { family, provider } from '../registry/registry';
 import type { Registry } from '../registry/registry';
 import { useWatch } from '../registry/registry-react';
 import type { AsyncValue } from '../ui/async-value-view';
+import { driverLocationOfEvent, tripOfEvent } from './trip-events';
 
 /** How often the trip is read again, so a screen catches up even while the channel is down. */
 const REFRESH_MS = 15_000;
@@ -43,10 +43,8 @@ export const liveTripProvider = family<number, AsyncValue<Trip>>(
 
     // Both events carry the trip with its own status, so they are handled alike.
     const onTripEvent = (event: RealtimeEvent) => {
-      const json = asJsonOrNull(event.payload.trip);
-      if (!json) return;
-      const trip = Trip.fromJson(json);
-      if (trip.id === tripId) deliver(trip);
+      const trip = tripOfEvent(event.payload, tripId);
+      if (trip) deliver(trip);
     };
 
     realtime.joinTrip(tripId);
@@ -87,8 +85,8 @@ export const driverLocationProvider = family<number | null, DriverLocation | nul
     const realtime = ref.read(realtimeProvider);
     ref.onDispose(
       realtime.on('driver.location', (event) => {
-        const location = DriverLocation.fromJson(event.payload);
-        if (driverId === null || location.driverId === driverId) ref.setSelf(location);
+        const location = driverLocationOfEvent(event.payload, driverId);
+        if (location) ref.setSelf(location);
       }),
     );
     return null;

@@ -4,8 +4,8 @@ import { useEffect } from 'react';
 import { ApiException } from '../net/api-exception';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { showEmailOtpSheet } from './email-otp-sheet';
-import { useOverlays } from './overlay-host';
-import type { Overlays } from './overlay-host';
+import { useOverlays } from './use-overlays';
+import type { Overlays } from './use-overlays';
 
 const NEUTRAL = 'If this email is on a OVRA account, a code is on its way.';
 

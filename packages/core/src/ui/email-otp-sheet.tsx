@@ -8,7 +8,7 @@ import { OvraColors } from './theme';
 import { showErrorSnack, showSnack } from './ui-utils';
 import { GoldButton } from './gold-button';
 import { OutlinedField } from './outlined-field';
-import type { Overlays } from './overlay-host';
+import type { Overlays } from './use-overlays';
 
 const CODE_LENGTH = 6;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;

@@ -37,10 +37,36 @@ test.each<[number, string]>([
 });
 
 test.each<[Date, string, string]>([
+  [new Date(2026, 0, 5, 15, 7), '3:07 PM', '5 Jan 2026, 3:07 PM'],
   [new Date(2024, 2, 5, 15, 5), '3:05 PM', '5 Mar 2024, 3:05 PM'],
   [new Date(2024, 11, 25, 0, 30), '12:30 AM', '25 Dec 2024, 12:30 AM'],
+  [new Date(2024, 11, 25, 0, 0), '12:00 AM', '25 Dec 2024, 12:00 AM'],
   [new Date(2025, 0, 1, 12, 0), '12:00 PM', '1 Jan 2025, 12:00 PM'],
+  [new Date(2025, 5, 30, 11, 59), '11:59 AM', '30 Jun 2025, 11:59 AM'],
+  [new Date(2025, 8, 9, 23, 59, 59), '11:59 PM', '9 Sep 2025, 11:59 PM'],
+  [new Date(2025, 9, 31, 1, 0), '1:00 AM', '31 Oct 2025, 1:00 AM'],
 ])('formats %p as time %p and date-time %p', (date, time, dateTime) => {
   expect(formatTime(date)).toBe(time);
   expect(formatDateTime(date)).toBe(dateTime);
+});
+
+test('every month has its English abbreviation', () => {
+  const months = Array.from(
+    { length: 12 },
+    (_, month) => formatDateTime(new Date(2025, month, 1)).split(' ')[1],
+  );
+  expect(months).toEqual([
+    'Jan',
+    'Feb',
+    'Mar',
+    'Apr',
+    'May',
+    'Jun',
+    'Jul',
+    'Aug',
+    'Sep',
+    'Oct',
+    'Nov',
+    'Dec',
+  ]);
 });

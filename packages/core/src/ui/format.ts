@@ -1,5 +1,3 @@
-import { format } from 'date-fns';
-
 // Rupee amounts are built by hand rather than with Intl: Hermes and Node ship different ICU data,
 // and the screen text must be identical on the phone and in tests.
 function groupIndian(digits: string): string {
@@ -26,11 +24,18 @@ export function formatKm(km: number): string {
   return `${km.toFixed(km < 10 ? 1 : 0)} km`;
 }
 
-// date-fns' default English locale writes "AM"/"PM" after a plain space.
+// Dates are written by hand as well: a date library is hundreds of modules at start-up for two
+// patterns, and Hermes' Intl may write the day period differently ("pm", a narrow no-break space).
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** "h:mm a", as in "3:07 PM"; midnight is 12 AM and noon 12 PM. */
 export function formatTime(date: Date): string {
-  return format(date, 'h:mm a');
+  const hours = date.getHours();
+  const minutes = String(date.getMinutes()).padStart(2, '0');
+  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
+/** "d MMM yyyy, h:mm a", as in "5 Jan 2026, 3:07 PM". */
 export function formatDateTime(date: Date): string {
-  return format(date, 'd MMM yyyy, h:mm a');
+  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${formatTime(date)}`;
 }

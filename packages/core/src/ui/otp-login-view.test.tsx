@@ -28,8 +28,15 @@ async function renderView() {
   return { auth, view };
 }
 
+/** Types or pastes as a device does: the field's own length limit cuts the raw text first. */
+async function enterPhone(text: string) {
+  const input = screen.getByTestId('login.phone.input');
+  const { maxLength } = input.props as { maxLength?: number };
+  await fireEvent.changeText(input, maxLength === undefined ? text : text.slice(0, maxLength));
+}
+
 async function sendTo(number: string) {
-  await fireEvent.changeText(screen.getByTestId('login.phone.input'), number);
+  await enterPhone(number);
   await fireEvent.press(screen.getByTestId('login.sendOtp.button'));
 }
 
@@ -56,6 +63,21 @@ describe('OtpLoginView', () => {
 
     await fireEvent.press(screen.getByTestId('login.change.button'));
     expect(screen.getByTestId('login.phone.input')).toHaveDisplayValue('9876543210');
+  });
+
+  test.each([
+    ['12 digits starting 91', '919876543210', '9876543210'],
+    ['the +91 prefix', '+91 98765 43210', '9876543210'],
+    ['dashes after +91', '+91-98765-43210', '9876543210'],
+    ['brackets and a blank', '(987) 654-3210', '9876543210'],
+    ['no country code, though it starts 91', '9198765432', '9198765432'],
+    ['more than 10 digits', '98765432109', '9876543210'],
+  ])('a pasted number with %s keeps its 10 national digits', async (_case, pasted, digits) => {
+    const { auth } = await renderView();
+    await enterPhone(pasted);
+    expect(screen.getByTestId('login.phone.input')).toHaveDisplayValue(digits);
+    await fireEvent.press(screen.getByTestId('login.sendOtp.button'));
+    expect(auth.sendOtp).toHaveBeenCalledWith(`+91${digits}`);
   });
 
   test('a failed send stays on the phone step and shows the message', async () => {

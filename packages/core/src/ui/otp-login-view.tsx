@@ -12,7 +12,7 @@ import { OvraColors } from './theme';
 import { showErrorSnack, showSnack } from './ui-utils';
 import { GoldButton } from './gold-button';
 import { OutlinedField } from './outlined-field';
-import { useOverlays } from './overlay-host';
+import { useOverlays } from './use-overlays';
 import { OtpField } from './otp-field';
 import { OvraLogo } from './ovra-logo';
 
@@ -28,7 +28,22 @@ interface OtpLoginViewProps {
 const CODE_LENGTH = 6;
 const RESEND_SECONDS = 30;
 const COUNTRY_PREFIX = '+91';
+const COUNTRY_CODE = '91';
+const NATIONAL_LENGTH = 10;
 const INDIAN_MOBILE = /^[6-9]\d{9}$/;
+
+/**
+ * The national digits of typed or pasted text. A pasted number often carries the country code
+ * ("+91 98765 43210", "919876543210"); cutting it to 10 before dropping the code would send the
+ * code to another number.
+ */
+function nationalDigits(text: string): string {
+  const digits = text.replace(/\D/g, '');
+  const withCountryCode =
+    text.trim().startsWith(COUNTRY_PREFIX) ||
+    (digits.length === COUNTRY_CODE.length + NATIONAL_LENGTH && digits.startsWith(COUNTRY_CODE));
+  return (withCountryCode ? digits.slice(COUNTRY_CODE.length) : digits).slice(0, NATIONAL_LENGTH);
+}
 
 /** Sign-in by a one-time code sent to an Indian mobile number: the number first, then the code. */
 export function OtpLoginView({ title, subtitle, footer }: OtpLoginViewProps) {
@@ -250,10 +265,10 @@ function PhoneInput({ value, onChangeText, onSubmit }: PhoneInputProps) {
       icon="phone-outline"
       label="Mobile number"
       value={value}
-      onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, 10))}
+      // No length limit on the field itself: it would cut pasted text before the filter sees it.
+      onChangeText={(text) => onChangeText(nationalDigits(text))}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      maxLength={10}
       autoFocus
       keyboardType="phone-pad"
       autoComplete="tel-national"

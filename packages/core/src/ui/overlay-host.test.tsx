@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { DeviceEventEmitter, Text, View } from 'react-native';
 
+import type { AuthStatus } from '../auth/auth-controller';
+import { Emitter } from '../net/emitter';
 import { renderWithRegistry } from '../testing/render-with-registry';
-import { useOverlays } from './overlay-host';
-import type { Overlays } from './overlay-host';
+import { OverlayHost } from './overlay-host';
+import { useOverlays, useSnackInset } from './use-overlays';
+import type { Overlays } from './use-overlays';
 
 let overlays: Overlays;
 const handles = new Set<Overlays>();
@@ -69,7 +72,7 @@ describe('snack bar', () => {
 });
 
 describe('dialogs and sheets', () => {
-  test('Android back closes the top overlay only, and the host keeps one handle', async () => {
+  test('Android back closes the top overlay only, and a component keeps one handle', async () => {
     const view = await mount();
     let dialogAnswer: Promise<string | undefined> = Promise.resolve('unset');
     let sheetAnswer: Promise<string | undefined> = Promise.resolve('unset');
@@ -136,5 +139,145 @@ describe('dialogs and sheets', () => {
     });
     await view.unmount();
     await expect(answer).resolves.toBeUndefined();
+  });
+});
+
+describe('owners', () => {
+  const owners: Record<string, Overlays> = {};
+
+  function Owner({ name }: { name: string }) {
+    const handle = useOverlays();
+    useEffect(() => {
+      owners[name] = handle;
+    });
+    return null;
+  }
+
+  function Screens({ searching }: { searching: boolean }) {
+    return (
+      <>
+        {searching ? <Owner name="searching" /> : null}
+        <Owner name="other" />
+      </>
+    );
+  }
+
+  test("a component's dialogs and sheets close with it and answer nothing; its snack bar and others' overlays stay", async () => {
+    const view = await renderWithRegistry(<Screens searching />);
+    let dialog: Promise<string | undefined> = Promise.resolve('unset');
+    let sheet: Promise<string | undefined> = Promise.resolve('unset');
+    await act(() => {
+      dialog = owners.searching.openDialog<string>(() => <Text>Why are you cancelling?</Text>, {
+        dismissible: false,
+      });
+      sheet = owners.searching.openSheet<string>(() => <Text>pin picker</Text>);
+      void owners.other.openDialog(() => <Text>other dialog</Text>);
+      owners.searching.showSnackBar('Thanks for your feedback!');
+    });
+
+    await view.rerender(<Screens searching={false} />);
+    await expect(dialog).resolves.toBeUndefined();
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('Why are you cancelling?')).toBeNull();
+    expect(screen.queryByText('pin picker')).toBeNull();
+    expect(screen.getByText('other dialog')).toBeOnTheScreen();
+    // Read past the open dialog, which hides the rest from accessibility.
+    expect(screen.getByText('Thanks for your feedback!', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  test('a component that has gone opens nothing', async () => {
+    const view = await renderWithRegistry(<Screens searching />);
+    await view.rerender(<Screens searching={false} />);
+    let late: Promise<unknown> = Promise.resolve('unset');
+    await act(() => {
+      late = owners.searching.openDialog(() => <Text>late question</Text>);
+    });
+    await expect(late).resolves.toBeUndefined();
+    expect(screen.queryByText('late question')).toBeNull();
+  });
+
+  test.each([
+    ['authenticated', 'unauthenticated', true],
+    ['unauthenticated', 'authenticated', false],
+    ['unknown', 'unauthenticated', false],
+  ] as const)('from %s to %s, dialogs and sheets close: %s', async (from, to, closed) => {
+    const changes = new Emitter();
+    const auth = {
+      status: from as AuthStatus,
+      subscribe: (listener: () => void) => changes.subscribe(listener),
+    };
+    await render(
+      <OverlayHost auth={auth}>
+        <Owner name="home" />
+      </OverlayHost>,
+    );
+    let sheet: Promise<string | undefined> = Promise.resolve('unset');
+    await act(() => {
+      sheet = owners.home.openSheet<string>(() => <Text>sheet body</Text>);
+      void owners.home.openDialog(() => <Text>dialog body</Text>);
+    });
+    await act(() => {
+      auth.status = to;
+      changes.emit();
+    });
+    const shown = (text: string) => screen.queryByText(text, { includeHiddenElements: true }) !== null;
+    expect(shown('sheet body')).toBe(!closed);
+    expect(shown('dialog body')).toBe(!closed);
+    if (closed) await expect(sheet).resolves.toBeUndefined();
+  });
+});
+
+describe('snack bar position', () => {
+  function Bar({ testID }: { testID: string }) {
+    return <View testID={testID} onLayout={useSnackInset()} />;
+  }
+
+  function Screen({ bar }: { bar: boolean }) {
+    return (
+      <>
+        <Probe />
+        {bar ? <Bar testID="screen.bar.view" /> : null}
+      </>
+    );
+  }
+
+  const layout = (testID: string, height: number) =>
+    fireEvent(screen.getByTestId(testID), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height } },
+    });
+  const expectGap = (marginBottom: number) =>
+    expect(screen.getByTestId('overlay.snack.view', { includeHiddenElements: true })).toHaveStyle({
+      marginBottom,
+    });
+
+  test("a screen's bottom bar lifts the snack bar while the bar is mounted", async () => {
+    const view = await renderWithRegistry(<Screen bar />);
+    await act(() => overlays.showSnackBar('Type your drop place and pick it from the list.'));
+    expectGap(16);
+    await layout('screen.bar.view', 60);
+    expectGap(76);
+    await view.rerender(<Screen bar={false} />);
+    expectGap(16);
+  });
+
+  test('an open sheet lifts the snack bar above itself, or above the bar it marks', async () => {
+    await renderWithRegistry(<Screen bar />);
+    await layout('screen.bar.view', 60);
+    await act(() => {
+      void overlays.openSheet(() => <Text>Sign in with email</Text>);
+      overlays.showSnackBar('Test code: 123456');
+    });
+    await layout('overlay.sheet.view', 300);
+    expectGap(316);
+
+    await pressBack();
+    expectGap(76);
+
+    await act(() => {
+      void overlays.openSheet(() => <Bar testID="sheet.bar.view" />);
+    });
+    await layout('overlay.sheet.view', 800);
+    await layout('sheet.bar.view', 90);
+    expectGap(106);
   });
 });

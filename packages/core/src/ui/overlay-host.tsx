@@ -1,82 +1,43 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import {
   Animated,
   BackHandler,
   KeyboardAvoidingView,
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   View,
 } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import type { AuthStatus } from '../auth/auth-controller';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
-
-export type SnackMode = 'replace' | 'queue';
-
-export interface SnackOptions {
-  /** Danger background, for failures. */
-  error?: boolean;
-  /** `replace` hides the current snack bar at once; `queue` waits until it is gone. */
-  mode?: SnackMode;
-  durationMs?: number;
-}
-
-/** Closes the overlay; the value becomes the answer of the `open…` call (undefined when dismissed). */
-export type CloseOverlay<T> = (result?: T) => void;
-
-export interface SheetOptions {
-  /** The sheet rises with the keyboard (sheets holding text fields). */
-  keyboardAvoiding?: boolean;
-  /** A handle at the top; dragging it down closes the sheet. */
-  dragHandle?: boolean;
-}
-
-/** The app's messenger: one handle per host, the same object for the host's whole life. */
-export interface Overlays {
-  showSnackBar(text: string, options?: SnackOptions): void;
-  /** `render` is called once; state belongs in the component it answers. */
-  openDialog<T>(
-    render: (close: CloseOverlay<T>) => ReactNode,
-    options?: { dismissible?: boolean },
-  ): Promise<T | undefined>;
-  openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
-  /** A page over the whole window, outside the route table; back closes it. */
-  openPage<T>(render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined>;
-}
+import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
+import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
 
 const DEFAULT_SNACK_MS = 4000;
 const FADE_MS = 150;
+const SNACK_GAP = 16;
 // A drag this far down, or a flick this fast, closes a sheet; anything less springs back.
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
 const SCRIM = withAlpha('#000000', 138);
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
-// Without a host there is nobody to show anything: snack bars vanish and dialogs answer at once.
-const NO_OVERLAYS: Overlays = {
-  showSnackBar: () => {},
-  openDialog: async () => undefined,
-  openSheet: async () => undefined,
-  openPage: async () => undefined,
-};
-
-const OverlaysContext = createContext<Overlays>(NO_OVERLAYS);
-
-export function useOverlays(): Overlays {
-  return useContext(OverlaysContext);
-}
-
 interface OverlayEntry {
   id: number;
-  kind: 'dialog' | 'sheet' | 'page';
+  kind: OverlayKind;
   content: ReactNode;
   dismissible: boolean;
   keyboardAvoiding: boolean;
   dragHandle: boolean;
   dismiss: () => void;
+  /** A sheet's height once laid out. */
+  height?: number;
 }
 
 interface Snack {
@@ -92,18 +53,43 @@ interface SnackState {
   queue: Snack[];
 }
 
+/** A bar that snack bars float above, in the layer that shows it. */
+interface SnackInset {
+  key: string;
+  layer: number;
+  height: number;
+}
+
+/** The sign-in state as the host follows it (the app passes its auth controller). */
+interface SignInState {
+  readonly status: AuthStatus;
+  subscribe(listener: () => void): () => void;
+}
+
+interface HostRoot extends OverlayRoot {
+  setSheetHeight(id: number, height: number): void;
+  dismissAll(): void;
+}
+
+interface OverlayHostProps {
+  children: ReactNode;
+  /** When its status leaves authenticated, every dialog and sheet closes. */
+  auth?: SignInState;
+}
+
 /**
  * Renders the app and, above it in the same tree, its dialogs and sheets (latest on top) and the
  * snack bar. Views placed after the host (a lock screen) still cover all of them.
  */
-export function OverlayHost({ children }: { children: ReactNode }) {
+export function OverlayHost({ children, auth }: OverlayHostProps) {
   const [stack, setStack] = useState<OverlayEntry[]>([]);
   const [snacks, setSnacks] = useState<SnackState>({ current: null, leaving: false, queue: [] });
+  const [snackInsets, setSnackInsets] = useState<readonly SnackInset[]>([]);
   const stackRef = useRef(stack);
   useLayoutEffect(() => {
     stackRef.current = stack;
   }, [stack]);
-  const [overlays] = useState(() => createOverlays(setStack, setSnacks));
+  const [root] = useState(() => createOverlayRoot(setStack, setSnacks, setSnackInsets));
   const [onSnackHidden] = useState(
     () => (snack: Snack) =>
       setSnacks((s) =>
@@ -113,11 +99,22 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 
   // An unmounted host never answers: settle what is still open so no caller waits for good.
-  useEffect(() => () => stackRef.current.forEach((entry) => entry.dismiss()), []);
+  useEffect(() => root.dismissAll, [root]);
+
+  useEffect(() => {
+    if (!auth) return;
+    let was = auth.status;
+    return auth.subscribe(() => {
+      // One rider's questions never show to the next, nor over the login screen.
+      if (was === 'authenticated' && auth.status !== 'authenticated') root.dismissAll();
+      was = auth.status;
+    });
+  }, [auth, root]);
 
   const open = stack.length > 0;
   useEffect(() => {
-    if (!open) return;
+    // The browser has no back key, and its stand-in for the handler reports itself as an error.
+    if (!open || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = stackRef.current[stackRef.current.length - 1];
@@ -140,60 +137,84 @@ export function OverlayHost({ children }: { children: ReactNode }) {
   }, [current]);
 
   return (
-    <OverlaysContext.Provider value={overlays}>
+    <OverlayRootContext.Provider value={root}>
       <View style={styles.fill}>
         <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
           {children}
         </View>
         {stack.map((entry, index) => (
-          <OverlayLayer key={entry.id} entry={entry} insets={insets} covered={index < stack.length - 1} />
+          <OverlayLayer
+            key={entry.id}
+            entry={entry}
+            insets={insets}
+            covered={index < stack.length - 1}
+            onSheetLayout={root.setSheetHeight}
+          />
         ))}
-        <KeyboardAvoidingView
-          behavior="padding"
-          style={[styles.snackLayer, { paddingBottom: insets.bottom }]}
-          pointerEvents="box-none"
-        >
+        <KeyboardAvoidingView behavior="padding" style={styles.snackLayer} pointerEvents="box-none">
           {current ? (
-            <SnackBar key={current.id} snack={current} leaving={snacks.leaving} onHidden={onSnackHidden} />
+            <SnackBar
+              key={current.id}
+              snack={current}
+              leaving={snacks.leaving}
+              lift={snackLift(stack, snackInsets, insets.bottom)}
+              onHidden={onSnackHidden}
+            />
           ) : null}
         </KeyboardAvoidingView>
       </View>
-    </OverlaysContext.Provider>
+    </OverlayRootContext.Provider>
   );
 }
 
-function createOverlays(
+/**
+ * How far above the window's bottom snack bars float: over the top sheet or page, else over the
+ * screen's bar.
+ */
+function snackLift(stack: readonly OverlayEntry[], bars: readonly SnackInset[], bottomInset: number): number {
+  const sheet = stack.findLast((entry) => entry.kind !== 'dialog');
+  // The latest bar of the layer: a screen coming in registers before the one it replaces has gone.
+  const bar = bars.findLast((inset) => inset.layer === (sheet?.id ?? SCREEN_LAYER));
+  // Bars sit inside the safe area; a sheet's own height already counts it.
+  if (bar) return bottomInset + bar.height;
+  return sheet?.height ?? bottomInset;
+}
+
+function createOverlayRoot(
   setStack: (update: (stack: OverlayEntry[]) => OverlayEntry[]) => void,
   setSnacks: (update: (state: SnackState) => SnackState) => void,
-): Overlays {
+  setSnackInsets: (update: (insets: readonly SnackInset[]) => readonly SnackInset[]) => void,
+): HostRoot {
   let nextId = 0;
+  // Kept apart from the rendered stack, so an overlay opened in this very frame also closes.
+  const openEntries = new Map<number, () => void>();
 
-  function open<T>(
-    kind: OverlayEntry['kind'],
-    render: (close: CloseOverlay<T>) => ReactNode,
-    options: Partial<Pick<OverlayEntry, 'dismissible' | 'keyboardAvoiding' | 'dragHandle'>>,
-  ): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      const id = ++nextId;
-      let settled = false;
-      const close: CloseOverlay<T> = (result) => {
-        // A second tap, or back during the closing tap, must not answer twice.
-        if (settled) return;
-        settled = true;
-        setStack((stack) => stack.filter((entry) => entry.id !== id));
-        resolve(result);
-      };
-      const entry: OverlayEntry = {
-        id,
-        kind,
-        content: render(close),
-        dismissible: options.dismissible ?? true,
-        keyboardAvoiding: options.keyboardAvoiding ?? false,
-        dragHandle: options.dragHandle ?? false,
-        dismiss: () => close(undefined),
-      };
-      setStack((stack) => [...stack, entry]);
-    });
+  function open<T>(kind: OverlayKind, render: (close: CloseOverlay<T>) => ReactNode, options: OpenOptions) {
+    const id = ++nextId;
+    let settled = false;
+    let resolve: (result: T | undefined) => void = () => {};
+    const answer = new Promise<T | undefined>((done) => (resolve = done));
+    const close: CloseOverlay<T> = (result) => {
+      // A second tap, or back during the closing tap, must not answer twice.
+      if (settled) return;
+      settled = true;
+      openEntries.delete(id);
+      setStack((stack) => stack.filter((entry) => entry.id !== id));
+      resolve(result);
+    };
+    const dismiss = () => close(undefined);
+    const entry: OverlayEntry = {
+      id,
+      kind,
+      content: render(close),
+      dismissible: options.dismissible ?? true,
+      keyboardAvoiding: options.keyboardAvoiding ?? false,
+      dragHandle: options.dragHandle ?? false,
+      dismiss,
+    };
+    openEntries.set(id, dismiss);
+    setStack((stack) => [...stack, entry]);
+    return { answer, dismiss };
   }
 
   return {
@@ -204,15 +225,35 @@ function createOverlays(
         return { ...s, queue: [...s.queue, snack] };
       });
     },
-    openDialog: (render, options = {}) => open('dialog', render, options),
-    openSheet: (render, options = {}) => open('sheet', render, { ...options, dismissible: true }),
-    openPage: (render) => open('page', render, { dismissible: true }),
+    open,
+    setSnackInset(key, layer, height) {
+      setSnackInsets((insets) => {
+        if (height === null) return insets.filter((inset) => inset.key !== key);
+        const known = insets.some((inset) => inset.key === key);
+        return known
+          ? insets.map((inset) => (inset.key === key ? { key, layer, height } : inset))
+          : [...insets, { key, layer, height }];
+      });
+    },
+    setSheetHeight(id, height) {
+      setStack((stack) => stack.map((entry) => (entry.id === id ? { ...entry, height } : entry)));
+    },
+    dismissAll() {
+      [...openEntries.values()].forEach((dismiss) => dismiss());
+    },
   };
 }
 
 type Insets = typeof NO_INSETS;
 
-function OverlayLayer({ entry, insets, covered }: { entry: OverlayEntry; insets: Insets; covered: boolean }) {
+interface OverlayLayerProps {
+  entry: OverlayEntry;
+  insets: Insets;
+  covered: boolean;
+  onSheetLayout: (id: number, height: number) => void;
+}
+
+function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerProps) {
   const opacity = useFadeIn();
   if (entry.kind === 'page') {
     return (
@@ -221,7 +262,7 @@ function OverlayLayer({ entry, insets, covered }: { entry: OverlayEntry; insets:
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityViewIsModal={!covered}
       >
-        {entry.content}
+        <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
       </Animated.View>
     );
   }
@@ -244,7 +285,9 @@ function OverlayLayer({ entry, insets, covered }: { entry: OverlayEntry; insets:
       {scrim}
       {entry.kind === 'dialog' ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">
-          <View style={[styles.dialog, OvraStyles.dialog]}>{entry.content}</View>
+          <View style={[styles.dialog, OvraStyles.dialog]}>
+            <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+          </View>
         </View>
       ) : (
         <KeyboardAvoidingView
@@ -253,14 +296,24 @@ function OverlayLayer({ entry, insets, covered }: { entry: OverlayEntry; insets:
           style={[styles.sheetFrame, { paddingTop: insets.top }]}
           pointerEvents="box-none"
         >
-          <Sheet entry={entry} bottomInset={insets.bottom} />
+          <Sheet
+            entry={entry}
+            bottomInset={insets.bottom}
+            onLayout={(event: LayoutChangeEvent) => onSheetLayout(entry.id, event.nativeEvent.layout.height)}
+          />
         </KeyboardAvoidingView>
       )}
     </Animated.View>
   );
 }
 
-function Sheet({ entry, bottomInset }: { entry: OverlayEntry; bottomInset: number }) {
+interface SheetProps {
+  entry: OverlayEntry;
+  bottomInset: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+function Sheet({ entry, bottomInset, onLayout }: SheetProps) {
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
@@ -275,14 +328,16 @@ function Sheet({ entry, bottomInset }: { entry: OverlayEntry; bottomInset: numbe
   );
   return (
     <Animated.View
+      testID="overlay.sheet.view"
       style={[OvraStyles.sheet, { paddingBottom: bottomInset, transform: [{ translateY: offset }] }]}
+      onLayout={onLayout}
     >
       {entry.dragHandle ? (
         <View testID="overlay.dragHandle.view" style={styles.handleArea} {...responder.panHandlers}>
           <View style={[OvraStyles.sheetDragHandle, styles.handle]} />
         </View>
       ) : null}
-      {entry.content}
+      <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
     </Animated.View>
   );
 }
@@ -290,10 +345,12 @@ function Sheet({ entry, bottomInset }: { entry: OverlayEntry; bottomInset: numbe
 interface SnackBarProps {
   snack: Snack;
   leaving: boolean;
+  /** Its distance from the window's bottom, before its own gap. */
+  lift: number;
   onHidden: (snack: Snack) => void;
 }
 
-function SnackBar({ snack, leaving, onHidden }: SnackBarProps) {
+function SnackBar({ snack, leaving, lift, onHidden }: SnackBarProps) {
   const opacity = useFadeIn();
   useEffect(() => {
     if (!leaving) return;
@@ -312,6 +369,7 @@ function SnackBar({ snack, leaving, onHidden }: SnackBarProps) {
         OvraStyles.snackBar,
         snack.error && styles.snackError,
         {
+          marginBottom: SNACK_GAP + lift,
           opacity,
           transform: [{ translateY: opacity.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
         },
@@ -356,7 +414,6 @@ const styles = StyleSheet.create({
   snackLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   snack: {
     marginHorizontal: 16,
-    marginBottom: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 4,

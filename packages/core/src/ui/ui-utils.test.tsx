@@ -14,8 +14,8 @@ import {
   showErrorSnack,
   showSnack,
 } from './ui-utils';
-import { useOverlays } from './overlay-host';
-import type { Overlays } from './overlay-host';
+import { useOverlays } from './use-overlays';
+import type { Overlays } from './use-overlays';
 
 let overlays: Overlays;
 

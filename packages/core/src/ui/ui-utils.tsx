@@ -4,7 +4,7 @@ import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 import { ApiException } from '../net/api-exception';
 import { openLink } from '../platform/link-launcher';
 import { OvraStyles } from './theme';
-import type { Overlays } from './overlay-host';
+import type { Overlays } from './use-overlays';
 
 export const GENERIC_ERROR_TEXT = 'Something went wrong. Please try again.';
 

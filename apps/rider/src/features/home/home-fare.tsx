@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { GoldButton, OvraColors, OvraStyles } from '@ovra/core';
+import { GoldButton, OvraColors, OvraStyles, useSnackInset } from '@ovra/core';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
@@ -62,8 +62,9 @@ interface BookBarProps {
 
 export function BookBar({ quoter, pickup, drop, booking, onPressed }: BookBarProps) {
   const state = useQuoteState(quoter);
+  const onLayout = useSnackInset();
   return (
-    <View style={styles.bookBar}>
+    <View style={styles.bookBar} onLayout={onLayout}>
       <GoldButton
         label={bookLabel({ pickup, drop, ...state })}
         onPressed={booking || state.quoting ? undefined : onPressed}

@@ -12,11 +12,11 @@ import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry'
 
 import type { BookingRequest } from '../../data/booking-request';
 import { NearbyCabs } from '../../data/nearby-cabs';
-import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
+import { Place, PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { pressAction } from '../../../../../packages/core/src/testing/press-action';
+import { pressAction } from '@ovra/core/src/testing/press-action';
 import { HomeScreen } from './home-screen';
 
 const HERE: Position = {
@@ -63,6 +63,7 @@ let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: j
 let position: Position | null;
 let placeName: string | null;
 let suggest: jest.Mock<Promise<PlaceSearchResult>, []>;
+let resolve: jest.Mock<Promise<Place>, [PlaceSuggestion]>;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -84,11 +85,8 @@ async function show() {
     book: bookings.fn,
   } as unknown as RiderRepository;
   suggest = jest.fn(async () => new PlaceSearchResult([INDIRANAGAR], null));
-  const places = {
-    nameOf: async () => placeName,
-    suggest,
-    resolve: async (suggestion: PlaceSuggestion) => suggestion.toPlace(),
-  } as unknown as PlacesRepository;
+  resolve = jest.fn(async (suggestion: PlaceSuggestion) => suggestion.toPlace());
+  const places = { nameOf: async () => placeName, suggest, resolve } as unknown as PlacesRepository;
   const platform: LocationPlatform = {
     servicesEnabled: async () => true,
     getPermission: async () => 'granted',
@@ -264,6 +262,26 @@ test('Book with a typed drop takes the best match once, even on a double tap, an
   expect(bookings.fn).not.toHaveBeenCalled();
   await advance(350);
   expect(quotes.calls).toHaveLength(1);
+});
+
+test('Book while a tapped drop still resolves keeps that drop instead of taking the best match', async () => {
+  await show();
+  const metro = (name: string) => new PlaceSuggestion({ id: name, name, address: 'Bengaluru' });
+  suggest.mockResolvedValue(new PlaceSearchResult([metro('Metro Mall'), metro('Metro Station')], null));
+  let land: (place: Place) => void = () => {};
+  resolve.mockImplementationOnce(() => new Promise((done) => (land = done)));
+  await fireEvent(screen.getByTestId('home.drop.input'), 'focus');
+  await fireEvent.changeText(screen.getByTestId('home.drop.input'), 'Metro');
+  await advance(250);
+  await fireEvent.press(screen.getByTestId('placeField.suggestion.1.button'));
+
+  await fireEvent.press(bookButton());
+  expect(suggest).toHaveBeenCalledTimes(1);
+  await act(async () => land(new Place({ label: 'Metro Station', lat: 12.98, lng: 77.6, id: 'station' })));
+  await advance(350);
+  expect(screen.getByTestId('home.drop.input')).toHaveDisplayValue('Metro Station');
+  expect(screen.queryByText(/^Drop set to/)).toBeNull();
+  expect(quotes.calls.map(({ args: [request] }) => request.drop.label)).toEqual(['Metro Station']);
 });
 
 test('without a position the rider is told, and Book asks for the position again', async () => {

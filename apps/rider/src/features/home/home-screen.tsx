@@ -144,12 +144,15 @@ export function HomeScreen() {
 
   const settleMissingPlace = async (missing: 'pickup' | 'drop') => {
     const field = (missing === 'pickup' ? pickupField : dropField).current;
+    // A tapped suggestion still resolving is the rider's choice and settles the place itself; a best
+    // match now would replace it.
+    if (field?.pickPending()) return;
     settlingRef.current = true;
     try {
       if (field?.hasUnpickedText()) {
         try {
           const place = await field.pickBestMatch();
-          if (!mounted.current) return;
+          if (!mounted.current || place === undefined) return;
           // The field has told the screen of the place already, which asks for the fare.
           showSnack(
             overlays,

@@ -9,6 +9,7 @@ import {
   showSnack,
   useOverlays,
   useRegistry,
+  useSnackInset,
 } from '@ovra/core';
 import type { LatLng, MapCamera, OvraMapHandle, Overlays } from '@ovra/core';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -64,6 +65,7 @@ interface PinPickerScreenProps {
 export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProps) {
   const registry = useRegistry();
   const overlays = useOverlays();
+  const onCardLayout = useSnackInset();
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const map = useRef<OvraMapHandle>(null);
@@ -214,7 +216,7 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
             onPress={() => void jumpToMe()}
           />
         </View>
-        <View style={styles.bottomCard}>
+        <View style={styles.bottomCard} onLayout={onCardLayout}>
           <View style={styles.titleRow}>
             <MaterialIcons name="location-pin" size={22} color={OvraColors.gold} />
             <Text testID="pinPicker.title.text" numberOfLines={1} style={styles.cardTitle}>

@@ -1,5 +1,7 @@
 import { routerProvider } from '@ovra/core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, useState } from 'react';
+import { Text } from 'react-native';
 
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
@@ -71,6 +73,27 @@ test('a failed cancellation shows the error and keeps watching', async () => {
   expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy();
   await feeds.deliver(7, tripWith({ id: 7, status: 'assigned' }));
   expect(navigator.replace.mock.calls).toEqual([['/trip/7']]);
+});
+
+test('a driver assigned while the reason dialog is open takes the dialog away with the screen', async () => {
+  const { feeds, navigator, rider, overrides } = setUp(async () => undefined);
+  // The route table in small: a replaced location unmounts the screen.
+  function Route() {
+    const [path, setPath] = useState('/searching/7');
+    useLayoutEffect(() => {
+      navigator.replace.mockImplementation(setPath);
+    }, []);
+    return path === '/searching/7' ? <SearchingScreen tripId={7} /> : <Text>{`at ${path}`}</Text>;
+  }
+  await renderWithRegistry(<Route />, { overrides });
+  const flow = fireEvent.press(screen.getByTestId('searching.cancel.button'));
+  await screen.findByText('Why are you cancelling?');
+
+  await feeds.deliver(7, tripWith({ id: 7, status: 'assigned' }));
+  expect(screen.getByText('at /trip/7')).toBeOnTheScreen();
+  expect(screen.queryByText('Why are you cancelling?')).toBeNull();
+  await flow;
+  expect(rider.cancel).not.toHaveBeenCalled();
 });
 
 test('a trip without total or quote shows the amount from zero', async () => {

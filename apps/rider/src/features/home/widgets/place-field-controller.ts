@@ -151,6 +151,11 @@ export class PlaceFieldController {
     return this.inputs.value === null && this.snapshot.text.trim() !== '';
   }
 
+  /** True while a tapped suggestion is being resolved: the text names a place on its way. */
+  pickPending(): boolean {
+    return this.resolving > 0;
+  }
+
   riderEdited(text: string): void {
     this.set({ text });
     // A pick still resolving no longer names what the field shows.
@@ -181,7 +186,7 @@ export class PlaceFieldController {
     this.submitTimer = setTimeout(() => {
       this.submitTimer = null;
       // A pick still resolving is the rider's choice; a best match now would replace it.
-      if (!this.shown || this.resolving > 0 || !this.hasUnpickedText()) return;
+      if (!this.shown || this.pickPending() || !this.hasUnpickedText()) return;
       this.pickBestMatch().catch(() => {});
     }, SUBMIT_PAUSE_MS);
   }
@@ -229,12 +234,14 @@ export class PlaceFieldController {
 
   /**
    * Takes the first place the server finds for the typed text. Answers null when the text is empty
-   * or nothing matches; failures go to the caller.
+   * or nothing matches, and undefined when the rider tapped a place or edited the text meanwhile
+   * (their choice stands); failures go to the caller.
    */
-  async pickBestMatch(): Promise<Place | null> {
+  async pickBestMatch(): Promise<Place | null | undefined> {
     const query = this.snapshot.text.trim();
     if (query === '') return null;
     const number = ++this.sequence;
+    const pickNumber = this.pickNumber;
     this.clearTimer('searchTimer');
     this.setSearching(true);
     try {
@@ -245,9 +252,17 @@ export class PlaceFieldController {
         this.endSearch(number);
         return null;
       }
+      if (pickNumber !== this.pickNumber) {
+        this.endSearch(number);
+        return undefined;
+      }
       const place = await this.places().resolve(first, this.session);
       this.session = PlacesRepository.newSession();
       if (!this.shown) return place;
+      if (pickNumber !== this.pickNumber) {
+        this.endSearch(number);
+        return undefined;
+      }
       this.input?.blur();
       this.dropList();
       this.set({ text: place.label });

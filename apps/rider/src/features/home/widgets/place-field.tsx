@@ -31,8 +31,10 @@ export interface PlaceFieldHandle {
   focus(): void;
   /** True when typed text names no chosen place. */
   hasUnpickedText(): boolean;
-  /** Takes the first place found for the typed text; null when there is none. Failures reach the caller. */
-  pickBestMatch(): Promise<Place | null>;
+  /** True while a tapped suggestion is being resolved; it tells the screen of its place when done. */
+  pickPending(): boolean;
+  /** The first place found for the typed text; null when none, undefined when the rider chose meanwhile. */
+  pickBestMatch(): Promise<Place | null | undefined>;
 }
 
 export interface PlaceFieldProps {
@@ -93,6 +95,7 @@ export function PlaceField({
     () => ({
       focus: () => controller.focus(),
       hasUnpickedText: () => controller.hasUnpickedText(),
+      pickPending: () => controller.pickPending(),
       pickBestMatch: () => controller.pickBestMatch(),
     }),
     [controller],

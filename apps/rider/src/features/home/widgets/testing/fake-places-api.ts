@@ -29,9 +29,11 @@ export function fakePlacesApi() {
         });
       }),
   } as unknown as ApiClient;
+  const repository = new PlacesRepository(api);
   return {
     requests,
     to: (path: string) => requests.filter((request) => request.path === path),
-    override: placesRepositoryProvider.overrideWithValue(new PlacesRepository(api)),
+    repository,
+    override: placesRepositoryProvider.overrideWithValue(repository),
   };
 }
