@@ -46,6 +46,8 @@ const tap = (text: string) => fireEvent.press(screen.getByText(text));
 const launcher = () => jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
 // A snack bar shown beside an open sheet counts as hidden to the queries.
 const snack = (text: string) => screen.queryByText(text, { includeHiddenElements: true });
+// An overlay under another counts as hidden too: a second dialog or sheet would hide the first.
+const shownTimes = (text: string) => screen.queryAllByText(text, { includeHiddenElements: true }).length;
 
 /** Starts a payment up to the app chooser. */
 async function startPayment() {
@@ -67,7 +69,7 @@ test('a double tap asks once and creates one payment; the chosen app opens the l
     start();
     start();
   });
-  expect(screen.getAllByText('Pay ₹250 by UPI?')).toHaveLength(1);
+  expect(shownTimes('Pay ₹250 by UPI?')).toBe(1);
   expect(
     screen.getByText('Trip OV7. You will choose a UPI app next and approve exactly ₹250 there.'),
   ).toBeOnTheScreen();
@@ -129,7 +131,7 @@ test('no app taking the link says so; the payment stays pending and "Open UPI ap
     reopen();
     reopen();
   });
-  expect(screen.getAllByText('Pay ₹250 with')).toHaveLength(1);
+  expect(shownTimes('Pay ₹250 with')).toBe(1);
   await tap('Other UPI app');
   expect(openURL).toHaveBeenCalledTimes(2);
 });

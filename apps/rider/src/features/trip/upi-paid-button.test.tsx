@@ -50,7 +50,8 @@ test('a double tap opens one dialog', async () => {
     press();
     press();
   });
-  expect(screen.getAllByText('Paid by UPI?')).toHaveLength(1);
+  // A second dialog would hide the first from the default queries.
+  expect(screen.getAllByText('Paid by UPI?', { includeHiddenElements: true })).toHaveLength(1);
 });
 
 test('a settled trip is read again into the feed, which keeps showing the trip meanwhile', async () => {
