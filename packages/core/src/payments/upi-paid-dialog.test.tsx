@@ -1,13 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { ApiException } from '../net/api-exception';
 import type { ApiClient } from '../net/api-client';
 import { apiClientProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
+import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
-import { useOverlays } from '../ui/use-overlays';
-import type { Overlays } from '../ui/use-overlays';
 import { showUpiPaidDialog } from './upi-paid-dialog';
 import { upiRefText } from './upi-ref-field';
 
@@ -21,21 +19,14 @@ test.each([
   expect(upiRefText(typed)).toBe(kept);
 });
 
-let overlays: Overlays;
 let registry: Registry;
 let post: jest.Mock;
 
-function Probe() {
-  const handle = useOverlays();
-  useEffect(() => {
-    overlays = handle;
-  });
-  return null;
-}
+const probe = overlaysProbe();
 
 beforeEach(async () => {
   post = jest.fn(async () => ({ message: 'UPI payment verified', trip: { id: 7, status: 'paid' } }));
-  const view = await renderWithRegistry(<Probe />, {
+  const view = await renderWithRegistry(<probe.Probe />, {
     overrides: [apiClientProvider.overrideWithValue({ post } as unknown as ApiClient)],
   });
   registry = view.registry;
@@ -45,7 +36,7 @@ beforeEach(async () => {
 async function open(isShown: () => boolean = () => true): Promise<{ result: Promise<boolean> }> {
   let result!: Promise<boolean>;
   await act(() => {
-    result = showUpiPaidDialog(overlays, registry, 25_000, 7, isShown);
+    result = showUpiPaidDialog(probe.overlays, registry, 25_000, 7, isShown);
   });
   return { result };
 }

@@ -7,6 +7,7 @@ import { Realtime } from '../net/realtime';
 import { UpiPayment } from './upi-payment';
 import { UPI_POLL_MS, UpiPaymentWatcher } from './upi-payment-watcher';
 import { UpiRepository } from './upi-repository';
+import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 
 const TRIP_ID = 7;
 const PAID_AT = '2025-03-01T10:15:00Z';
@@ -74,17 +75,7 @@ beforeEach(async () => {
   await until(() => realtime.status === 'connected');
   repository = new UpiRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: url }));
   // Sockets and HTTP need the real event loop; only the watcher's and the client's timers are faked.
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-    ],
-  });
+  useFakeTimersBesideSockets();
 });
 
 afterEach(() => {

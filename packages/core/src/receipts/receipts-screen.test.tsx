@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import type { ReactElement } from 'react';
 import { Linking } from 'react-native';
 
@@ -8,10 +7,9 @@ import type { ApiClient } from '../net/api-client';
 import { apiClientProvider } from '../registry/core-providers';
 import { UNWATCHED_CACHE_MS } from '../registry/server-data';
 import { fakeRealtime } from '../testing/fake-realtime';
+import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { formatDateTime } from '../ui/format';
-import { useOverlays } from '../ui/use-overlays';
-import type { Overlays } from '../ui/use-overlays';
 import { ReceiptsScreen } from './receipts-screen';
 
 const ISSUED = '2025-03-01T10:15:00Z';
@@ -33,14 +31,7 @@ const RECEIPTS = [
   },
 ];
 
-let overlays: Overlays;
-function Probe() {
-  const handle = useOverlays();
-  useEffect(() => {
-    overlays = handle;
-  });
-  return null;
-}
+const probe = overlaysProbe();
 
 /** Mounts the views with the real repository over an API client whose answers the test decides. */
 async function mount(ui: ReactElement, answer: () => Promise<object> = async () => ({ receipts: RECEIPTS })) {
@@ -127,10 +118,10 @@ test('two views, one subscription: each "receipt.ready" fetches once; it ends wh
 });
 
 test('open shows the page over the window; back closes it', async () => {
-  await mount(<Probe />);
+  await mount(<probe.Probe />);
   let closed = false;
   await act(async () => {
-    void ReceiptsScreen.open(overlays).then(() => (closed = true));
+    void ReceiptsScreen.open(probe.overlays).then(() => (closed = true));
   });
   expect(screen.getByText('My receipts')).toBeOnTheScreen();
   await fireEvent.press(screen.getByTestId('receipts.back.button'));

@@ -5,6 +5,7 @@ import { driverLocationProvider, liveTripProvider, refreshLiveTrip } from './liv
 import { apiClientProvider, realtimeProvider } from '../registry/core-providers';
 import { Realtime } from '../net/realtime';
 import { Registry, type Provider } from '../registry/registry';
+import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 
 // The registry entries module also builds the platform services, which plain Node cannot load.
 jest.mock('../navigation/app-navigator', () => ({}));
@@ -42,17 +43,7 @@ beforeEach(async () => {
     overrides: [apiClientProvider.overrideWithValue(api), realtimeProvider.overrideWithValue(realtime)],
   });
   // Sockets and HTTP need the real event loop; only the timers the feeds and the registry use are faked.
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-    ],
-  });
+  useFakeTimersBesideSockets();
 });
 
 afterEach(async () => {
