@@ -10,23 +10,24 @@ import { UpiPaidButton } from './upi-paid-button';
 /** What the screens of the trip showed, in order: "loading" or the trip's status. */
 let shown: string[];
 
-function TripView() {
+function TripView({ withButton = true }: { withButton?: boolean }) {
   const live = useLiveTrip(7);
   shown.push(live.status === 'data' ? live.data.status : live.status);
-  return live.status === 'data' ? (
+  return live.status === 'data' && withButton ? (
     <UpiPaidButton trip={live.data} icon="check" testID="upiPaid.button" />
   ) : null;
 }
 
 /** The real live feed, over a trip repository whose first read finds the trip ended, later ones paid. */
-async function mount(answer: object) {
+/** `answer` may be a promise, for an answer the test holds back. */
+async function mount(answer: object | Promise<object>) {
   shown = [];
   let reads = 0;
   const getTrip = jest.fn(
     async (id: number) => new Trip({ id, status: reads++ === 0 ? 'ended' : 'paid', totalPaise: 25_000 }),
   );
-  const post = jest.fn(async () => answer);
-  await renderWithRegistry(<TripView />, {
+  const post = jest.fn(async () => await answer);
+  const view = await renderWithRegistry(<TripView />, {
     overrides: [
       tripRepositoryProvider.overrideWithValue({ getTrip } as unknown as TripRepository),
       apiClientProvider.overrideWithValue({ post } as unknown as ApiClient),
@@ -34,7 +35,7 @@ async function mount(answer: object) {
     ],
   });
   await screen.findByTestId('upiPaid.button');
-  return { getTrip, post };
+  return { getTrip, post, rerender: view.rerender };
 }
 
 async function report(utr: string) {
@@ -67,4 +68,14 @@ test('a trip the server has not settled is not read again', async () => {
   await report('512345678901');
   expect(screen.getByText('UTR received')).toBeOnTheScreen();
   expect(getTrip).toHaveBeenCalledTimes(1);
+});
+
+test('an answer after the button has gone reads nothing again', async () => {
+  let answer: (body: object) => void = () => {};
+  const { getTrip, rerender } = await mount(new Promise((resolve) => (answer = resolve)));
+  await report('4123 4567 8901');
+  await rerender(<TripView withButton={false} />);
+  await act(async () => answer({ message: 'UPI payment verified', trip: { status: 'PAID' } }));
+  expect(getTrip).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('UPI payment verified')).toBeNull();
 });

@@ -40,7 +40,8 @@ export function UpiPaidButton({ trip, icon, testID }: UpiPaidButtonProps) {
         trip.id,
         () => mounted.current,
       );
-      if (settled) await refreshLiveTrip(registry, trip.id);
+      // A screen that has gone leaves the feed to the screens still showing it.
+      if (settled && mounted.current) await refreshLiveTrip(registry, trip.id);
     } finally {
       open.current = false;
     }
