@@ -80,6 +80,7 @@ export { showEmailOtpSheet } from './ui/email-otp-sheet';
 export {
   invalidateServerData,
   queryClientProvider,
+  reloadServerData,
   serverData,
   UNWATCHED_CACHE_MS,
   useClearServerDataOnSignOut,

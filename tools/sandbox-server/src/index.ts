@@ -16,6 +16,7 @@ export type {
   PromoJson,
   TrustedContactJson,
 } from './engagement';
+export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { ReceiptJson, ReceiptStore } from './receipts';

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
@@ -58,6 +59,8 @@ export interface Sandbox {
   upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  /** Late answers: a request is handled at once and its answer waits. */
+  answers: AnswerHolds;
   close(): Promise<void>;
 }
 
@@ -103,12 +106,15 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ),
   };
 
+  const answers = createAnswerHolds(clock);
+
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
   await app.register(cors, { origin: true });
   await app.register(
     async (api) => {
       guardApi(api, state, API_PREFIX);
+      holdAnswers(api, answers, API_PREFIX);
       for (const routes of ROUTES) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
@@ -144,7 +150,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    answers,
     async close() {
+      answers.releaseAll();
       clock.dispose();
       await app.close();
     },

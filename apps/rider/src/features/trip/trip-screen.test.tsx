@@ -10,7 +10,7 @@ import {
 import type { AsyncValue, Trip, TripFields } from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
@@ -44,12 +44,16 @@ async function open(
     arrivalMinutes: jest.fn(arrivalMinutes),
     trips: jest.fn(async () => []),
   };
+  let setLocation: (next: DriverLocation) => void = () => {};
   const { registry } = await renderWithRegistry(<TripScreen tripId={7} />, {
     overrides: [
       feeds.override,
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(rider as unknown as RiderRepository),
-      driverLocationProvider.overrideWith(() => location),
+      driverLocationProvider.overrideWith((ref) => {
+        setLocation = (next) => ref.setSelf(next);
+        return location;
+      }),
     ],
   });
   // A cached history, so its invalidation can be seen.
@@ -57,7 +61,9 @@ async function open(
   queries.setQueryData(['tripHistory'], []);
   const historyInvalidated = () => queries.getQueryState(['tripHistory'])?.isInvalidated ?? false;
   const deliver = (value: AsyncValue<Trip>) => feeds.deliver(7, value);
-  return { deliver, navigator, rider, historyInvalidated };
+  /** A "driver.location" event as the location feed passes it on. */
+  const moveDriver = (next: DriverLocation) => act(async () => setLocation(next));
+  return { deliver, moveDriver, navigator, rider, historyInvalidated };
 }
 
 /** Presses "Cancel ride" and picks a reason; the press itself settles only once the flow ends. */
@@ -134,6 +140,20 @@ describe('cancel ride', () => {
     expect(screen.getByText(CANCELLED_TEXT)).toBeTruthy();
     expect(navigator.replace).not.toHaveBeenCalled();
   });
+});
+
+test.each([
+  ['without an answer reads the trips again, as it may have cancelled all the same', null, true],
+  ['with a refusal reads nothing again', 422, false],
+])('a cancel failing %s', async (_, statusCode, reread) => {
+  const { historyInvalidated } = await open(trip({ status: 'assigned' }), {
+    cancel: async () => {
+      throw new ApiException('Cancel failed.', { statusCode });
+    },
+  });
+  await cancelWithReason('Other');
+  expect(screen.getByText('Cancel failed.')).toBeTruthy();
+  expect(historyInvalidated()).toBe(reread);
 });
 
 describe('sections', () => {
@@ -251,4 +271,21 @@ describe('app bar and map', () => {
     await open(trip({ status: 'assigned', driver }), { location });
     expect(screen.queryByText(/^Driver at/)?.props.children ?? null).toBe(caption);
   });
+});
+
+test('a driver position redraws the map caption only, not the driver, route or action views', async () => {
+  const vehicle = new Vehicle({ regNo: 'KA01AB1234', model: 'Swift', colour: 'White' });
+  const { moveDriver } = await open(trip({ status: 'assigned', driver: DRIVER, vehicle }));
+  // A view that renders hands its elements new props; one that does not keeps the old ones.
+  const views = ['trip.driver.view', 'trip.plate.view', 'trip.amount.text', 'trip.cancel.button'];
+  const drawn = new Map(views.map((id) => [id, new Set([screen.getByTestId(id).props])]));
+
+  for (const lat of [12.9716, 12.9721, 12.9733]) {
+    await moveDriver(new DriverLocation({ driverId: 5, lat, lng: 77.5946 }));
+    expect(screen.getByText(`Driver at ${lat.toFixed(4)}, 77.5946`)).toBeTruthy();
+    for (const id of views) drawn.get(id)!.add(screen.getByTestId(id).props);
+  }
+  expect(Object.fromEntries([...drawn].map(([id, props]) => [id, props.size]))).toEqual(
+    Object.fromEntries(views.map((id) => [id, 1])),
+  );
 });
