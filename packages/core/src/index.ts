@@ -179,3 +179,22 @@ export { ReceiptsRepository } from './receipts/receipts-repository';
 export { myReceiptsProvider, receiptsRepositoryProvider } from './receipts/receipt-providers';
 export { ReceiptsScreen } from './receipts/receipts-screen';
 export { openReceipt } from './receipts/open-receipt';
+export { CommsTarget } from './comms/comms-target';
+export { channelLabel } from './comms/channel-label';
+export { SupportThread } from './comms/support-thread';
+export type { SupportThreadFields } from './comms/support-thread';
+export { SupportMessage } from './comms/support-message';
+export type { SupportMessageFields } from './comms/support-message';
+export { CallRequest } from './comms/call-request';
+export { CallLogEntry } from './comms/call-log-entry';
+export { CommsRepository } from './comms/comms-repository';
+export {
+  callHistoryProvider,
+  commsRepositoryProvider,
+  supportThreadsProvider,
+} from './comms/comms-providers';
+export { eventRefreshedData } from './registry/event-refreshed-data';
+export { callTripContact, startMaskedCall } from './comms/masked-call';
+export type { MaskedCallOptions } from './comms/masked-call';
+export { TripContactButtons } from './comms/trip-contact-buttons';
+export { TripChatScreen } from './comms/trip-chat-screen';

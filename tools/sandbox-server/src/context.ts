@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { ChatStore } from './chat';
 import type { ScriptedClock } from './clock';
+import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { ReceiptStore } from './receipts';
@@ -25,6 +27,8 @@ export interface SandboxContext {
   engagement: EngagementStore;
   upi: UpiStore;
   receipts: ReceiptStore;
+  chat: ChatStore;
+  comms: CommsStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -30,3 +30,7 @@ export type {
   TripStore,
   VehicleJson,
 } from './trips';
+export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
+export { proxyNumberOf } from './routes/chat';
+export { dialNumberOf } from './routes/comms';
+export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';

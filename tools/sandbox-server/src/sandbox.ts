@@ -3,7 +3,9 @@ import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
+import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
+import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
@@ -11,6 +13,8 @@ import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
+import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
 import { paymentRoutes } from './routes/payments';
@@ -59,6 +63,8 @@ export interface Sandbox {
   upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  chat: ChatStore;
+  comms: CommsStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   close(): Promise<void>;
@@ -79,6 +85,8 @@ const ROUTES = [
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,
+  chatRoutes,
+  commsRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -104,6 +112,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       () => url,
       (userId, name, payload) => realtime.emitToUser(userId, name, payload),
     ),
+    chat: createChatStore(clock, trips, (tripId, name, payload) =>
+      realtime.emitToTrip(tripId, name, payload),
+    ),
+    comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
   };
 
   const answers = createAnswerHolds(clock);
@@ -150,6 +162,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    chat: ctx.chat,
+    comms: ctx.comms,
     answers,
     async close() {
       answers.releaseAll();

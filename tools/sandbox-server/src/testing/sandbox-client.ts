@@ -1,6 +1,6 @@
 import { io as connect } from 'socket.io-client';
 
-import type { Sandbox } from '../sandbox';
+import { createSandbox, type Sandbox } from '../sandbox';
 
 export interface Answer {
   status: number;
@@ -85,4 +85,18 @@ export async function endedTrip(
   sandbox.clock.advance(23_000);
   if (sandbox.trips.get(json.trip.id)?.status !== 'ended') throw new Error('the booking did not end');
   return json.trip;
+}
+
+/**
+ * A fresh sandbox on a held clock and a signed-in rider for each test of the file; read them
+ * inside the tests (they change before each one).
+ */
+export function sandboxWithRider(): { readonly sandbox: Sandbox; readonly rider: RiderClient } {
+  const current = {} as { sandbox: Sandbox; rider: RiderClient };
+  beforeEach(async () => {
+    current.sandbox = await createSandbox({ clock: 'held' });
+    current.rider = await signInRider(current.sandbox);
+  });
+  afterEach(() => current.sandbox.close());
+  return current;
 }

@@ -172,12 +172,26 @@ describe('sections', () => {
   test('the driver row shows the car only once the trip has one', async () => {
     const vehicle = new Vehicle({ regNo: 'KA01AB1234', model: 'Swift', colour: 'White' });
     const { deliver } = await open(trip({ status: 'assigned', driver: DRIVER }));
-    // The name closes the row: no car line under it, no plate after it.
-    expect(screen.getByTestId('trip.driver.view')).toHaveTextContent(/Ravi$/);
+    // The name closes the row (the contact buttons follow it): no car line under it, no plate after it.
+    expect(screen.getByTestId('trip.driver.view')).toHaveTextContent(/Ravi\W*Chat/);
     expect(screen.queryByTestId('trip.plate.view')).toBeNull();
     await deliver(trip({ status: 'assigned', driver: DRIVER, vehicle }));
     expect(screen.getByText('Swift • White')).toBeTruthy();
     expect(screen.getByTestId('trip.plate.view')).toHaveTextContent('KA01AB1234');
+  });
+
+  test.each([
+    ['assigned', true],
+    ['started', true],
+    ['ended', true],
+    ['paid', false],
+    ['cancelled', false],
+  ] as const)('a %s trip offers chat and call with the driver: %s', async (status, shown) => {
+    const { navigator } = await open(trip({ status, driver: DRIVER }));
+    expect(screen.queryByTestId('tripContact.call.button') !== null).toBe(shown);
+    if (!shown) return;
+    await fireEvent.press(screen.getByTestId('tripContact.chat.button'));
+    expect(navigator.push).toHaveBeenCalledWith('/trip/7/chat');
   });
 
   test('no driver, no driver row', async () => {

@@ -3,6 +3,7 @@ import {
   liveTripProvider,
   OvraColors,
   OvraStyles,
+  TripStatus,
   TripStatusChip,
   useBackAction,
   useLiveTrip,
@@ -14,6 +15,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
+import { DriverContact } from './driver-contact';
 import { PinCard } from './pin-card';
 import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
@@ -63,7 +65,11 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
         {trip.status === 'assigned' ? <ArrivalLine tripId={trip.id} /> : null}
       </View>
       {trip.pin && waitingForDriver ? <PinCard pin={trip.pin} /> : null}
-      {trip.driver ? <DriverCard driver={trip.driver} vehicle={trip.vehicle} /> : null}
+      {trip.driver ? (
+        <DriverCard driver={trip.driver} vehicle={trip.vehicle}>
+          {TripStatus.isActive(trip.status) ? <DriverContact tripId={trip.id} /> : null}
+        </DriverCard>
+      ) : null}
       <RouteCard
         trip={trip}
         payText={`Paying by ${payModeText(trip, '—')}`}
