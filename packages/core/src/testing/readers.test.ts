@@ -86,7 +86,11 @@ function answersFor(names: string[]) {
         { maxKeys: 4, noNullPrototype: true },
       ),
     )
-    .map(([knownKeys, others]) => ({ ...others, ...knownKeys }));
+    // Not a spread: compiled, it assigns, and a random "__proto__" key would become the prototype,
+    // lending the answer keys the reader knows. A parsed answer holds such a key as its own.
+    .map(([knownKeys, others]) =>
+      Object.fromEntries([...Object.entries(others), ...Object.entries(knownKeys)]),
+    );
   return {
     answers: fc.oneof(
       { arbitrary: fields, weight: 4 },
