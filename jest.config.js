@@ -23,8 +23,18 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       rootDir: __dirname,
-      roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider', '<rootDir>/tools/sandbox-server'],
-      testMatch: ['**/*.int.test.ts', '<rootDir>/tools/sandbox-server/**/*.test.ts'],
+      roots: [
+        '<rootDir>/packages/core',
+        '<rootDir>/apps/rider',
+        '<rootDir>/tools/sandbox-server',
+        '<rootDir>/tools/bench',
+      ],
+      testMatch: [
+        '**/*.int.test.ts',
+        '<rootDir>/tools/sandbox-server/**/*.test.ts',
+        '<rootDir>/tools/bench/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/'],
       transform: nodeTransform,
       moduleNameMapper: { '^@ovra/core$': '<rootDir>/packages/core/src/testing/node-entry.ts' },
       // The bundler's env-variable module is ESM inside node_modules and needs the transform.

@@ -60,6 +60,7 @@ export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
+export { WindowPage } from './ui/window-page';
 export { useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
@@ -99,6 +100,15 @@ export {
 export { OVRA_MOMENTS, ovraMomentWire } from './engagement/ovra-moment';
 export type { OvraMoment } from './engagement/ovra-moment';
 export { Promo } from './engagement/promo';
+export { PromoCard } from './promos/promo-card';
+export { PromoVideoPlayer } from './promos/promo-video-player';
+export { openPromoVideo, PromoVideoScreen } from './promos/promo-video-screen';
+export { InboxBell } from './inbox/inbox-bell';
+export { inboxIcon, InboxScreen, openInbox } from './inbox/inbox-screen';
+export { popupButtons, showOvraPopup } from './popups/ovra-popup';
+export type { OvraPopupContent } from './popups/ovra-popup';
+export { showServerPopup, showThankYouPopup } from './popups/server-popup';
+export type { ServerPopupRequest } from './popups/server-popup';
 export type { PromoFields } from './engagement/promo';
 export { Inbox, InboxItem } from './engagement/inbox';
 export type { InboxItemFields } from './engagement/inbox';

@@ -32,19 +32,25 @@ export interface Overlays {
   /** `dismissible: false` keeps it open until answered; `outsideTapCloses: false` leaves only back to close it. */
   openDialog<T>(
     render: (close: CloseOverlay<T>) => ReactNode,
-    options?: { dismissible?: boolean; outsideTapCloses?: boolean },
+    options?: DialogOptions,
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
   /** A page over the whole window, outside the route table; back closes it. */
   openPage<T>(render: (close: CloseOverlay<T>) => ReactNode): Promise<T | undefined>;
 }
 
+export interface DialogOptions {
+  /** False: only an answer closes it, not the scrim or back. */
+  dismissible?: boolean;
+  /** False: the scrim does not close it; back still does. */
+  outsideTapCloses?: boolean;
+  /** The content draws its own card, without the dialog frame, over a darker scrim. */
+  bare?: boolean;
+}
+
 export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
-export interface OpenOptions extends SheetOptions {
-  dismissible?: boolean;
-  outsideTapCloses?: boolean;
-}
+export interface OpenOptions extends SheetOptions, DialogOptions {}
 
 /** What the host offers the hooks below; components reach it only through them. */
 export interface OverlayRoot {

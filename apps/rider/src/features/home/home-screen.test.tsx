@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiException,
+  currentUserProvider,
+  Inbox,
   locationPlatformProvider,
   Quote,
   RideCategory,
   routerProvider,
   Trip,
+  v20RepositoryProvider,
 } from '@ovra/core';
-import type { LocationPlatform, Position } from '@ovra/core';
+import type { LocationPlatform, Position, V20Repository } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import type { BookingRequest } from '../../data/booking-request';
@@ -101,6 +104,12 @@ async function show(trips: readonly Trip[] = []) {
       placesRepositoryProvider.overrideWithValue(places),
       locationPlatformProvider.overrideWithValue(platform),
       routerProvider.overrideWithValue(navigator),
+      currentUserProvider.overrideWithValue(null),
+      // The welcome card never comes, so it covers nothing here; its own tests show it.
+      v20RepositoryProvider.overrideWithValue({
+        popup: () => new Promise(() => {}),
+        inbox: async () => new Inbox(),
+      } as unknown as V20Repository),
     ],
   });
   // The position and the categories come in; the quote they schedule has no drop to ask for.
