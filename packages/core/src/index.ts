@@ -43,6 +43,7 @@ export {
   withAlpha,
 } from './ui/theme';
 export type { OvraTheme } from './ui/theme';
+export { BackAppBar } from './ui/back-app-bar';
 export { GOLD_BUTTON_VARIANTS, GoldButton } from './ui/gold-button';
 export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
 export { asyncValueOf, AsyncValueView } from './ui/async-value-view';
@@ -189,6 +190,9 @@ export { ReceiptsRepository } from './receipts/receipts-repository';
 export { myReceiptsProvider, receiptsRepositoryProvider } from './receipts/receipt-providers';
 export { ReceiptsScreen } from './receipts/receipts-screen';
 export { openReceipt } from './receipts/open-receipt';
+export { QrScanner } from './platform/qr-scanner/qr-scanner';
+export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
+export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
 export { CommsTarget } from './comms/comms-target';
 export { channelLabel } from './comms/channel-label';
 export { SupportThread } from './comms/support-thread';

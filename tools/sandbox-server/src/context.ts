@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { CabCodeStore } from './cab-codes';
 import type { ChatStore } from './chat';
 import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
@@ -27,6 +28,8 @@ export interface SandboxContext {
   engagement: EngagementStore;
   upi: UpiStore;
   receipts: ReceiptStore;
+  /** Cab-code rides: held fares and the trips booked on each sticker cab. */
+  cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
 }

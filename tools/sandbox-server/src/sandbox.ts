@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
@@ -14,6 +15,7 @@ import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
@@ -64,6 +66,7 @@ export interface Sandbox {
   upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
   /** Late answers: a request is handled at once and its answer waits. */
@@ -86,6 +89,7 @@ const ROUTES = [
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,
+  cabCodeRoutes,
   chatRoutes,
   commsRoutes,
 ];
@@ -113,6 +117,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       () => url,
       (userId, name, payload) => realtime.emitToUser(userId, name, payload),
     ),
+    cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
     ),
@@ -164,6 +169,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
     answers,

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useServerData } from '../registry/server-data';
 import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
+import { BackAppBar } from '../ui/back-app-bar';
 import { formatDateTime, formatPaise } from '../ui/format';
 import { useOverlays } from '../ui/use-overlays';
 import type { Overlays } from '../ui/use-overlays';
@@ -32,10 +33,7 @@ export function ReceiptsScreen({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={onClose} testID="receipts.back.button" />
-        <Appbar.Content title="My receipts" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="My receipts" onBack={onClose} backTestID="receipts.back.button" />
       {/* The spinner, the error and the empty text sit inside the list, so pulling down retries too. */}
       <FlatList
         data={value.status === 'data' ? value.data : []}

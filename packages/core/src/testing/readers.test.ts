@@ -86,8 +86,8 @@ function answersFor(names: string[]) {
         { maxKeys: 4, noNullPrototype: true },
       ),
     )
-    // Not a spread: compiled, it assigns, and a random "__proto__" key would become the prototype,
-    // lending the answer keys the reader knows. A parsed answer holds such a key as its own.
+    // Built as JSON.parse builds objects: a "__proto__" key stays an own key and never becomes the
+    // prototype (a spread compiled to Object.assign would set it and hand the reader a known key).
     .map(([knownKeys, others]) =>
       Object.fromEntries([...Object.entries(others), ...Object.entries(knownKeys)]),
     );

@@ -25,6 +25,7 @@ import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
 import { ActiveTripCard } from './active-trip-card';
+import { EntryCards } from './entry-cards';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { lostBookingCheck } from './lost-booking';
@@ -235,6 +236,7 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={OvraColors.gold} />}
       >
         <ActiveTripCard />
+        <EntryCards />
         <NearbySection pickup={pickup} drop={drop} categoryId={categoryId} />
         <View style={styles.fields}>
           <PlaceField

@@ -1,4 +1,5 @@
 import {
+  BackAppBar,
   AsyncValueView,
   GoldButton,
   liveTripProvider,
@@ -11,7 +12,7 @@ import {
   useRegistry,
 } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
@@ -30,10 +31,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="pay.back.button" />
-        <Appbar.Content title="Payment" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="Payment" onBack={back} backTestID="pay.back.button" />
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}

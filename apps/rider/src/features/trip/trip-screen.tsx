@@ -1,8 +1,8 @@
 import {
+  BackAppBar,
   AsyncValueView,
   liveTripProvider,
   OvraColors,
-  OvraStyles,
   TripStatus,
   TripStatusChip,
   useBackAction,
@@ -11,7 +11,7 @@ import {
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
@@ -34,13 +34,11 @@ export function TripScreen({ tripId }: { tripId: number }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="trip.back.button" />
-        <Appbar.Content
-          title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
-          titleStyle={OvraStyles.appBarTitle}
-        />
-      </Appbar.Header>
+      <BackAppBar
+        title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
+        onBack={back}
+        backTestID="trip.back.button"
+      />
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}

@@ -1,0 +1,20 @@
+import { Appbar } from 'react-native-paper';
+
+import { OvraStyles } from './theme';
+
+interface BackAppBarProps {
+  title: string;
+  onBack: () => void;
+  /** The back button's. */
+  backTestID: string;
+}
+
+/** A screen's top bar: the back button, then the screen's title. */
+export function BackAppBar({ title, onBack, backTestID }: BackAppBarProps) {
+  return (
+    <Appbar.Header style={OvraStyles.appBar}>
+      <Appbar.BackAction onPress={onBack} testID={backTestID} />
+      <Appbar.Content title={title} titleStyle={OvraStyles.appBarTitle} />
+    </Appbar.Header>
+  );
+}
