@@ -1,4 +1,5 @@
 import {
+  BiometricLock,
   buildOvraTheme,
   OverlayHost,
   OvraColors,
@@ -28,9 +29,11 @@ export default function RiderApp() {
     <QueryClientProvider client={useService(queryClientProvider)}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <OverlayHost auth={auth}>
-          <RouteTable />
-        </OverlayHost>
+        <BiometricLock>
+          <OverlayHost auth={auth}>
+            <RouteTable />
+          </OverlayHost>
+        </BiometricLock>
       </PaperProvider>
     </QueryClientProvider>
   );

@@ -6,6 +6,7 @@ import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { LegalStore } from './legal';
 import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
@@ -32,6 +33,7 @@ export interface SandboxContext {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  legal: LegalStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -15,6 +15,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
+import { CoveredContext } from './covered-context';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
 import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
@@ -116,9 +117,11 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
   }, [auth, root]);
 
   const open = stack.length > 0;
+  // While the lock screen covers the app, the system back is the lock's alone.
+  const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
     // The browser has no back key, and its stand-in for the handler reports itself as an error.
-    if (!open || Platform.OS === 'web') return;
+    if (!open || coveredByLock || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = stackRef.current[stackRef.current.length - 1];
@@ -128,7 +131,7 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, coveredByLock]);
 
   const current = snacks.current;
   useEffect(() => {
@@ -403,8 +406,8 @@ function useFadeIn(): Animated.Value {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
-  page: { backgroundColor: OvraColors.nearBlack },
   bareScrim: { backgroundColor: BARE_SCRIM },
+  page: { backgroundColor: OvraColors.nearBlack },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
