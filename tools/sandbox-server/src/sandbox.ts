@@ -20,6 +20,7 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
+import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
 import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
@@ -27,6 +28,7 @@ import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
+import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
 import { upiRoutes } from './routes/upi';
 import { guardApi } from './session';
@@ -94,6 +96,8 @@ const ROUTES = [
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,
+  engineRoutes,
+  routeOptionsRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,
