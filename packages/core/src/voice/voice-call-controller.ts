@@ -258,7 +258,7 @@ export class VoiceCallController {
   }
 
   private startRinging(call: VoiceCallInfo, notice: string): void {
-    if (call.id !== 0 && this.finishedIds.has(call.id)) return;
+    if (this.finishedIds.has(call.id)) return;
     this.ringOnce();
     this.set({ phase: 'incoming', call, notice: this.noticeOr(notice), message: VOICE_TEXTS.incoming });
     this.replaceRingOrClock(() => {
