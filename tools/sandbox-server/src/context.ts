@@ -5,6 +5,7 @@ import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { VoiceStore } from './voice';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -21,6 +22,8 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  /** In-app calls and caller titles. */
+  voice: VoiceStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -17,5 +17,13 @@ export type {
   TrustedContactJson,
 } from './engagement';
 export type { ClockMode, ScriptedClock } from './clock';
+export {
+  VOICE_NOTICE,
+  VOICE_TITLES,
+  type RingRequest,
+  type VoiceCallJson,
+  type VoicePeerJson,
+  type VoiceStore,
+} from './voice';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';

@@ -6,9 +6,12 @@ export interface Realtime {
   io: Server;
   emitToTrip(tripId: number | string, name: string, payload?: unknown): void;
   emitToAll(name: string, payload?: unknown): void;
+  /** Sends to every socket of one user. */
+  emitToUser(userId: number, name: string, payload?: unknown): void;
 }
 
 export const tripRoom = (tripId: number | string) => `trip:${tripId}`;
+const userRoom = (userId: number) => `user:${userId}`;
 
 function readTripId(payload: unknown): number | string | undefined {
   const tripId = (payload as { tripId?: unknown } | null)?.tripId;
@@ -35,6 +38,7 @@ export function createRealtime(
   });
 
   io.on('connection', (socket) => {
+    void socket.join(userRoom(socket.data.userId as number));
     // The app sends plain events; an acknowledgement is answered when a caller asks for one.
     socket.on('trip:join', async (payload: unknown, ack?: unknown) => {
       const tripId = readTripId(payload);
@@ -48,5 +52,6 @@ export function createRealtime(
     io,
     emitToTrip: (tripId, name, payload) => io.to(tripRoom(tripId)).emit(name, payload),
     emitToAll: (name, payload) => io.emit(name, payload),
+    emitToUser: (userId, name, payload) => io.to(userRoom(userId)).emit(name, payload),
   };
 }

@@ -17,9 +17,12 @@ import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { riderRoutes } from './routes/rider';
 import { tripRoutes } from './routes/trips';
+import { voiceRoutes } from './routes/voice';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createTripStore, type TripStore } from './trips';
+import { createVoiceStore, type VoiceStore } from './voice';
+import { voiceControls } from './voice-controls';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -52,6 +55,7 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  voice: VoiceStore;
   close(): Promise<void>;
 }
 
@@ -68,6 +72,7 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  voiceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -86,6 +91,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
+      realtime.emitToUser(userId, name, payload),
+    ),
   };
 
   const app = Fastify({ logger: options.logger ?? false });
@@ -98,6 +106,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     { prefix: API_PREFIX },
   );
+  voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -127,6 +136,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    voice: ctx.voice,
     async close() {
       clock.dispose();
       await app.close();

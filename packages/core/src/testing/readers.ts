@@ -14,6 +14,7 @@ import { PayMethodOption, PayOptions } from '../payments/pay-options';
 import { PayUpi, PayResult } from '../payments/pay-result';
 import { PaymentOrder } from '../payments/payment-order';
 import { driverLocationOfEvent, tripOfEvent } from '../trips/trip-events';
+import { VoiceCallInfo } from '../voice/voice-call-info';
 
 export interface ServerReader {
   /** Reads one server answer or one realtime event's data, as the app receives it. */
@@ -50,6 +51,7 @@ export const serverReaders: Readonly<Record<string, ServerReader>> = {
   PayMethodOption: { read: PayMethodOption.fromJson, empty: () => new PayMethodOption() },
   PayOptions: { read: PayOptions.fromJson, empty: () => new PayOptions() },
   PaymentOrder: { read: PaymentOrder.fromJson, empty: () => new PaymentOrder() },
+  VoiceCallInfo: { read: VoiceCallInfo.fromJson, empty: () => new VoiceCallInfo() },
   'trip.updated and trip.cancelled': {
     read: (data) => tripOfEvent(payloadOf(data), WATCHED_TRIP),
     empty: () => null,

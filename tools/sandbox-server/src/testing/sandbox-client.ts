@@ -8,6 +8,8 @@ export interface Answer {
 /** A signed-in rider of the sandbox: GET without a body, POST with one. */
 export interface RiderClient {
   userId: number;
+  /** The "Authorization" header of the rider's requests. */
+  authorization: string;
   call(path: string, body?: object): Promise<Answer>;
 }
 
@@ -20,6 +22,7 @@ export async function signInRider(sandbox: Sandbox, phone = '+919876543210'): Pr
   const { token, user } = (await response.json()) as { token: string; user: { id: number } };
   return {
     userId: user.id,
+    authorization: `Bearer ${token}`,
     async call(path, body) {
       const answer = await fetch(`${sandbox.url}/api/v1/${path}`, {
         method: body === undefined ? 'GET' : 'POST',
