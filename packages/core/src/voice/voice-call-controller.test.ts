@@ -45,13 +45,16 @@ function scriptedApi() {
     decline: () => ({}),
     end: () => ({}),
   };
-  const answer = (method: Method) => async (...args: unknown[]) => {
-    requests.push({ method, args });
-    const next = queues.get(method)?.shift() ?? defaults[method]();
-    const value = next && typeof next === 'object' && 'promise' in next ? await (next as Deferred).promise : next;
-    if (value instanceof Error) throw value;
-    return value;
-  };
+  const answer =
+    (method: Method) =>
+    async (...args: unknown[]) => {
+      requests.push({ method, args });
+      const next = queues.get(method)?.shift() ?? defaults[method]();
+      const value =
+        next && typeof next === 'object' && 'promise' in next ? await (next as Deferred).promise : next;
+      if (value instanceof Error) throw value;
+      return value;
+    };
   const api = Object.fromEntries(
     (Object.keys(defaults) as Method[]).map((method) => [method, answer(method)]),
   ) as unknown as VoiceCallApi;
@@ -71,7 +74,13 @@ function setUp() {
   const rooms = createFakeAudioRooms();
   const speech = createFakeSpeech();
   const ring = createFakeRing();
-  const controller = new VoiceCallController({ repository: server.api, realtime: events, rooms, speech, ring });
+  const controller = new VoiceCallController({
+    repository: server.api,
+    realtime: events,
+    rooms,
+    speech,
+    ring,
+  });
   const errors: unknown[] = [];
   let shown = true;
   const caller: VoiceCaller = { isShown: () => shown, showError: (error) => errors.push(error) };
@@ -114,7 +123,11 @@ describe('the ringing poll', () => {
 
     t.server.answer('ringing', { call: VoiceCallInfo.fromJson(CALL), notice: 'Recorded for training.' });
     await advance(8_000);
-    expect(t.state()).toMatchObject({ phase: 'incoming', message: 'Incoming OVRA call', notice: 'Recorded for training.' });
+    expect(t.state()).toMatchObject({
+      phase: 'incoming',
+      message: 'Incoming OVRA call',
+      notice: 'Recorded for training.',
+    });
     expect(t.state().call?.peerName).toBe('Ravi Kumar');
     await advance(16_000);
     expect(t.server.of('ringing')).toHaveLength(2);
@@ -156,9 +169,16 @@ describe('an incoming call', () => {
     await accepting;
     expect(t.server.of('accept')[0].args).toEqual([41]);
     expect(t.rooms.rooms).toHaveLength(1);
-    expect(t.rooms.rooms[0]).toMatchObject({ url: ROOM.url, token: ROOM.token, microphone: [true], speakerphone: [false] });
+    expect(t.rooms.rooms[0]).toMatchObject({
+      url: ROOM.url,
+      token: ROOM.token,
+      microphone: [true],
+      speakerphone: [false],
+    });
     expect(t.state()).toMatchObject({ phase: 'active', message: 'Recorded for safety.', elapsedSec: 0 });
-    expect(t.speech.spoken).toEqual([{ text: 'Recorded for safety.', options: { language: 'en-IN', rate: 0.5 } }]);
+    expect(t.speech.spoken).toEqual([
+      { text: 'Recorded for safety.', options: { language: 'en-IN', rate: 0.5 } },
+    ]);
     await advance(1_000);
     expect(t.state().elapsedSec).toBe(1);
     await advance(2_000);
@@ -170,7 +190,11 @@ describe('an incoming call', () => {
 
   test.each([
     ['the rider declines', (c: typeof t) => c.controller.decline(), 'Declined'],
-    ['the caller gives up', (c: typeof t) => c.events.emit('voice.ended', { call: { id: 41 } }), 'Missed call'],
+    [
+      'the caller gives up',
+      (c: typeof t) => c.events.emit('voice.ended', { call: { id: 41 } }),
+      'Missed call',
+    ],
     [
       'the caller gives up, the server saying DECLINED',
       (c: typeof t) => c.events.emit('voice.ended', { call: { id: 41 }, reason: 'DECLINED' }),

@@ -115,7 +115,11 @@ export class VoiceCallController {
 
   getSnapshot = (): VoiceCallState => this.state;
 
-  async callOut(caller: VoiceCaller, to: VoiceCallTarget, { tripId }: { tripId?: number } = {}): Promise<void> {
+  async callOut(
+    caller: VoiceCaller,
+    to: VoiceCallTarget,
+    { tripId }: { tripId?: number } = {},
+  ): Promise<void> {
     if (!this.idleOrEnded()) return;
     const flow = ++this.flow;
     // A call still showing as ended is not the one being dialled.
