@@ -9,6 +9,7 @@ import {
   useAuthState,
   useClearServerDataOnSignOut,
   useService,
+  VoiceCallHost,
 } from '@ovra/core';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack, useNavigationContainerRef } from 'expo-router';
@@ -28,7 +29,9 @@ export default function RiderApp() {
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
         <OverlayHost auth={auth}>
-          <RouteTable />
+          <VoiceCallHost>
+            <RouteTable />
+          </VoiceCallHost>
         </OverlayHost>
       </PaperProvider>
     </QueryClientProvider>

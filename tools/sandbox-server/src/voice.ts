@@ -174,7 +174,8 @@ export function createVoiceStore(
     },
     ringing: (riderId) =>
       [...calls.values()].find(
-        (entry) => entry.riderId === riderId && entry.call.direction === 'IN' && entry.call.status === 'RINGING',
+        (entry) =>
+          entry.riderId === riderId && entry.call.direction === 'IN' && entry.call.status === 'RINGING',
       )?.call,
     ofRider: (riderId) =>
       [...calls.values()]

@@ -19,7 +19,11 @@ function tripWithDriver(riderId = rider.userId) {
 
 async function riderSocket(): Promise<Socket> {
   const { json } = await rider.call('auth/socket-token', {});
-  const socket = connect(sandbox.url, { transports: ['websocket'], forceNew: true, auth: { token: json.token } });
+  const socket = connect(sandbox.url, {
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { token: json.token },
+  });
   await new Promise<void>((resolve) => socket.once('connect', resolve));
   return socket;
 }
@@ -75,7 +79,10 @@ test('a ring reaches the rider by event and by the ringing poll, and can be take
   try {
     const incoming = new Promise((resolve) => socket.once('voice.incoming', resolve));
     const call = sandbox.voice.ring({ notice: 'Recorded.' });
-    await expect(incoming).resolves.toMatchObject({ call: { id: call.id, peer: { name: 'Ravi' } }, notice: 'Recorded.' });
+    await expect(incoming).resolves.toMatchObject({
+      call: { id: call.id, peer: { name: 'Ravi' } },
+      notice: 'Recorded.',
+    });
     expect((await rider.call('voice/ringing')).json.call).toMatchObject({ id: call.id });
 
     const taken = await rider.call(`voice/calls/${call.id}/accept`, {});
@@ -107,8 +114,14 @@ test('the caller title is one of the offered titles, or none', async () => {
       method: 'PUT',
       headers: { authorization: rider.authorization, 'content-type': 'application/json' },
       body: JSON.stringify({ title }),
-    }).then(async (answer) => ({ status: answer.status, json: await answer.json() }));
-  expect((await rider.call('me/title')).json).toEqual({ title: null, titles: ['Mr', 'Ms', 'Mrs', 'Miss', 'Dr'] });
+    }).then(async (answer) => ({
+      status: answer.status,
+      json: (await answer.json()) as Record<string, any>,
+    }));
+  expect((await rider.call('me/title')).json).toEqual({
+    title: null,
+    titles: ['Mr', 'Ms', 'Mrs', 'Miss', 'Dr'],
+  });
   expect((await put('Sir')).status).toBe(422);
   expect((await put('Ms')).json).toEqual({ title: 'Ms', display_name: 'Ms. Asha Rao' });
   expect((await rider.call('me/title')).json.title).toBe('Ms');
@@ -122,7 +135,10 @@ test('the developer controls ring, answer and end the newest call', async () => 
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify(body),
-    }).then(async (answer) => ({ status: answer.status, json: await answer.json() }));
+    }).then(async (answer) => ({
+      status: answer.status,
+      json: (await answer.json()) as Record<string, any>,
+    }));
   const rung = await control('ring');
   expect(rung.json.call).toMatchObject({ direction: 'IN', peer: { name: 'Ravi' } });
   expect((await control('answer')).status).toBe(409);

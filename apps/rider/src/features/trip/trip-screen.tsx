@@ -1,10 +1,12 @@
 import {
   AsyncValueView,
+  isActiveTripStatus,
   liveTripProvider,
   OvraColors,
   OvraStyles,
   routerProvider,
   TripStatusChip,
+  TripVoiceCallButton,
   useLiveTrip,
   useRegistry,
   useService,
@@ -43,6 +45,9 @@ export function TripScreen({ tripId }: { tripId: number }) {
           title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
           titleStyle={OvraStyles.appBarTitle}
         />
+        {live.status === 'data' && live.data.driver && isActiveTripStatus(live.data.status) ? (
+          <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" />
+        ) : null}
       </Appbar.Header>
       <AsyncValueView
         value={live}

@@ -17,10 +17,13 @@ export function createCallRing(): CallRing {
       if (!player) {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const audio = require('expo-audio') as AudioPackage;
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
+         
         player = audio.createAudioPlayer(require('./ring-tone.wav'));
       }
-      void player.seekTo(0).then(() => player?.play(), () => {});
+      void player.seekTo(0).then(
+        () => player?.play(),
+        () => {},
+      );
     },
   };
 }
