@@ -6,18 +6,19 @@ import {
   queryClientProvider,
   routerProvider,
   useAuthController,
-  useAuthState,
   useClearServerDataOnSignOut,
+  useRouterAttachment,
   useService,
   VoiceCallHost,
 } from '@ovra/core';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack, useNavigationContainerRef } from 'expo-router';
+import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { redirectFor } from '../src/navigation/redirect';
+import { useRoutedStatus } from '../src/navigation/route-gate';
 
 /** The app root: theme, overlays and the route table, which follows the sign-in status. */
 export default function RiderApp() {
@@ -39,13 +40,8 @@ export default function RiderApp() {
 }
 
 function RouteTable() {
-  const { status } = useAuthState();
-  const navigator = useService(routerProvider);
-  const container = useNavigationContainerRef();
-  useEffect(() => {
-    navigator.attach(container);
-    return () => navigator.attach(null);
-  }, [navigator, container]);
+  const status = useRoutedStatus();
+  useRouterAttachment(useService(routerProvider));
 
   // Each group of screens is shown only while the status allows it; a screen that is no longer
   // allowed is replaced, in the same render, by the screen the redirect names.

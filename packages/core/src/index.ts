@@ -25,7 +25,9 @@ export type { Family, Override, Ref } from './registry/registry';
 export { RegistryRoot, useRegistry, useService, useWatch } from './registry/registry-react';
 export * from './registry/core-providers';
 export { ExpoRouterNavigator } from './navigation/app-navigator';
-export type { AppNavigator, RouterNavigator } from './navigation/app-navigator';
+export type { AppNavigator, MountedRouter, RouterNavigator } from './navigation/app-navigator';
+export { useBackAction } from './navigation/use-back-action';
+export { useRouterAttachment } from './navigation/use-router-attachment';
 export { parseRouteId } from './navigation/route-params';
 export { NotFoundView } from './ui/not-found-view';
 export {

@@ -1,17 +1,25 @@
 import { authControllerProvider, Registry, RegistryRoot } from '@ovra/core';
-import type { AuthController, AuthState, AuthStatus, Override } from '@ovra/core';
+import type { AuthController, AuthState, AuthStatus, Override, TripStatus } from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import path from 'node:path';
 import type { ReactNode } from 'react';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
-/** A sign-in state that the test moves by hand. */
-function fakeAuth(status: AuthStatus) {
+/**
+ * A sign-in state that the test moves by hand; with `endsWhenWatched`, the start-up check ends with
+ * that status as soon as the app first listens, before the router has acted on the first status.
+ */
+function fakeAuth(status: AuthStatus, endsWhenWatched?: AuthStatus) {
   let state: AuthState = { status, user: null, error: null };
   const listeners = new Set<() => void>();
   const controller = {
     subscribe: (listener: () => void) => {
       listeners.add(listener);
+      if (endsWhenWatched && state.status === status) {
+        state = { ...state, status: endsWhenWatched };
+        listeners.forEach((l) => l());
+      }
       return () => listeners.delete(listener);
     },
     getSnapshot: () => state,
@@ -29,8 +37,13 @@ function fakeAuth(status: AuthStatus) {
   };
 }
 
-async function renderApp(initialUrl: string, status: AuthStatus, overrides: readonly Override[] = []) {
-  const auth = fakeAuth(status);
+async function renderApp(
+  initialUrl: string,
+  status: AuthStatus,
+  overrides: readonly Override[] = [],
+  endsWhenWatched?: AuthStatus,
+) {
+  const auth = fakeAuth(status, endsWhenWatched);
   const registry = new Registry({
     overrides: [authControllerProvider.overrideWithValue(auth.controller), ...overrides],
   });
@@ -68,11 +81,26 @@ test.each([
   expect(router.getPathname()).toBe(shown);
 });
 
-test('a location reached before sign-in is not remembered', async () => {
-  const { router, auth } = await renderApp('/nowhere', 'unknown');
-  await auth.move('authenticated');
-  expect(router.getPathname()).toBe('/home');
-});
+test.each(['/nowhere', '/trip/7/pay', '/searching/7'])(
+  'a cold start on %s with a stored sign-in passes the splash screen and lands on home',
+  async (url) => {
+    const { router, auth } = await renderApp(url, 'unknown');
+    expect(router.getPathname()).toBe('/splash');
+    await auth.move('authenticated');
+    expect(router.getPathname()).toBe('/home');
+    expect(router.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['home']);
+  },
+);
+
+test.each(['/trip/7/pay', '/searching/7'])(
+  'a start-up check that ends before the router has moved on from %s still lands on home',
+  async (url) => {
+    const { router } = await renderApp(url, 'unknown', [], 'authenticated');
+    await act(async () => {});
+    expect(router.getPathname()).toBe('/home');
+    expect(router.getRouterState()?.routes[0].state?.routes.map((r) => r.name)).toEqual(['home']);
+  },
+);
 
 test('a sign-out anywhere returns to login', async () => {
   const { router, auth } = await renderApp('/home', 'authenticated');
@@ -101,4 +129,68 @@ test('a deep link to a payment shows the payment screen above the trip screen of
 test('a trip path whose id is not a number shows the not-found screen', async () => {
   await renderApp('/trip/7x', 'authenticated');
   expect(screen.getByTestId('notFound.home.button')).toBeTruthy();
+});
+
+describe('the system back on a ride', () => {
+  const pressBack = () =>
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+  let exitApp: jest.SpyInstance;
+  beforeEach(() => {
+    exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  });
+  afterEach(() => exitApp.mockRestore());
+
+  async function openRide(url: string, status: TripStatus) {
+    const feeds = fakeLiveTrips({ 7: tripWith({ id: 7, status }) });
+    return { feeds, ...(await renderApp(url, 'authenticated', [feeds.override])) };
+  }
+
+  test.each([
+    ['/trip/7', 'arrived'],
+    ['/searching/7', 'searching'],
+  ] as const)('on %s alone in the stack goes home instead of closing the app', async (url, status) => {
+    const { router } = await openRide(url, status);
+    await pressBack();
+    expect(router.getPathname()).toBe('/home');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('on the trip screen the searching screen moved on to, goes home', async () => {
+    const { router, feeds } = await openRide('/searching/7', 'searching');
+    await feeds.deliver(7, tripWith({ id: 7, status: 'arrived' }));
+    expect(router.getPathname()).toBe('/trip/7');
+    await pressBack();
+    expect(router.getPathname()).toBe('/home');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['/trip/7/pay', 'ended'],
+    ['/trip/7/rate', 'paid'],
+  ] as const)('on %s returns to the trip screen beneath, then home', async (url, status) => {
+    const { router } = await openRide(url, status);
+    await pressBack();
+    expect(router.getPathname()).toBe('/trip/7');
+    await pressBack();
+    expect(router.getPathname()).toBe('/home');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('an open dialog takes the back press before the screen', async () => {
+    const { router } = await openRide('/trip/7', 'arrived');
+    // The press settles once the cancel flow ends, which the dismissed dialog does.
+    let flow!: Promise<unknown>;
+    await act(async () => {
+      flow = fireEvent.press(screen.getByTestId('trip.cancel.button'));
+    });
+    expect(screen.getByText('Changed my plans')).toBeTruthy();
+    await pressBack();
+    await flow;
+    expect(screen.queryByText('Changed my plans')).toBeNull();
+    expect(router.getPathname()).toBe('/trip/7');
+    await pressBack();
+    expect(router.getPathname()).toBe('/home');
+  });
 });

@@ -1,9 +1,10 @@
-import { Stack, useLocalSearchParams, useNavigationContainerRef } from 'expo-router';
+import { Stack, useLocalSearchParams } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ExpoRouterNavigator } from './app-navigator';
+import { useRouterAttachment } from './use-router-attachment';
 
 const navigator = new ExpoRouterNavigator();
 let tripMounts = 0;
@@ -22,8 +23,7 @@ const screenOf = (name: string) =>
   };
 const routes = {
   _layout: function Root() {
-    const container = useNavigationContainerRef();
-    useEffect(() => navigator.attach(container), [container]);
+    useRouterAttachment(navigator);
     return <Stack screenOptions={{ headerShown: false }} />;
   },
   home: screenOf('home'),
@@ -38,48 +38,63 @@ const routes = {
   'trip/[id]/rate': screenOf('rate'),
 };
 
-type State = { routes: { name: string; state?: State }[] } | undefined;
+type State = { routes: { name: string; params?: object; state?: State }[] } | undefined;
 const shape = (state: State): unknown[] =>
   state?.routes.map((r) => (r.state ? { [r.name]: shape(r.state) } : r.name)) ?? [];
 
-test('the steps of a ride replace the location and rebuild the trip hierarchy', async () => {
+async function open(initialUrl: string) {
   tripMounts = 0;
-  const router = await renderRouter(routes, { initialUrl: '/home' });
-  const stack = () => shape(router.getRouterState()?.routes[0].state as State);
+  const router = await renderRouter(routes, { initialUrl });
+  const rootStack = () => router.getRouterState()?.routes[0].state as State;
+  return { router, rootStack, stack: () => shape(rootStack()) };
+}
+
+test('a replace leaves only the new location, also above pushed side screens', async () => {
+  const { stack } = await open('/home');
   await act(() => navigator.push('/trips'));
-  await act(() => navigator.replace('/searching/7'));
-  expect(stack()).toEqual(['home', 'searching/[id]']);
-  await act(() => navigator.replace('/trip/7'));
-  expect(stack()).toEqual(['home', { 'trip/[id]': ['index'] }]);
+  await act(() => navigator.push('/trip/7'));
+  expect(stack()).toEqual(['home', 'trips', { 'trip/[id]': ['index'] }]);
   await act(() => navigator.replace('/trip/7/pay'));
-  expect(stack()).toEqual(['home', { 'trip/[id]': ['index', 'pay'] }]);
+  expect(stack()).toEqual([{ 'trip/[id]': ['index', 'pay'] }]);
+  // The pushed trip screen is the one kept beneath the payment screen.
+  expect(tripMounts).toBe(1);
+  await act(() => navigator.replace('/home'));
+  expect(stack()).toEqual(['home']);
+});
+
+test('the steps of a ride replace the location and rebuild the trip hierarchy', async () => {
+  const { router, stack } = await open('/home');
+  await act(() => navigator.replace('/searching/7'));
+  expect(stack()).toEqual(['searching/[id]']);
+  await act(() => navigator.replace('/trip/7'));
+  expect(stack()).toEqual([{ 'trip/[id]': ['index'] }]);
+  await act(() => navigator.replace('/trip/7/pay'));
+  expect(stack()).toEqual([{ 'trip/[id]': ['index', 'pay'] }]);
   expect(router.getPathname()).toBe('/trip/7/pay');
   await act(() => navigator.replace('/trip/7/rate'));
-  expect(stack()).toEqual(['home', { 'trip/[id]': ['index', 'rate'] }]);
-  const rateKey = JSON.stringify(router.getRouterState());
+  expect(stack()).toEqual([{ 'trip/[id]': ['index', 'rate'] }]);
+  const rateState = JSON.stringify(router.getRouterState());
   await act(() => navigator.replace('/trip/7/rate'));
-  expect(JSON.stringify(router.getRouterState())).toBe(rateKey);
+  expect(JSON.stringify(router.getRouterState())).toBe(rateState);
   // The trip screen beneath stayed mounted through pay and rate.
   expect(tripMounts).toBe(1);
   await act(() => navigator.back());
   expect(screen.getByText('trip 7')).toBeTruthy();
   await act(() => navigator.replace('/home'));
-  expect(stack()).toEqual(['home', 'home']);
+  expect(stack()).toEqual(['home']);
 });
 
-test('a payment path reached from elsewhere still has its trip beneath', async () => {
-  const router = await renderRouter(routes, { initialUrl: '/home' });
+test("a step of another trip leaves nothing of the first trip's screens beneath it", async () => {
+  const { rootStack, stack } = await open('/trip/7/pay');
   await act(() => navigator.replace('/trip/9/pay'));
-  expect(shape(router.getRouterState()?.routes[0].state as State)).toEqual([
-    { 'trip/[id]': ['index', 'pay'] },
-  ]);
+  expect(stack()).toEqual([{ 'trip/[id]': ['index', 'pay'] }]);
+  expect(rootStack()?.routes[0].params).toMatchObject({ id: '9' });
   await act(() => navigator.back());
   expect(screen.getByText('trip 9')).toBeTruthy();
+  expect(tripMounts).toBe(2);
 });
 
 test('a deep link to a payment builds the trip screen beneath it', async () => {
-  const router = await renderRouter(routes, { initialUrl: '/trip/7/pay' });
-  expect(shape(router.getRouterState()?.routes[0].state as State)).toEqual([
-    { 'trip/[id]': ['index', 'pay'] },
-  ]);
+  const { stack } = await open('/trip/7/pay');
+  expect(stack()).toEqual([{ 'trip/[id]': ['index', 'pay'] }]);
 });

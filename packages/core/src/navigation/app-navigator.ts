@@ -5,9 +5,9 @@ import type { NavigationContainerRef, NavigationState, PartialState } from 'expo
 /** The app's two ways of moving between screens, used by every screen instead of the router itself. */
 export interface AppNavigator {
   /**
-   * Replaces the current location (the steps of a ride). A nested path gets its whole hierarchy, so
-   * "/trip/7/pay" is the payment screen above the trip screen of trip 7, which stays mounted when it
-   * was already showing.
+   * Replaces the location (the steps of a ride): the stack becomes the path's own hierarchy and
+   * nothing else. "/trip/7/pay" is the payment screen above the trip screen of trip 7, which stays
+   * mounted when it was already there.
    */
   replace(path: string): void;
   /** Puts a side screen on top of the current one. */
@@ -17,56 +17,46 @@ export interface AppNavigator {
 }
 
 type Container = NavigationContainerRef<ReactNavigation.RootParamList>;
+type Route = NavigationState['routes'][number];
+type PartialRoute = PartialState<NavigationState>['routes'][number];
 
-/** The navigator as the app root sees it: it hands over the router's navigation container. */
-export interface RouterNavigator extends AppNavigator {
-  attach(container: Container | null): void;
+/** The router as the app root hands it over once it is mounted. */
+export interface MountedRouter {
+  container: Container;
+  /** The navigation state a path opens, read by the router's own linking. */
+  stateForPath(path: string): PartialState<NavigationState> | undefined;
 }
 
-type Route = NavigationState['routes'][number];
+/** The navigator as the app root sees it. */
+export interface RouterNavigator extends AppNavigator {
+  attach(mounted: MountedRouter | null): void;
+}
 
-/** Paths whose screens sit inside a layout of their own: the layout's route name and its child screens. */
-const NESTED = [{ pattern: /^\/trip\/([^/?#]+)(?:\/([^/?#]+))?$/, layout: 'trip/[id]' }];
+// The router reads a path without the anchors of its layouts; the trip layout keeps its trip screen
+// beneath its steps (pay, rate), so back from any of them returns to the ride.
+const LAYOUT_ANCHORS: Readonly<Record<string, string>> = { 'trip/[id]': 'index' };
 
 export class ExpoRouterNavigator implements RouterNavigator {
-  private container: Container | null = null;
+  private mounted: MountedRouter | null = null;
 
-  /** Called by the app root with the router's navigation container. */
-  attach(container: Container | null): void {
-    this.container = container;
+  attach(mounted: MountedRouter | null): void {
+    this.mounted = mounted;
   }
 
   replace(path: string): void {
-    const nested = NESTED.map(({ pattern, layout }) => ({ match: pattern.exec(path), layout })).find(
-      (n) => n.match,
-    );
     const stack = this.rootStack();
-    if (!nested?.match || !stack || !this.container) {
+    const target = stack && this.hierarchyOf(path);
+    // A route the sign-in guards hide right now is the router's to redirect.
+    if (!this.mounted || !stack || !target?.every((r) => stack.routeNames.includes(r.name))) {
       router.replace(path);
       return;
     }
-    const [, id, child] = nested.match;
-    const top = stack.routes[stack.routes.length - 1] as Route | undefined;
-    const sameLayout = top?.name === nested.layout && (top.params as { id?: string } | undefined)?.id === id;
+    const routes = target.map((route) => reuseExisting(withAnchor(route), stack.routes));
     // Two screens of a ride may ask for the same step (the trip screen beneath the payment screen
-    // also sees the trip turn paid): a step already showing stays as it is.
-    const nestedTop = top?.state?.routes[top.state.routes.length - 1];
-    if (sameLayout && nestedTop?.name === (child ?? 'index')) return;
-    // Keeping the existing entries (with their keys) keeps their screens mounted.
-    const existingIndex = sameLayout ? top.state?.routes.find((r) => r.name === 'index') : undefined;
-    const children = [
-      existingIndex ?? { name: 'index', params: { id } },
-      ...(child ? [{ name: child, params: { id } }] : []),
-    ];
-    const target = {
-      ...(sameLayout ? { key: top.key } : {}),
-      name: nested.layout,
-      params: { id },
-      state: { index: children.length - 1, routes: children } as PartialState<NavigationState>,
-    };
-    const routes = [...stack.routes.slice(0, -1), target] as Route[];
-    this.container.dispatch({
-      ...CommonActions.reset({ ...stack, index: routes.length - 1, routes }),
+    // also sees the trip turn paid): a stack already in that shape stays as it is.
+    if (sameShape(routes, stack.routes)) return;
+    this.mounted.container.dispatch({
+      ...CommonActions.reset({ ...stack, index: routes.length - 1, routes: routes as Route[] }),
       target: stack.key,
     });
   }
@@ -83,7 +73,57 @@ export class ExpoRouterNavigator implements RouterNavigator {
 
   /** The stack of the root layout: the router's own root route holds it. */
   private rootStack(): NavigationState | undefined {
-    const root = this.container?.isReady() ? this.container.getRootState() : undefined;
+    const container = this.mounted?.container;
+    const root = container?.isReady() ? container.getRootState() : undefined;
     return root?.routes[0]?.state as NavigationState | undefined;
   }
+
+  /** The routes a path puts in the root layout's stack; undefined for a path outside that layout. */
+  private hierarchyOf(path: string): PartialRoute[] | undefined {
+    const [root] = this.mounted?.stateForPath(path)?.routes ?? [];
+    return root?.name === '__root' ? root.state?.routes : undefined;
+  }
+}
+
+function withAnchor(route: PartialRoute): PartialRoute {
+  const anchor = LAYOUT_ANCHORS[route.name];
+  const children = route.state?.routes;
+  if (!anchor || !children || children[0]?.name === anchor) return route;
+  const routes = [{ name: anchor, params: route.params }, ...children];
+  return { ...route, state: { index: routes.length - 1, routes } };
+}
+
+/** Takes the key of an existing route of the same screen and parameters, so its screen stays mounted. */
+function reuseExisting(route: PartialRoute, existing: readonly Route[]): PartialRoute {
+  const match = existing.find((r) => r.name === route.name && sameParams(route.params, r.params));
+  if (!match) return route;
+  const nested = match.state?.routes as Route[] | undefined;
+  const children = route.state?.routes.map((child) => (nested ? reuseExisting(child, nested) : child));
+  return {
+    ...route,
+    key: match.key,
+    ...(route.state && children ? { state: { ...route.state, routes: children } } : {}),
+  };
+}
+
+/** The path's own parameters (a trip id) decide; what a navigation added to the route does not. */
+function sameParams(wanted: object | undefined, held: object | undefined): boolean {
+  const have = (held ?? {}) as Record<string, unknown>;
+  return Object.entries(wanted ?? {}).every(([name, value]) => have[name] === value);
+}
+
+function sameShape(wanted: readonly PartialRoute[], held: readonly Route[]): boolean {
+  return (
+    wanted.length === held.length &&
+    wanted.every((route, i) => {
+      const nested = held[i].state as NavigationState | undefined;
+      const children = route.state?.routes ?? [];
+      return (
+        route.key === held[i].key &&
+        children.length === (nested?.routes.length ?? 0) &&
+        (children.length === 0 || nested?.index === children.length - 1) &&
+        sameShape(children, (nested?.routes ?? []) as Route[])
+      );
+    })
+  );
 }

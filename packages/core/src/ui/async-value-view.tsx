@@ -26,10 +26,12 @@ interface AsyncValueViewProps<T> {
   data: (data: T) => ReactNode;
   /** Absent: the error view has no "Retry" button. */
   onRetry?: () => void;
+  /** Further actions of the error view, under "Retry". */
+  errorActions?: ReactNode;
 }
 
 /** Loading spinner, error view or the data's own view, following `value`. */
-export function AsyncValueView<T>({ value, data, onRetry }: AsyncValueViewProps<T>) {
+export function AsyncValueView<T>({ value, data, onRetry, errorActions }: AsyncValueViewProps<T>) {
   switch (value.status) {
     case 'loading':
       return (
@@ -42,6 +44,7 @@ export function AsyncValueView<T>({ value, data, onRetry }: AsyncValueViewProps<
         <ErrorView
           message={value.error instanceof ApiException ? value.error.message : GENERIC_ERROR_TEXT}
           onRetry={onRetry}
+          actions={errorActions}
         />
       );
     case 'data':

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { OvraColors } from './theme';
@@ -9,16 +10,19 @@ interface ErrorViewProps {
   message: string;
   /** Absent: no "Retry" button. */
   onRetry?: () => void;
+  /** Further actions, under "Retry". */
+  actions?: ReactNode;
 }
 
 /** A centred failure message with an optional "Retry". */
-export function ErrorView({ message, onRetry }: ErrorViewProps) {
+export function ErrorView({ message, onRetry, actions }: ErrorViewProps) {
   return (
     <View style={styles.fill}>
       <View style={styles.column}>
         <MaterialIcons name="cloud-off" size={48} color={OvraColors.secondaryText} />
         <Text style={styles.message}>{message}</Text>
         {onRetry ? <GoldButton label="Retry" onPressed={onRetry} testID="error.retry.button" /> : null}
+        {actions}
       </View>
     </View>
   );

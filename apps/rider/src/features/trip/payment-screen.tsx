@@ -5,10 +5,9 @@ import {
   OvraColors,
   OvraStyles,
   payModeLabel,
-  routerProvider,
+  useBackAction,
   useLiveTrip,
   useRegistry,
-  useService,
 } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -23,13 +22,9 @@ import { usePayment } from './use-payment';
 /** Where an ended trip is paid; moves on to rating as soon as the trip is paid, however that happens. */
 export function PaymentScreen({ tripId }: { tripId: number }) {
   const registry = useRegistry();
-  const navigator = useService(routerProvider);
   const live = useLiveTrip(tripId);
   const payment = usePayment(tripId, live);
-
-  const back = () => {
-    if (!navigator.back()) navigator.replace(`/trip/${tripId}`);
-  };
+  const back = useBackAction(`/trip/${tripId}`);
 
   return (
     <View style={styles.page}>

@@ -9,6 +9,7 @@ import {
   textInputOutlineStyle,
   textInputProps,
   TripPersonTile,
+  useBackAction,
   useLiveTrip,
   useMountedRef,
   useOverlays,
@@ -42,6 +43,7 @@ export function RatingScreen({ tripId }: { tripId: number }) {
   // Read synchronously, so a second tap before the busy state has rendered sends nothing twice.
   const busyRef = useRef(false);
   const mounted = useMountedRef();
+  useBackAction();
 
   // The tag lists differ between good and bad rides, so a new star count starts the choice over.
   const chooseStars = (value: number) => {

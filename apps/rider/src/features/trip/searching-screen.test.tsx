@@ -1,4 +1,4 @@
-import { routerProvider } from '@ovra/core';
+import { ApiException, routerProvider } from '@ovra/core';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useLayoutEffect, useState } from 'react';
 import { Text } from 'react-native';
@@ -101,4 +101,14 @@ test('a trip without total or quote shows the amount from zero', async () => {
   const feeds = fakeLiveTrips({ 7: tripWith({ id: 7, status: 'searching', totalPaise: 0 }) });
   await renderWithRegistry(<SearchingScreen tripId={7} />, { overrides: [...overrides, feeds.override] });
   expect(screen.getByTestId('searching.amount.text')).toHaveTextContent('₹0');
+});
+
+test('a trip that cannot be read offers Retry and a way home', async () => {
+  const { feeds, navigator, overrides } = setUp(async () => undefined);
+  await renderWithRegistry(<SearchingScreen tripId={7} />, { overrides });
+  await feeds.deliver(7, { status: 'error', error: new ApiException('Trip not found.') });
+  expect(screen.getByText('Trip not found.')).toBeTruthy();
+  expect(screen.getByTestId('error.retry.button')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('searching.home.button'));
+  expect(navigator.replace.mock.calls).toEqual([['/home']]);
 });

@@ -7,6 +7,7 @@ import {
   showCancelReasonDialog,
   showErrorSnack,
   showSnack,
+  useBackAction,
   useLiveTrip,
   useMountedRef,
   useOverlays,
@@ -35,6 +36,8 @@ export function SearchingScreen({ tripId }: { tripId: number }) {
   const cancellingRef = useRef(false);
   const navigated = useRef(false);
   const mounted = useMountedRef();
+  // Back leaves the search running; the home screen's active-trip card leads back to it.
+  useBackAction();
 
   useEffect(() => {
     if (live.status !== 'data' || cancellingRef.current || navigated.current) return;
@@ -74,6 +77,14 @@ export function SearchingScreen({ tripId }: { tripId: number }) {
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}
+        errorActions={
+          <GoldButton
+            label="Go home"
+            onPressed={() => navigator.replace('/home')}
+            variant="outlined"
+            testID="searching.home.button"
+          />
+        }
         data={(trip) => <SearchingBody trip={trip} cancelling={cancelling} onCancel={cancel} />}
       />
     </SafeAreaView>

@@ -4,12 +4,11 @@ import {
   liveTripProvider,
   OvraColors,
   OvraStyles,
-  routerProvider,
   TripStatusChip,
   TripVoiceCallButton,
+  useBackAction,
   useLiveTrip,
   useRegistry,
-  useService,
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -28,14 +27,10 @@ import { useTripStatusListener } from './use-trip-status-listener';
 /** Follows one ride from the driver's assignment to its end and offers the step that fits its status. */
 export function TripScreen({ tripId }: { tripId: number }) {
   const registry = useRegistry();
-  const navigator = useService(routerProvider);
   const live = useLiveTrip(tripId);
   const { cancel, cancelling } = useTripCancel(tripId);
   useTripStatusListener(tripId, live, cancelling);
-
-  const back = () => {
-    if (!navigator.back()) navigator.replace('/home');
-  };
+  const back = useBackAction();
 
   return (
     <View style={styles.page}>
