@@ -17,7 +17,7 @@ export function createCallRing(): CallRing {
       if (!player) {
         // eslint-disable-next-line @typescript-eslint/no-require-imports
         const audio = require('expo-audio') as AudioPackage;
-         
+
         player = audio.createAudioPlayer(require('./ring-tone.wav'));
       }
       void player.seekTo(0).then(
