@@ -30,7 +30,7 @@ export default function RiderApp() {
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
         <OverlayHost auth={auth}>
-          <VoiceCallHost>
+          <VoiceCallHost auth={auth}>
             <RouteTable />
           </VoiceCallHost>
         </OverlayHost>

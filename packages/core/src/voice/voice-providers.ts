@@ -1,4 +1,4 @@
-import { apiClientProvider, authControllerProvider, realtimeProvider } from '../registry/core-providers';
+import { apiClientProvider, realtimeProvider } from '../registry/core-providers';
 import { audioRoomFactoryProvider } from '../platform/audio-room/providers';
 import { callRingProvider } from '../platform/ring/providers';
 import { speechProvider } from '../platform/speech/speech';
@@ -21,13 +21,6 @@ export const voiceCallProvider = provider('voiceCall', (ref) => {
     speech: ref.read(speechProvider),
     ring: ref.read(callRingProvider),
   });
-  const auth = ref.read(authControllerProvider);
-  // A call never outlives its rider's sign-in, nor shows over the login screen.
-  ref.onDispose(
-    auth.subscribe(() => {
-      if (auth.status !== 'authenticated') controller.endForSignOut();
-    }),
-  );
   ref.onDispose(() => controller.dispose());
   return controller;
 });
