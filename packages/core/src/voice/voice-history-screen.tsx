@@ -50,9 +50,20 @@ function failureText(error: unknown): string {
   return error instanceof ApiException ? error.message : String(error);
 }
 
-function HistoryRow({ call }: { call: VoiceCallInfo }) {
+/** A history row's icon: its direction, red when nobody talked. */
+export function historyIcon(call: VoiceCallInfo): {
+  name: 'call-made' | 'call-missed' | 'call-received';
+  color: string;
+} {
   const missed = call.status === 'MISSED' || call.status === 'DECLINED';
-  const icon = call.direction === 'OUT' ? 'call-made' : missed ? 'call-missed' : 'call-received';
+  return {
+    name: call.direction === 'OUT' ? 'call-made' : missed ? 'call-missed' : 'call-received',
+    color: missed ? OvraColors.danger : OvraColors.gold,
+  };
+}
+
+function HistoryRow({ call }: { call: VoiceCallInfo }) {
+  const icon = historyIcon(call);
   const subtitle = [call.peerRole, call.tripCode ?? '', call.startedAt ? callStartText(call.startedAt) : '']
     .filter((part) => part !== '')
     .join(' · ');
@@ -68,15 +79,7 @@ function HistoryRow({ call }: { call: VoiceCallInfo }) {
       description={subtitle}
       titleStyle={styles.title}
       descriptionStyle={styles.subtitle}
-      left={() => (
-        <MaterialIcons
-          name={icon}
-          size={24}
-          color={missed ? OvraColors.danger : OvraColors.gold}
-          style={styles.icon}
-          testID={`voice.history.${icon}.icon`}
-        />
-      )}
+      left={() => <MaterialIcons name={icon.name} size={24} color={icon.color} style={styles.icon} />}
       right={() => <Text style={styles.trailing}>{trailing}</Text>}
     />
   );
