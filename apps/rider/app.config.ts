@@ -25,6 +25,9 @@ const config: ExpoConfig = {
     'expo-screen-orientation',
     './plugins/with-intent-queries',
     '@react-native-google-signin/google-signin',
+    // In-app calls: the audio room's native module and WebRTC, with the microphone permission.
+    '@livekit/react-native-expo-plugin',
+    '@config-plugins/react-native-webrtc',
   ],
   experiments: {
     typedRoutes: false,
