@@ -1,5 +1,6 @@
 import type { JsonObject } from '../models/json';
 import type { AudioRoom, AudioRoomFactory } from '../platform/audio-room/audio-room-types';
+import { createRoomListeners } from '../platform/audio-room/room-listeners';
 import type { CallRing } from '../platform/ring/ring-types';
 import type { Speech, SpeechOptions } from '../platform/speech/speech-types';
 import type { VoiceEventSource } from '../voice/voice-call-controller';
@@ -48,8 +49,7 @@ export function createFakeAudioRooms(): FakeAudioRooms {
     finishConnect: () => held.splice(0).forEach((go) => go()),
     create() {
       const options = { ...factory.options };
-      const left = new Set<(identity: string) => void>();
-      const disconnected = new Set<() => void>();
+      const listeners = createRoomListeners();
       const record: FakeRoom = {
         url: null,
         token: null,
@@ -59,9 +59,9 @@ export function createFakeAudioRooms(): FakeAudioRooms {
         disconnects: 0,
         released: false,
         failMicrophone: options.failMicrophone ?? null,
-        listeners: () => left.size + disconnected.size,
-        participantLeft: (identity) => [...left].forEach((listener) => listener(identity)),
-        drop: () => [...disconnected].forEach((listener) => listener()),
+        listeners: listeners.count,
+        participantLeft: listeners.participantLeft,
+        drop: listeners.disconnected,
       };
       rooms.push(record);
       const room: AudioRoom = {
@@ -88,14 +88,8 @@ export function createFakeAudioRooms(): FakeAudioRooms {
         async release() {
           record.released = true;
         },
-        onParticipantLeft(listener) {
-          left.add(listener);
-          return () => left.delete(listener);
-        },
-        onDisconnected(listener) {
-          disconnected.add(listener);
-          return () => disconnected.delete(listener);
-        },
+        onParticipantLeft: listeners.onParticipantLeft,
+        onDisconnected: listeners.onDisconnected,
       };
       return room;
     },
@@ -134,6 +128,16 @@ export function createFakeRing(): FakeRing {
     },
   };
   return ring;
+}
+
+/** Everything a call controller needs besides its repository, as fakes. */
+export function createFakeCallFacilities() {
+  return {
+    realtime: createFakeVoiceEvents(),
+    rooms: createFakeAudioRooms(),
+    speech: createFakeSpeech(),
+    ring: createFakeRing(),
+  };
 }
 
 export interface FakeVoiceEvents extends VoiceEventSource {

@@ -1,10 +1,5 @@
 import { ApiException } from '../net/api-exception';
-import {
-  createFakeAudioRooms,
-  createFakeRing,
-  createFakeSpeech,
-  createFakeVoiceEvents,
-} from '../testing/fake-voice';
+import { createFakeCallFacilities } from '../testing/fake-voice';
 import {
   DEFAULT_VOICE_NOTICE,
   VoiceCallController,
@@ -70,17 +65,9 @@ function scriptedApi() {
 
 function setUp() {
   const server = scriptedApi();
-  const events = createFakeVoiceEvents();
-  const rooms = createFakeAudioRooms();
-  const speech = createFakeSpeech();
-  const ring = createFakeRing();
-  const controller = new VoiceCallController({
-    repository: server.api,
-    realtime: events,
-    rooms,
-    speech,
-    ring,
-  });
+  const facilities = createFakeCallFacilities();
+  const { realtime: events, rooms, speech, ring } = facilities;
+  const controller = new VoiceCallController({ repository: server.api, ...facilities });
   const errors: unknown[] = [];
   let shown = true;
   const caller: VoiceCaller = { isShown: () => shown, showError: (error) => errors.push(error) };

@@ -124,24 +124,9 @@ export class VoiceCallController {
     const flow = ++this.flow;
     // A call still showing as ended is not the one being dialled.
     this.set({ phase: 'dialing', message: VOICE_TEXTS.calling, call: null });
-    let join: VoiceCallJoin;
-    try {
-      join = await this.deps.repository.start(to, tripId);
-    } catch (error) {
-      this.failed(flow, caller, error);
-      return;
+    if (await this.takeCall(flow, caller, () => this.deps.repository.start(to, tripId))) {
+      this.statusPoll = setInterval(() => void this.checkStatus(), STATUS_POLL_MS);
     }
-    // Hung up while the server was placing the call: it would ring on with nobody on this end.
-    if (flow !== this.flow) return this.endAbandoned(join.call.id);
-    this.set({ call: join.call, notice: this.noticeOr(join.notice) });
-    try {
-      await this.joinRoom(join.room, flow);
-    } catch (error) {
-      this.failed(flow, caller, error);
-      return;
-    }
-    if (flow !== this.flow) return;
-    this.statusPoll = setInterval(() => void this.checkStatus(), STATUS_POLL_MS);
   }
 
   async accept(caller: VoiceCaller): Promise<void> {
@@ -151,23 +136,9 @@ export class VoiceCallController {
     const flow = ++this.flow;
     this.stopRingOrClock();
     this.set({ phase: 'connecting', message: VOICE_TEXTS.connecting });
-    let join: VoiceCallJoin;
-    try {
-      join = await this.deps.repository.accept(ringing.id);
-    } catch (error) {
-      this.failed(flow, caller, error);
-      return;
+    if (await this.takeCall(flow, caller, () => this.deps.repository.accept(ringing.id), ringing.id)) {
+      this.becomeActive();
     }
-    if (flow !== this.flow) return this.endAbandoned(join.call.id || ringing.id);
-    this.set({ call: join.call, notice: this.noticeOr(join.notice) });
-    try {
-      await this.joinRoom(join.room, flow);
-    } catch (error) {
-      this.failed(flow, caller, error);
-      return;
-    }
-    if (flow !== this.flow) return;
-    this.becomeActive();
   }
 
   decline(): void {
@@ -178,10 +149,7 @@ export class VoiceCallController {
   }
 
   hangUp(reason: VoiceEndReason = 'hangup'): void {
-    const { call, phase } = this.state;
-    if (call && (phase === 'active' || phase === 'dialing' || phase === 'connecting')) {
-      this.deps.repository.end(call.id, reason).catch(ignore);
-    }
+    this.endOnServer(reason);
     this.finish(VOICE_TEXTS.ended);
   }
 
@@ -189,9 +157,7 @@ export class VoiceCallController {
   endForSignOut(): void {
     const { call, phase } = this.state;
     if (phase === 'idle') return;
-    if (call && (phase === 'active' || phase === 'dialing' || phase === 'connecting')) {
-      this.deps.repository.end(call.id, 'hangup').catch(ignore);
-    }
+    this.endOnServer('hangup');
     if (call) this.forget(call.id);
     this.cleanUp();
     this.set({ phase: 'idle', call: null, message: null });
@@ -363,6 +329,45 @@ export class VoiceCallController {
     this.cleanUp();
     this.set({ phase: 'idle', call: null, message: null });
     if (caller.isShown()) caller.showError(error);
+  }
+
+  /**
+   * Asks for the call, then joins its room. True when the flow is still the current one; a flow
+   * given up while the server answered ends that call, which would otherwise run on unheard.
+   */
+  private async takeCall(
+    flow: number,
+    caller: VoiceCaller,
+    ask: () => Promise<VoiceCallJoin>,
+    askedId = 0,
+  ): Promise<boolean> {
+    let join: VoiceCallJoin;
+    try {
+      join = await ask();
+    } catch (error) {
+      this.failed(flow, caller, error);
+      return false;
+    }
+    if (flow !== this.flow) {
+      this.endAbandoned(join.call.id || askedId);
+      return false;
+    }
+    this.set({ call: join.call, notice: this.noticeOr(join.notice) });
+    try {
+      await this.joinRoom(join.room, flow);
+    } catch (error) {
+      this.failed(flow, caller, error);
+      return false;
+    }
+    return flow === this.flow;
+  }
+
+  /** Tells the server a call that is set up or running is over. */
+  private endOnServer(reason: VoiceEndReason): void {
+    const { call, phase } = this.state;
+    if (call && (phase === 'active' || phase === 'dialing' || phase === 'connecting')) {
+      this.deps.repository.end(call.id, reason).catch(ignore);
+    }
   }
 
   private endAbandoned(callId: number): void {

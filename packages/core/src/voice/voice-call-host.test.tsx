@@ -3,12 +3,7 @@ import { Text } from 'react-native';
 
 import type { AuthStatus } from '../auth/auth-controller';
 import { renderWithRegistry } from '../testing/render-with-registry';
-import {
-  createFakeAudioRooms,
-  createFakeRing,
-  createFakeSpeech,
-  createFakeVoiceEvents,
-} from '../testing/fake-voice';
+import { createFakeCallFacilities } from '../testing/fake-voice';
 import { confirmDialog } from '../ui/ui-utils';
 import { useOverlays } from '../ui/use-overlays';
 import { VoiceCallController, type VoiceCallApi } from './voice-call-controller';
@@ -19,7 +14,8 @@ import { voiceCallProvider } from './voice-providers';
 const CALL = { id: 41, peer: { name: 'Dr. Meera Nair', role: 'DRIVER' }, trip_code: 'OV1007' };
 
 function setUp() {
-  const events = createFakeVoiceEvents();
+  const facilities = createFakeCallFacilities();
+  const events = facilities.realtime;
   const repository = {
     accept: jest.fn(async () => voiceCallJoinOf({ call: CALL, livekit: {} })),
     start: jest.fn(async () => voiceCallJoinOf({ call: { ...CALL, id: 51 }, livekit: {} })),
@@ -30,10 +26,7 @@ function setUp() {
   } as unknown as VoiceCallApi;
   const controller = new VoiceCallController({
     repository,
-    realtime: events,
-    rooms: createFakeAudioRooms(),
-    speech: createFakeSpeech(),
-    ring: createFakeRing(),
+    ...facilities,
   });
   return { events, repository, controller };
 }

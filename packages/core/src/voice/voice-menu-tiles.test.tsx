@@ -2,12 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../net/api-exception';
 import { renderWithRegistry } from '../testing/render-with-registry';
-import {
-  createFakeAudioRooms,
-  createFakeRing,
-  createFakeSpeech,
-  createFakeVoiceEvents,
-} from '../testing/fake-voice';
+import { createFakeCallFacilities } from '../testing/fake-voice';
 import { OvraColors } from '../ui/theme';
 import { VoiceCallController } from './voice-call-controller';
 import { VoiceCallInfo } from './voice-call-info';
@@ -37,10 +32,7 @@ beforeEach(() => {
   repository = fakeRepository();
   controller = new VoiceCallController({
     repository: repository as unknown as VoiceRepository,
-    realtime: createFakeVoiceEvents(),
-    rooms: createFakeAudioRooms(),
-    speech: createFakeSpeech(),
-    ring: createFakeRing(),
+    ...createFakeCallFacilities(),
   });
 });
 afterEach(() => controller.dispose());

@@ -1,4 +1,5 @@
 import type { AudioRoom, AudioRoomFactory } from './audio-room-types';
+import { createRoomListeners } from './room-listeners';
 
 /** What a browser test sees of one stand-in room, on `globalThis.__ovraAudioRooms`. */
 export interface StandInRoomLog {
@@ -26,8 +27,7 @@ export function createStandInAudioRooms(): AudioRoomFactory {
 }
 
 function standInRoom(): AudioRoom {
-  const left = new Set<(identity: string) => void>();
-  const disconnected = new Set<() => void>();
+  const listeners = createRoomListeners();
   const log: StandInRoomLog = {
     url: null,
     token: null,
@@ -36,10 +36,10 @@ function standInRoom(): AudioRoom {
     speakerphone: [],
     disconnects: 0,
     released: false,
-    participantLeft: (identity) => left.forEach((listener) => listener(identity)),
+    participantLeft: listeners.participantLeft,
     drop() {
       log.connected = false;
-      disconnected.forEach((listener) => listener());
+      listeners.disconnected();
     },
   };
   const global = globalThis as Registry;
@@ -59,18 +59,12 @@ function standInRoom(): AudioRoom {
     async disconnect() {
       log.disconnects += 1;
       log.connected = false;
-      disconnected.forEach((listener) => listener());
+      listeners.disconnected();
     },
     async release() {
       log.released = true;
     },
-    onParticipantLeft(listener) {
-      left.add(listener);
-      return () => left.delete(listener);
-    },
-    onDisconnected(listener) {
-      disconnected.add(listener);
-      return () => disconnected.delete(listener);
-    },
+    onParticipantLeft: listeners.onParticipantLeft,
+    onDisconnected: listeners.onDisconnected,
   };
 }
