@@ -1,4 +1,4 @@
-import { bookWaitingRide, chooseDrop, requestsTo, signIn } from './flows';
+import { bookWaitingRide, chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
@@ -58,6 +58,35 @@ export const tests: E2ETests = {
     await page.waitForURL(/\/trip\/\d+$/);
     await page.getByTestId('trip.pin.view').waitFor();
     await page.getByTestId('trip.driver.view').waitFor();
+    expectNoErrors();
+  },
+
+  'a booking answered after 16 seconds goes through once, and home shows its trip': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    await signIn(h);
+    sandbox.driver.nextBooking({ autoAdvance: false });
+    await chooseDrop(h);
+    // Past the 15-second limit, which must not cut off a request that has gone out.
+    sandbox.answers.holdNext('POST', 'rider/trips', { forMs: 16_000 });
+    let abandoned = 0;
+    page.on('requestfailed', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/rider/trips')) abandoned += 1;
+    });
+    await page.getByTestId('home.book.button').click();
+    await page.waitForTimeout(500);
+    // The busy button takes no second tap while the answer is awaited.
+    await page.getByTestId('home.book.button').click({ force: true });
+    await page.waitForURL(/\/searching\/\d+$/, { timeout: 25_000 });
+    const tripId = tripIdOf(h);
+    if (abandoned > 0) throw new Error('the app gave up on the booking before its answer came');
+    if (requestsTo(h, 'rider/trips') !== 1) {
+      throw new Error(`expected one booking, saw ${requestsTo(h, 'rider/trips')}`);
+    }
+    await h.open('/home');
+    await page
+      .getByTestId('home.activeTrip.card')
+      .getByText(`Trip ${sandbox.trips.get(tripId)?.code} in progress`)
+      .waitFor();
     expectNoErrors();
   },
 

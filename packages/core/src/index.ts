@@ -80,6 +80,7 @@ export { showEmailOtpSheet } from './ui/email-otp-sheet';
 export {
   invalidateServerData,
   queryClientProvider,
+  reloadServerData,
   serverData,
   UNWATCHED_CACHE_MS,
   useClearServerDataOnSignOut,
@@ -171,3 +172,22 @@ export { VoiceMenuTiles } from './voice/voice-menu-tiles';
 export { VoiceHistoryScreen } from './voice/voice-history-screen';
 export { audioRoomFactoryProvider } from './platform/audio-room/providers';
 export type { AudioRoom, AudioRoomFactory } from './platform/audio-room/audio-room-types';
+export { CommsTarget } from './comms/comms-target';
+export { channelLabel } from './comms/channel-label';
+export { SupportThread } from './comms/support-thread';
+export type { SupportThreadFields } from './comms/support-thread';
+export { SupportMessage } from './comms/support-message';
+export type { SupportMessageFields } from './comms/support-message';
+export { CallRequest } from './comms/call-request';
+export { CallLogEntry } from './comms/call-log-entry';
+export { CommsRepository } from './comms/comms-repository';
+export {
+  callHistoryProvider,
+  commsRepositoryProvider,
+  supportThreadsProvider,
+} from './comms/comms-providers';
+export { eventRefreshedData } from './registry/event-refreshed-data';
+export { callTripContact, startMaskedCall } from './comms/masked-call';
+export type { MaskedCallOptions } from './comms/masked-call';
+export { TripContactButtons } from './comms/trip-contact-buttons';
+export { TripChatScreen } from './comms/trip-chat-screen';

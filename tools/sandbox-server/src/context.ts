@@ -1,6 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { ChatStore } from './chat';
 import type { ScriptedClock } from './clock';
+import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { SandboxState } from './state';
@@ -22,6 +24,8 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  chat: ChatStore;
+  comms: CommsStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;
 }

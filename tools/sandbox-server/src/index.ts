@@ -16,6 +16,7 @@ export type {
   PromoJson,
   TrustedContactJson,
 } from './engagement';
+export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
 export {
   VOICE_NOTICE,
@@ -27,3 +28,7 @@ export {
 } from './voice';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';
+export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
+export { proxyNumberOf } from './routes/chat';
+export { dialNumberOf } from './routes/comms';
+export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';

@@ -6,7 +6,7 @@ export interface Realtime {
   io: Server;
   emitToTrip(tripId: number | string, name: string, payload?: unknown): void;
   emitToAll(name: string, payload?: unknown): void;
-  /** Sends to every socket of one user. */
+  /** Sends to every socket of the user. */
   emitToUser(userId: number, name: string, payload?: unknown): void;
 }
 

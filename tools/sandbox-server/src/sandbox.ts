@@ -2,7 +2,10 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
+import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
+import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
@@ -10,6 +13,8 @@ import { acceptEmptyJsonBodies } from './json-body';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { chatRoutes } from './routes/chat';
+import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
 import { paymentRoutes } from './routes/payments';
@@ -52,9 +57,14 @@ export interface Sandbox {
   io: Server;
   emitToTrip: Realtime['emitToTrip'];
   emitToAll: Realtime['emitToAll'];
+  emitToUser: Realtime['emitToUser'];
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  chat: ChatStore;
+  comms: CommsStore;
+  /** Late answers: a request is handled at once and its answer waits. */
+  answers: AnswerHolds;
   voice: VoiceStore;
   close(): Promise<void>;
 }
@@ -72,6 +82,8 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  chatRoutes,
+  commsRoutes,
   voiceRoutes,
 ];
 
@@ -91,10 +103,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    chat: createChatStore(clock, trips, (tripId, name, payload) =>
+      realtime.emitToTrip(tripId, name, payload),
+    ),
+    comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
   };
+
+  const answers = createAnswerHolds(clock);
 
   const app = Fastify({ logger: options.logger ?? false });
   acceptEmptyJsonBodies(app);
@@ -102,6 +120,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
   await app.register(
     async (api) => {
       guardApi(api, state, API_PREFIX);
+      holdAnswers(api, answers, API_PREFIX);
       for (const routes of ROUTES) await api.register(routes(ctx));
     },
     { prefix: API_PREFIX },
@@ -133,11 +152,16 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     io: realtime.io,
     emitToTrip: realtime.emitToTrip,
     emitToAll: realtime.emitToAll,
+    emitToUser: realtime.emitToUser,
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    chat: ctx.chat,
+    comms: ctx.comms,
+    answers,
     voice: ctx.voice,
     async close() {
+      answers.releaseAll();
       clock.dispose();
       await app.close();
     },

@@ -18,6 +18,11 @@ declare module 'fastify' {
   }
 }
 
+/** A request's path below the API prefix, without the query: "trips/7" for "/api/v1/trips/7?x=1". */
+export function apiPath(url: string, prefix: string): string {
+  return url.split('?')[0].slice(prefix.length + 1);
+}
+
 function bearerToken(request: FastifyRequest): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(request.headers.authorization ?? '');
   return match?.[1];
@@ -32,7 +37,7 @@ export function guardApi(api: FastifyInstance, state: SandboxState, prefix: stri
   api.addHook('preHandler', async (request, reply) => {
     state.requests.push({
       method: request.method,
-      path: request.url.split('?')[0].slice(prefix.length + 1),
+      path: apiPath(request.url, prefix),
       authorization: request.headers.authorization,
       body: request.body,
     });

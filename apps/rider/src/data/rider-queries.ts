@@ -2,11 +2,13 @@ import {
   ApiException,
   GENERIC_ERROR_TEXT,
   invalidateServerData,
+  isActiveTripStatus,
+  reloadServerData,
   serverData,
   useRefreshAfterEachAnswer,
   useServerData,
 } from '@ovra/core';
-import type { Registry, ServerData } from '@ovra/core';
+import type { Registry, ServerData, Trip } from '@ovra/core';
 
 import { NearbyCabs } from './nearby-cabs';
 import { riderRepositoryProvider } from './providers';
@@ -33,6 +35,29 @@ export const tripHistoryProvider = serverData(['tripHistory'], (registry) =>
 /** After every change to the rider's trips: booking, cancelling, rating and paying. */
 export function invalidateTripHistory(registry: Registry): Promise<void> {
   return invalidateServerData(registry, tripHistoryProvider);
+}
+
+/** The trips read again now, for a caller that must see the new list before it goes on. */
+export function reloadTripHistory(registry: Registry): Promise<Trip[]> {
+  return reloadServerData(registry, tripHistoryProvider);
+}
+
+/** The trip of the list still under way, the one home shows as in progress. */
+export function activeTripOf(trips: readonly Trip[] | undefined): Trip | undefined {
+  return trips?.find((trip) => isActiveTripStatus(trip.status));
+}
+
+/**
+ * Whether a failed change to a trip may have been made all the same: a time-out or a lost
+ * connection gives no answer, and so no status, while the server may have done the work.
+ */
+export function mayHaveGoneThrough(error: unknown): boolean {
+  return error instanceof ApiException && error.statusCode === null;
+}
+
+/** After a failed booking, cancel or payment that may have gone through, the trips are read again. */
+export function recheckTripHistory(registry: Registry, error: unknown): Promise<void> {
+  return mayHaveGoneThrough(error) ? invalidateTripHistory(registry) : Promise.resolve();
 }
 
 /** Where to look for free cabs: the pickup and the category in force. */

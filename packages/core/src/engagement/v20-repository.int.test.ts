@@ -1,8 +1,6 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
+import { startJsonServer } from '../testing/json-test-server';
 import { Inbox, InboxItem } from './inbox';
 import { PayLinkInfo } from '../payments/pay-link-info';
 import { PayMethodOption, PayOptions } from '../payments/pay-options';
@@ -13,51 +11,18 @@ import { ShareContact, ShareLinks, SosResult } from './sos';
 import { TrustedContact } from './trusted-contact';
 import { V20Repository } from './v20-repository';
 
-type Seen = { method: string; path: string; body: string };
-
-let server: Server;
-let origin: string;
-let seen: Seen[];
-let answers: Map<string, { status: number; body: unknown }>;
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: V20Repository;
-
-function listen(target: Server): Promise<string> {
-  return new Promise((resolve) =>
-    target.listen(0, '127.0.0.1', () =>
-      resolve(`http://127.0.0.1:${(target.address() as AddressInfo).port}`),
-    ),
-  );
-}
-
-function answer(path: string, body: unknown, status = 200) {
-  answers.set(path, { status, body });
-}
+const answer = (path: string, body: unknown, status?: number) => server.answer(path, body, status);
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      const path = (req.url ?? '').replace(/^\/api\/v1\//, '');
-      seen.push({ method: req.method ?? '', path, body });
-      const { status, body: reply } = answers.get(path) ?? { status: 200, body: {} };
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    });
-  });
-  origin = await listen(server);
-  repository = new V20Repository(new ApiClient({ read: async () => 'tok' }, { baseUrl: origin }));
+  server = await startJsonServer();
+  repository = new V20Repository(new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }));
 });
 
-beforeEach(() => {
-  seen = [];
-  answers = new Map();
-});
+beforeEach(() => server.reset());
 
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 describe('requests', () => {
   // The body is compared as sent, so key order counts too; a GET sends none.
@@ -105,7 +70,9 @@ describe('requests', () => {
     ],
   ])('%s', async (_, call, method, path, body) => {
     await call(repository);
-    expect(seen).toEqual([{ method, path, body: body === undefined ? '' : JSON.stringify(body) }]);
+    expect(server.seen.map((r) => ({ method: r.method, path: r.path, body: r.text }))).toEqual([
+      { method, path, body: body === undefined ? '' : JSON.stringify(body) },
+    ]);
   });
 });
 
@@ -247,10 +214,11 @@ describe('failures', () => {
     answer('promos/1/track', { message: 'boom' }, 500);
     await expect(repository.track(1, 'CLICK')).resolves.toBeUndefined();
 
-    const gone = createServer();
-    const goneOrigin = await listen(gone);
-    await new Promise((resolve) => gone.close(resolve));
-    const unreachable = new V20Repository(new ApiClient({ read: async () => null }, { baseUrl: goneOrigin }));
+    const gone = await startJsonServer();
+    await gone.close();
+    const unreachable = new V20Repository(
+      new ApiClient({ read: async () => null }, { baseUrl: gone.origin }),
+    );
     await expect(unreachable.track(1, 'VIEW')).resolves.toBeUndefined();
   });
 });

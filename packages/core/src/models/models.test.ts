@@ -208,6 +208,37 @@ describe('Trip.fillFrom', () => {
   });
 });
 
+describe('Trip.equals', () => {
+  const json = {
+    id: 42,
+    code: 'TR-42',
+    status: 'assigned',
+    pickup: 'MG Road',
+    total_paise: 31_500,
+    quote: { total: 31_500, km: 8.2 },
+    driver: { id: 9, name: 'Ravi', rating: 4.8 },
+    vehicle: { reg_no: 'KA01', model: 'Dzire', colour: 'White' },
+    created_at: '2024-03-05T09:00:00Z',
+  };
+
+  test('two reads of the same answer are equal', () => {
+    expect(Trip.fromJson(json).equals(Trip.fromJson(structuredClone(json)))).toBe(true);
+  });
+
+  test.each<[string, Record<string, unknown>]>([
+    ['the status', { status: 'arrived' }],
+    ["the driver's name", { driver: { ...json.driver, name: 'Kiran' } }],
+    ["the driver's rating", { driver: { ...json.driver, rating: 4.9 } }],
+    ["the car's colour", { vehicle: { ...json.vehicle, colour: 'Silver' } }],
+    ['a car where there was none', { vehicle: undefined }],
+    ["the quote's distance", { quote: { ...json.quote, km: 8.3 } }],
+    ['the creation time', { created_at: '2024-03-05T09:00:01Z' }],
+    ['a PIN', { pin: '1234' }],
+  ])('a change of %s makes them differ', (_, change) => {
+    expect(Trip.fromJson(json).equals(Trip.fromJson({ ...json, ...change }))).toBe(false);
+  });
+});
+
 describe('tripFromResponse', () => {
   test.each<[string, unknown]>([
     ['under "trip"', { trip: { id: 5 }, data: { id: 6 } }],

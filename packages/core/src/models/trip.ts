@@ -177,6 +177,23 @@ function readTotalPaise(json: JsonObject, quote: JsonObject | null): number {
   return asIntOrNull(json.total_paise) ?? (quote ? asInt(quote.total) : 0);
 }
 
+// The models are plain records of texts, numbers, dates and nested models, so comparing own
+// fields in depth is exact and stays cheap (a trip has about fifty values in all).
+function sameValue(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  const fields = a as Record<string, unknown>;
+  const others = b as Record<string, unknown>;
+  const keys = Object.keys(fields);
+  return (
+    keys.length === Object.keys(others).length && keys.every((key) => sameValue(fields[key], others[key]))
+  );
+}
+
 function optional<T>(json: JsonObject, key: string, read: (value: unknown) => T): T | null {
   const nested = asJsonOrNull(json[key]);
   return nested ? read(nested) : null;
@@ -247,6 +264,11 @@ export class Trip {
       rider: optional(json, 'rider', TripPerson.fromJson),
       createdAt: asDateOrNull(json.created_at),
     });
+  }
+
+  /** Whether `other` holds the same trip data, nested driver, vehicle and quote included. */
+  equals(other: Trip | null | undefined): boolean {
+    return other != null && sameValue(this, other);
   }
 
   /**

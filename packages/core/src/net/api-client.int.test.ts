@@ -194,7 +194,7 @@ describe('failures', () => {
     });
   });
 
-  test('an answer that does not start in time gives the time-out text without status', async () => {
+  test('a read whose answer does not start in time gives the time-out text without status', async () => {
     handle = () => {};
     const error = await failure(client('tok', { connectTimeoutMs: 200 }).get('me'));
     expect(error).toMatchObject({
@@ -210,6 +210,15 @@ describe('failures', () => {
       setTimeout(() => res.end('1}'), 500);
     };
     await expect(client('tok', { connectTimeoutMs: 200 }).get('me')).resolves.toEqual({ a: 1 });
+  });
+
+  test('a request that went out is not cut off while the server takes longer than the limit', async () => {
+    handle = (_req, res) => setTimeout(() => answer(200, '{"trip":{"id":7}}')(_req, res), 500);
+    await expect(
+      client('tok', { connectTimeoutMs: 200 }).post('rider/trips', { drop: 'Airport' }),
+    ).resolves.toEqual({
+      trip: { id: 7 },
+    });
   });
 
   test('errors that are not request failures pass through unchanged', async () => {

@@ -23,7 +23,7 @@ interface BearerTokenSource {
 interface ApiClientOptions {
   /** The server endpoint; the build's endpoint when absent. */
   baseUrl?: string;
-  /** How long a request may wait for the answer to start arriving. */
+  /** How long a request may take to go out (or, where the platform cannot tell, to be answered). */
   connectTimeoutMs?: number;
 }
 
@@ -80,21 +80,26 @@ export class ApiClient {
   }
 
   private async send(method: Method, url: string, request: { params?: unknown; data?: unknown }) {
-    // The platform clients cannot limit the connect phase alone, so the limit covers the wait for
-    // the first bytes of the answer; a slow answer that has started is never cut off.
+    // A connect time-out only, with no send or receive time-out: the clock stops once the platform
+    // reports body bytes sent (the connection stands) or, for a request without a body, which has
+    // no upload to report, once the answer's first bytes arrive. A request that has gone out is
+    // never cut off however long the server takes, so a booking the server finishes late is not
+    // shown as failed while its trip exists.
     const controller = new AbortController();
     let timedOut = false;
     const timer = setTimeout(() => {
       timedOut = true;
       controller.abort();
     }, this.connectTimeoutMs);
+    const stopClock = () => clearTimeout(timer);
     try {
       const response = await this.http.request({
         method,
         url,
         ...request,
         signal: controller.signal,
-        onDownloadProgress: () => clearTimeout(timer),
+        onUploadProgress: stopClock,
+        onDownloadProgress: stopClock,
       });
       return normalise(response.data);
     } catch (error) {
@@ -105,7 +110,7 @@ export class ApiClient {
           : error;
       throw ApiException.fromRequestFailure(failure);
     } finally {
-      clearTimeout(timer);
+      stopClock();
     }
   }
 }

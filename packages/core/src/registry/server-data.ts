@@ -94,3 +94,12 @@ export function invalidateServerData(
 ): Promise<void> {
   return registry.read(queryClientProvider).invalidateQueries({ queryKey: data.key });
 }
+
+/** Loads the data again now, watched or not, and answers it; the cache, and so every watcher, takes it. */
+export function reloadServerData<T>(registry: Registry, data: ServerData<T>): Promise<T> {
+  return registry.read(queryClientProvider).fetchQuery({
+    queryKey: data.key,
+    queryFn: () => data.load(registry),
+    staleTime: 0,
+  });
+}

@@ -153,6 +153,67 @@ test('events merge over what was delivered; events of other trips or without a t
   });
 });
 
+test('a read answered after a newer event keeps the newer status and delivers nothing again', async () => {
+  const { id } = bookedTrip();
+  sandbox.trips.update(id, { status: 'ended' });
+  const feed = watch(liveTripProvider(id));
+  await until(() => feed.values.length === 1);
+  const gets = jest.spyOn(api, 'get');
+
+  // The 15-second read goes out and is answered ENDED; the payment's event overtakes the answer.
+  const held = sandbox.answers.holdNext('GET', `trips/${id}`);
+  jest.advanceTimersByTime(15_000);
+  await held.handled;
+  sandbox.trips.update(id, { status: 'paid' });
+  await until(() => feed.values.length === 2);
+  held.release();
+  await expect(gets.mock.results[0].value).resolves.toMatchObject({ trip: { status: 'ended' } });
+  await settle();
+
+  expect(feed.values.map(statusOf)).toEqual(['ended', 'paid']);
+});
+
+test('a first read overtaken by a partial event fills in the details under the newer status', async () => {
+  const { id } = bookedTrip();
+  const held = sandbox.answers.holdNext('GET', `trips/${id}`);
+  const feed = watch(liveTripProvider(id));
+  await held.handled;
+  await until(() => joins.length === 1);
+  sandbox.emitToTrip(id, 'trip.updated', { trip: { id, status: 'arrived' } });
+  await until(() => feed.values.length === 1);
+  held.release();
+  await until(() => feed.values.length === 2);
+
+  const value = feed.last();
+  expect(value.status === 'data' && value.data).toMatchObject({
+    status: 'arrived',
+    code: 'OV1001',
+    pickup: 'MG Road',
+    driver: { id: 9, name: 'Ravi Kumar' },
+  });
+});
+
+test('a read or an event that changes nothing is not delivered; a change in the car is', async () => {
+  const { id } = bookedTrip();
+  const feed = watch(liveTripProvider(id));
+  await until(() => feed.values.length === 1);
+
+  jest.advanceTimersByTime(15_000);
+  await until(() => reads(id) === 2);
+  sandbox.emitToTrip(id, 'trip.updated', { trip: { id, status: 'assigned' } });
+  await settle();
+  expect(feed.values).toHaveLength(1);
+
+  const car = { reg_no: 'KA01AB1234', model: 'Dzire', colour: 'White' };
+  for (const vehicle of [car, { ...car, colour: 'Silver' }]) {
+    Object.assign(sandbox.trips.get(id)!, { vehicle });
+    jest.advanceTimersByTime(15_000);
+    await until(() => feed.values.length === (vehicle === car ? 2 : 3));
+  }
+  const value = feed.last();
+  expect(value.status === 'data' && value.data.vehicle).toMatchObject({ colour: 'Silver' });
+});
+
 test('after the last watcher leaves, the feed reads nothing more, hears nothing and is not joined again', async () => {
   const { id } = bookedTrip();
   const first = watch(liveTripProvider(id));

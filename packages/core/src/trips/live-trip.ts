@@ -13,7 +13,8 @@ const REFRESH_MS = 15_000;
 /**
  * A trip's current state, shared by every screen of the ride: one room join, one refresh timer.
  * Deliveries from reads and events merge over what was delivered last, so a partial event keeps
- * the known details. Only a failed first read is shown; later failures keep the last trip.
+ * the known details; a merge that changes nothing is not delivered, so a read that brings no news
+ * redraws nothing. Only a failed first read is shown; later failures keep the last trip.
  */
 export const liveTripProvider = family<number, AsyncValue<Trip>>(
   'liveTrip',
@@ -22,16 +23,32 @@ export const liveTripProvider = family<number, AsyncValue<Trip>>(
     const realtime = ref.read(realtimeProvider);
     let closed = false;
     let last: Trip | null = null;
+    // Reads and deliveries are numbered in the order they happen. A read answer asked for before
+    // the newest delivery may carry an older status (an ENDED read landing after the PAID event
+    // would send a paid trip back to payment), so it only fills in what is still unknown.
+    let sequence = 0;
+    let newest = 0;
 
-    const deliver = (trip: Trip) => {
+    const show = (trip: Trip) => {
+      if (trip.equals(last)) return;
+      last = trip;
+      ref.setSelf({ status: 'data', data: trip });
+    };
+
+    const deliver = (trip: Trip, number = ++sequence) => {
       if (closed) return;
-      last = trip.fillFrom(last);
-      ref.setSelf({ status: 'data', data: last });
+      if (number < newest && last !== null) {
+        show(last.fillFrom(trip));
+        return;
+      }
+      newest = number;
+      show(trip.fillFrom(last));
     };
 
     const refresh = async () => {
+      const number = ++sequence;
       try {
-        deliver(await repository.getTrip(tripId));
+        deliver(await repository.getTrip(tripId), number);
       } catch (error) {
         if (!closed && last === null) ref.setSelf({ status: 'error', error });
       }

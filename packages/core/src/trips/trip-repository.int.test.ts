@@ -1,47 +1,23 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
+import { startJsonServer } from '../testing/json-test-server';
 import { TripRepository } from './trip-repository';
 
-interface Seen {
-  method: string;
-  path: string;
-  body: unknown;
-}
-
-let server: Server;
-let seen: Seen[];
-// Each path answers as a test sets it; any other path answers 200 {}.
-let answers: Map<string, { status?: number; body: unknown }>;
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: TripRepository;
 
 beforeAll(async () => {
-  server = createServer((request, response) => {
-    let text = '';
-    request.on('data', (chunk) => (text += chunk));
-    request.on('end', () => {
-      const path = (request.url ?? '').replace(/^\/api\/v1\//, '');
-      seen.push({ method: request.method ?? '', path, body: text ? JSON.parse(text) : undefined });
-      const { status = 200, body = {} } = answers.get(`${request.method} ${path}`) ?? {};
-      response.writeHead(status, { 'Content-Type': 'application/json' });
-      response.end(JSON.stringify(body));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  repository = new TripRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: url }));
+  server = await startJsonServer();
+  repository = new TripRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }));
 });
 
-afterAll(() => new Promise((resolve) => server.close(resolve)));
+afterAll(() => server.close());
 
-beforeEach(() => {
-  seen = [];
-  answers = new Map();
-});
+beforeEach(() => server.reset());
 
-const answer = (request: string, body: unknown, status?: number) => answers.set(request, { status, body });
+// Each request ("METHOD path") answers as a test sets it; any other answers 200 {}.
+const answer = (request: string, body: unknown, status?: number) => server.answer(request, body, status);
+const seen = () => server.seen.map(({ method, path, body }) => ({ method, path, body }));
 
 const TRIP = { id: 7, code: 'OV1007', status: 'assigned', pickup: 'MG Road', drop: 'Indiranagar' };
 
@@ -67,7 +43,7 @@ describe('requests', () => {
   ])('%s sends one request', async (_, call, request) => {
     answer(`${request.method} ${request.path}`, { trip: TRIP });
     await call();
-    expect(seen).toEqual([request]);
+    expect(seen()).toEqual([request]);
   });
 
   test('getTrip reads the trip under "trip", "data" or the answer itself', async () => {
@@ -85,7 +61,7 @@ describe('tripOrFetch', () => {
       id: 7,
       status: 'cancelled',
     });
-    expect(seen).toEqual([]);
+    expect(seen()).toEqual([]);
   });
 
   test.each([[{}], [{ trip: 'cancelled' }], [{ trip: [TRIP] }]])(
@@ -93,7 +69,7 @@ describe('tripOrFetch', () => {
     async (body) => {
       answer('GET trips/7', { trip: TRIP });
       expect(await repository.tripOrFetch(7, body)).toMatchObject({ id: 7, status: 'assigned' });
-      expect(seen.map((request) => request.path)).toEqual(['trips/7']);
+      expect(seen().map((request) => request.path)).toEqual(['trips/7']);
     },
   );
 });
@@ -103,7 +79,7 @@ describe('cancel', () => {
     answer('POST trips/7/cancel', { message: 'Trip is held.' }, 409);
     answer('POST rider/trips/7/cancel-held', { trip: { ...TRIP, status: 'cancelled' } });
     expect(await repository.cancel(7, 'Plans changed')).toMatchObject({ id: 7, status: 'cancelled' });
-    expect(seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
+    expect(seen().map(({ method, path }) => `${method} ${path}`)).toEqual([
       'POST trips/7/cancel',
       'POST rider/trips/7/cancel-held',
     ]);
@@ -116,7 +92,7 @@ describe('cancel', () => {
       message: 'Already paid.',
       statusCode: 422,
     });
-    expect(seen).toHaveLength(2);
+    expect(seen()).toHaveLength(2);
   });
 
   test('a 404 is reported as "Not found." without a retry', async () => {
@@ -124,13 +100,13 @@ describe('cancel', () => {
     const failure = repository.cancel(7, 'x');
     await expect(failure).rejects.toBeInstanceOf(ApiException);
     await expect(failure).rejects.toMatchObject({ message: 'Not found.', statusCode: 404 });
-    expect(seen).toHaveLength(1);
+    expect(seen()).toHaveLength(1);
   });
 
   test('an answer without a trip reads the trip again', async () => {
     answer('GET trips/7', { trip: { ...TRIP, status: 'cancelled' } });
     expect(await repository.cancel(7, 'x')).toMatchObject({ status: 'cancelled' });
-    expect(seen.map((request) => request.path)).toEqual(['trips/7/cancel', 'trips/7']);
+    expect(seen().map((request) => request.path)).toEqual(['trips/7/cancel', 'trips/7']);
   });
 });
 

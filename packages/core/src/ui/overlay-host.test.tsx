@@ -117,6 +117,19 @@ describe('dialogs and sheets', () => {
     expect(screen.queryByText('pick')).toBeNull();
   });
 
+  test('a dialog that ignores outside taps still closes on back', async () => {
+    await mount();
+    let answer: Promise<number | undefined> = Promise.resolve(7);
+    await act(() => {
+      answer = overlays.openDialog<number>(() => <Text>line</Text>, { outsideTapCloses: false });
+    });
+    await fireEvent.press(screen.getByTestId('overlay.scrim.button'));
+    expect(screen.getByText('line')).toBeOnTheScreen();
+    await pressBack();
+    await expect(answer).resolves.toBeUndefined();
+    expect(screen.queryByText('line')).toBeNull();
+  });
+
   test('the content behind an open overlay is hidden from accessibility', async () => {
     await renderWithRegistry(
       <>

@@ -33,6 +33,8 @@ interface OverlayEntry {
   kind: OverlayKind;
   content: ReactNode;
   dismissible: boolean;
+  /** A tap on the scrim closes it; back still does when only this is off. */
+  outsideTapCloses: boolean;
   keyboardAvoiding: boolean;
   dragHandle: boolean;
   dismiss: () => void;
@@ -217,6 +219,7 @@ function createOverlayRoot(
       kind,
       content: render(close),
       dismissible: options.dismissible ?? true,
+      outsideTapCloses: (options.dismissible ?? true) && (options.outsideTapCloses ?? true),
       keyboardAvoiding: options.keyboardAvoiding ?? false,
       dragHandle: options.dragHandle ?? false,
       dismiss,
@@ -269,10 +272,10 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
   const scrim = (
     <Pressable
       testID="overlay.scrim.button"
-      accessible={entry.dismissible}
-      accessibilityLabel={entry.dismissible ? 'Close' : undefined}
+      accessible={entry.outsideTapCloses}
+      accessibilityLabel={entry.outsideTapCloses ? 'Close' : undefined}
       style={[StyleSheet.absoluteFill, styles.scrim]}
-      onPress={entry.dismissible ? entry.dismiss : undefined}
+      onPress={entry.outsideTapCloses ? entry.dismiss : undefined}
     />
   );
   return (

@@ -1,7 +1,8 @@
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
 import { ApiException } from '../net/api-exception';
+import { openLink } from '../platform/link-launcher';
 import { OvraStyles } from './theme';
 import type { Overlays } from './use-overlays';
 
@@ -99,7 +100,7 @@ export async function launchExternal(link: string): Promise<boolean> {
   const scheme = schemeOf(uri);
   if (!scheme || BLOCKED_SCHEMES.has(scheme)) return false;
   try {
-    await Linking.openURL(uri);
+    await openLink(uri);
     return true;
   } catch {
     return false;
@@ -108,7 +109,7 @@ export async function launchExternal(link: string): Promise<boolean> {
 
 /** Opens the dialler on the number as given; a launcher failure travels to the caller. */
 export async function dialNumber(number: string): Promise<boolean> {
-  await Linking.openURL(`tel:${number}`);
+  await openLink(`tel:${number}`);
   return true;
 }
 

@@ -29,9 +29,10 @@ export interface SheetOptions {
 export interface Overlays {
   showSnackBar(text: string, options?: SnackOptions): void;
   /** `render` is called once; state belongs in the component it answers. */
+  /** `dismissible: false` keeps it open until answered; `outsideTapCloses: false` leaves only back to close it. */
   openDialog<T>(
     render: (close: CloseOverlay<T>) => ReactNode,
-    options?: { dismissible?: boolean },
+    options?: { dismissible?: boolean; outsideTapCloses?: boolean },
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
 }
@@ -40,6 +41,7 @@ export type OverlayKind = 'dialog' | 'sheet';
 
 export interface OpenOptions extends SheetOptions {
   dismissible?: boolean;
+  outsideTapCloses?: boolean;
 }
 
 /** What the host offers the hooks below; components reach it only through them. */

@@ -1,46 +1,21 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
+import { startJsonServer } from '../testing/json-test-server';
 import { VoiceCallInfo } from './voice-call-info';
 import { VoiceRepository } from './voice-repository';
 
-type Seen = { method: string; path: string; body: unknown };
-
-let server: Server;
-let seen: Seen[];
-let answers: Map<string, { status: number; body: unknown }>;
+let server: Awaited<ReturnType<typeof startJsonServer>>;
 let repository: VoiceRepository;
-
-const answer = (path: string, body: unknown, status = 200) => answers.set(path, { status, body });
+const answer = (path: string, body: unknown, status?: number) => server.answer(path, body, status);
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let body = '';
-    req.on('data', (chunk) => (body += chunk));
-    req.on('end', () => {
-      const path = (req.url ?? '').replace(/^\/api\/v1\//, '');
-      seen.push({ method: req.method ?? '', path, body: body === '' ? undefined : JSON.parse(body) });
-      const { status, body: reply } = answers.get(path) ?? { status: 200, body: {} };
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(JSON.stringify(reply));
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  repository = new VoiceRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: origin }));
+  server = await startJsonServer();
+  repository = new VoiceRepository(new ApiClient({ read: async () => 'tok' }, { baseUrl: server.origin }));
 });
 
-beforeEach(() => {
-  seen = [];
-  answers = new Map();
-});
+beforeEach(() => server.reset());
 
-afterAll(() => {
-  server.closeAllConnections();
-  return new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 
 const CALL = {
   id: 51,
@@ -67,7 +42,9 @@ test.each([
   ['setTitle none', () => repository.setTitle(null), 'PUT', 'me/title', { title: null }],
 ])('%s sends %s %s', async (_, call, method, path, body) => {
   await call();
-  expect(seen).toEqual([{ method, path, body }]);
+  expect(server.seen.map(({ method, path, body }) => ({ method, path, body }))).toEqual([
+    { method, path, body },
+  ]);
 });
 
 test('start and accept read the call, the notice and the room', async () => {

@@ -110,6 +110,49 @@ test('a booking creates a searching trip of the rider, priced as its quote, in t
   expect((await call('trips/1/cancel', { body: {}, bearer: other })).status).toBe(404);
 });
 
+describe('a held answer', () => {
+  /** Whether the promise has settled once the event loop has gone round a few times. */
+  async function settled(promise: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    void promise.then(() => (done = true));
+    for (let turn = 0; turn < 20; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    return done;
+  }
+
+  test('a held booking is made at once and answered only on release', async () => {
+    const rider = await signIn('+919876543210');
+    const hold = sandbox.answers.holdNext('POST', 'rider/trips');
+    const answer = call('rider/trips', { body: BOOKING, bearer: rider });
+    await hold.handled;
+    expect((await call('rider/trips', { bearer: rider })).json.data).toHaveLength(1);
+    expect(await settled(answer)).toBe(false);
+
+    hold.release();
+    expect(await answer).toMatchObject({ status: 200, json: { trip: { id: 1 } } });
+  });
+
+  test('a hold for a time lets the answer go once the clock has moved on, and holds only one', async () => {
+    const rider = await signIn('+919876543210');
+    const hold = sandbox.answers.holdNext('POST', 'rider/trips', { forMs: 16_000 });
+    const answer = call('rider/trips', { body: BOOKING, bearer: rider });
+    await hold.handled;
+    sandbox.clock.advance(15_999);
+    expect(await settled(answer)).toBe(false);
+    sandbox.clock.advance(1);
+    expect((await answer).status).toBe(200);
+    expect((await call('rider/trips', { body: BOOKING, bearer: rider })).status).toBe(200);
+  });
+
+  test('closing the sandbox sends what it still holds', async () => {
+    const rider = await signIn('+919876543210');
+    const hold = sandbox.answers.holdNext('GET', 'rider/trips');
+    const answer = call('rider/trips', { bearer: rider });
+    await hold.handled;
+    await sandbox.close();
+    expect((await answer).status).toBe(200);
+  });
+});
+
 test.each([
   ['pickup', { pickup: ' ' }],
   ['drop', { drop: undefined }],

@@ -112,7 +112,7 @@ test('the caller title is one of the offered titles, or none', async () => {
   const put = (title: unknown) =>
     fetch(`${sandbox.url}/api/v1/me/title`, {
       method: 'PUT',
-      headers: { authorization: rider.authorization, 'content-type': 'application/json' },
+      headers: { authorization: `Bearer ${rider.token}`, 'content-type': 'application/json' },
       body: JSON.stringify({ title }),
     }).then(async (answer) => ({
       status: answer.status,

@@ -1,4 +1,6 @@
-import type { Sandbox } from '../sandbox';
+import { io as connect } from 'socket.io-client';
+
+import { createSandbox, type Sandbox } from '../sandbox';
 
 export interface Answer {
   status: number;
@@ -8,8 +10,8 @@ export interface Answer {
 /** A signed-in rider of the sandbox: GET without a body, POST with one. */
 export interface RiderClient {
   userId: number;
-  /** The "Authorization" header of the rider's requests. */
-  authorization: string;
+  /** The bearer token of the rider's session. */
+  token: string;
   call(path: string, body?: object): Promise<Answer>;
 }
 
@@ -22,7 +24,7 @@ export async function signInRider(sandbox: Sandbox, phone = '+919876543210'): Pr
   const { token, user } = (await response.json()) as { token: string; user: { id: number } };
   return {
     userId: user.id,
-    authorization: `Bearer ${token}`,
+    token,
     async call(path, body) {
       const answer = await fetch(`${sandbox.url}/api/v1/${path}`, {
         method: body === undefined ? 'GET' : 'POST',
@@ -45,3 +47,45 @@ export const BOOKING = {
   category_id: 3,
   pay_mode: 'UPI',
 };
+
+/** A socket of the rider that records every event it hears, in order. */
+export interface RiderSocket {
+  heard: { name: string; payload: unknown }[];
+  /** Puts the socket in the trip's room. */
+  join(tripId: number): Promise<unknown>;
+  /** Waits until an event of the name has been heard. */
+  next(name: string): Promise<unknown>;
+  close(): void;
+}
+
+export async function openRiderSocket(sandbox: Sandbox, rider: RiderClient): Promise<RiderSocket> {
+  const { json } = await rider.call('auth/socket-token', {});
+  const socket = connect(sandbox.url, {
+    transports: ['websocket'],
+    forceNew: true,
+    auth: { token: json.token },
+  });
+  await new Promise<void>((resolve) => socket.once('connect', resolve));
+  const heard: RiderSocket['heard'] = [];
+  socket.onAny((name: string, payload: unknown) => heard.push({ name, payload }));
+  return {
+    heard,
+    join: (tripId) => socket.emitWithAck('trip:join', { tripId }),
+    next: (name) => new Promise((resolve) => socket.once(name, resolve)),
+    close: () => void socket.disconnect(),
+  };
+}
+
+/**
+ * A fresh sandbox on a held clock and a signed-in rider for each test of the file; read them
+ * inside the tests (they change before each one).
+ */
+export function sandboxWithRider(): { readonly sandbox: Sandbox; readonly rider: RiderClient } {
+  const current = {} as { sandbox: Sandbox; rider: RiderClient };
+  beforeEach(async () => {
+    current.sandbox = await createSandbox({ clock: 'held' });
+    current.rider = await signInRider(current.sandbox);
+  });
+  afterEach(() => current.sandbox.close());
+  return current;
+}

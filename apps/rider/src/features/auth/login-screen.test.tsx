@@ -3,7 +3,7 @@ import type { AuthController } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressAction } from '../../testing/press-action';
+import { pressAction } from '@ovra/core/src/testing/press-action';
 import { LoginScreen } from './login-screen';
 
 const NOT_CONFIGURED = 'Google sign-in is not configured (no id_token). Set GOOGLE_SERVER_CLIENT_ID.';

@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
-  isActiveTripStatus,
   OvraColors,
   routerProvider,
   tripStatusLabel,
@@ -10,14 +9,13 @@ import {
 } from '@ovra/core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tripHistoryProvider } from '../../data/rider-queries';
+import { activeTripOf, tripHistoryProvider } from '../../data/rider-queries';
 
 /** The rider's trip still under way, when there is one; a tap goes back to it. */
 export function ActiveTripCard() {
   const navigator = useService(routerProvider);
   const history = useServerData(tripHistoryProvider);
-  const trip =
-    history.status === 'success' ? history.data.find((t) => isActiveTripStatus(t.status)) : undefined;
+  const trip = history.status === 'success' ? activeTripOf(history.data) : undefined;
   if (!trip) return null;
   const waiting = trip.status === 'requested' || trip.status === 'searching';
   return (

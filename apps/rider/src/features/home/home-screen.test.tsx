@@ -16,7 +16,7 @@ import { Place, PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { pressAction } from '../../testing/press-action';
+import { pressAction } from '@ovra/core/src/testing/press-action';
 import { HomeScreen } from './home-screen';
 
 const HERE: Position = {
@@ -72,10 +72,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function show() {
+/** Home with the rider's trips as `trips` (none unless given). */
+async function show(trips: readonly Trip[] = []) {
   quotes = heldCalls();
   bookings = heldCalls();
-  rider = { trips: jest.fn(async () => []) };
+  rider = { trips: jest.fn(async () => trips) };
   navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => false), attach: jest.fn() };
   const repository = {
     ...rider,
@@ -220,6 +221,55 @@ test('a failed booking keeps the inputs, shows the error, and the next press boo
   expect(navigator.replace).not.toHaveBeenCalled();
   await fireEvent.press(bookButton());
   expect(bookings.calls).toHaveLength(2);
+});
+
+describe('a booking whose answer is lost', () => {
+  const LOST = new ApiException('OVRA is taking too long to respond. Please try again.');
+  const EARLIER = new Trip({ id: 5, status: 'ended' });
+  const MADE = new Trip({ id: 42, status: 'searching' });
+
+  test.each([
+    ['made all the same goes on to the new trip', [], [MADE], '/searching/42'],
+    ['made all the same next to an earlier trip goes on to it', [EARLIER], [MADE, EARLIER], '/searching/42'],
+    ['not made shows the error; an earlier trip is not taken for it', [EARLIER], [EARLIER], null],
+  ] as const)('%s', async (_, before, after, path) => {
+    await show(before);
+    await readyToBook();
+    // Kept from before the press, so a later tap is not stopped by the busy button alone.
+    const press = pressAction(bookButton());
+    await act(async () => press());
+    let reread: (trips: readonly Trip[]) => void = () => {};
+    rider.trips.mockReturnValue(new Promise((resolve) => (reread = resolve)));
+    await bookings.calls[0].fail(LOST);
+
+    // Until the trips are read again, a tap books nothing more.
+    expect(rider.trips).toHaveBeenCalledTimes(2);
+    await act(async () => press());
+    expect(bookings.calls).toHaveLength(1);
+    await act(async () => reread(after));
+
+    if (path) {
+      expect(navigator.replace.mock.calls).toEqual([[path]]);
+      expect(screen.queryByText(LOST.message)).toBeNull();
+      await fireEvent.press(bookButton());
+      expect(bookings.calls).toHaveLength(1);
+    } else {
+      expect(navigator.replace).not.toHaveBeenCalled();
+      expect(screen.getByText(LOST.message)).toBeTruthy();
+      expect(screen.getByTestId('home.activeTrip.card')).toBeTruthy();
+      await fireEvent.press(bookButton());
+      expect(bookings.calls).toHaveLength(2);
+    }
+  });
+
+  test('an answered refusal reads nothing again', async () => {
+    await show();
+    await readyToBook();
+    await fireEvent.press(bookButton());
+    const historyReads = rider.trips.mock.calls.length;
+    await bookings.calls[0].fail(new ApiException('No cabs right now.', { statusCode: 422 }));
+    expect(rider.trips.mock.calls.length).toBe(historyReads);
+  });
 });
 
 test('Book with both places and a held quote error fetches the fare instead of booking', async () => {

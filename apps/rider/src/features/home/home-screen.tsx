@@ -26,6 +26,7 @@ import { categoriesProvider, invalidateCategories, invalidateTripHistory } from 
 import { ActiveTripCard } from './active-trip-card';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
+import { lostBookingCheck } from './lost-booking';
 import { OfferField } from './offer-field';
 import { useHomeQuoter } from './use-home-quote';
 import { CategorySelector } from './widgets/category-selector';
@@ -179,12 +180,20 @@ export function HomeScreen() {
     if (!request) return;
     bookingRef.current = true;
     setBooking(true);
+    const findLostBooking = lostBookingCheck(registry);
     try {
       const trip = await registry.read(riderRepositoryProvider).book(request);
       void invalidateTripHistory(registry);
       // The flag stays on: the screen is leaving, and a tap meanwhile must not book again.
       if (mounted.current) navigator.replace(`/searching/${trip.id}`);
     } catch (error) {
+      // Book stays busy while a lost answer is checked: a trip made all the same is this booking,
+      // and the rider goes on to it instead of being offered Book over it.
+      const booked = await findLostBooking(error);
+      if (booked) {
+        if (mounted.current) navigator.replace(`/searching/${booked.id}`);
+        return;
+      }
       bookingRef.current = false;
       if (!mounted.current) return;
       setBooking(false);

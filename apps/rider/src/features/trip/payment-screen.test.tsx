@@ -16,7 +16,7 @@ import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testin
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
 import { riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { pressAction } from '../../testing/press-action';
+import { pressAction } from '@ovra/core/src/testing/press-action';
 import { PaymentScreen } from './payment-screen';
 
 const ORDER = new PaymentOrder({ orderId: 'order_1', amount: 24_900, key: 'rzp_from_server' });
@@ -203,6 +203,27 @@ describe('failures clear busy, show their message and leave the rider on the scr
     expect(payButton()).not.toBeBusy();
     expect(navigator.replace).not.toHaveBeenCalled();
     expect(screen.getByTestId('payModeSelector.upi.button')).toBeSelected();
+  });
+});
+
+describe('a payment that may have gone through all the same reads the trips again', () => {
+  const lost = () => Promise.reject(new ApiException('Lost.'));
+  const refused = () => Promise.reject(new ApiException('Lost.', { statusCode: 422 }));
+  // The last column: whether the checkout reports success, so the verification is sent.
+  test.each<[string, Options, boolean, boolean]>([
+    ['a pay request without an answer', { pay: lost }, true, false],
+    ['a verification without an answer', { verify: lost }, true, true],
+    ['a refused pay request', { pay: refused }, false, false],
+  ])('%s', async (_, options, reread, checkoutSucceeds) => {
+    const { checkout, historyInvalidated } = await open(options);
+    await fireEvent.press(payButton());
+    if (checkoutSucceeds) {
+      await act(async () =>
+        checkout.fire('payment.success', { paymentId: 'p', orderId: 'o', signature: 's' }),
+      );
+    }
+    expect(await screen.findByText('Lost.')).toBeTruthy();
+    expect(historyInvalidated()).toBe(reread);
   });
 });
 

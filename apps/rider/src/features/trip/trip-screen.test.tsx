@@ -10,7 +10,7 @@ import {
 import type { AsyncValue, Trip, TripFields } from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
@@ -44,12 +44,16 @@ async function open(
     arrivalMinutes: jest.fn(arrivalMinutes),
     trips: jest.fn(async () => []),
   };
+  let setLocation: (next: DriverLocation) => void = () => {};
   const { registry } = await renderWithRegistry(<TripScreen tripId={7} />, {
     overrides: [
       feeds.override,
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(rider as unknown as RiderRepository),
-      driverLocationProvider.overrideWith(() => location),
+      driverLocationProvider.overrideWith((ref) => {
+        setLocation = (next) => ref.setSelf(next);
+        return location;
+      }),
     ],
   });
   // A cached history, so its invalidation can be seen.
@@ -57,7 +61,9 @@ async function open(
   queries.setQueryData(['tripHistory'], []);
   const historyInvalidated = () => queries.getQueryState(['tripHistory'])?.isInvalidated ?? false;
   const deliver = (value: AsyncValue<Trip>) => feeds.deliver(7, value);
-  return { deliver, navigator, rider, historyInvalidated };
+  /** A "driver.location" event as the location feed passes it on. */
+  const moveDriver = (next: DriverLocation) => act(async () => setLocation(next));
+  return { deliver, moveDriver, navigator, rider, historyInvalidated };
 }
 
 /** Presses "Cancel ride" and picks a reason; the press itself settles only once the flow ends. */
@@ -136,6 +142,20 @@ describe('cancel ride', () => {
   });
 });
 
+test.each([
+  ['without an answer reads the trips again, as it may have cancelled all the same', null, true],
+  ['with a refusal reads nothing again', 422, false],
+])('a cancel failing %s', async (_, statusCode, reread) => {
+  const { historyInvalidated } = await open(trip({ status: 'assigned' }), {
+    cancel: async () => {
+      throw new ApiException('Cancel failed.', { statusCode });
+    },
+  });
+  await cancelWithReason('Other');
+  expect(screen.getByText('Cancel failed.')).toBeTruthy();
+  expect(historyInvalidated()).toBe(reread);
+});
+
 describe('sections', () => {
   test.each([
     ['assigned', '4821', true],
@@ -152,12 +172,26 @@ describe('sections', () => {
   test('the driver row shows the car only once the trip has one', async () => {
     const vehicle = new Vehicle({ regNo: 'KA01AB1234', model: 'Swift', colour: 'White' });
     const { deliver } = await open(trip({ status: 'assigned', driver: DRIVER }));
-    // The name closes the row: no car line under it, no plate after it.
-    expect(screen.getByTestId('trip.driver.view')).toHaveTextContent(/Ravi$/);
+    // The name closes the row (the contact buttons follow it): no car line under it, no plate after it.
+    expect(screen.getByTestId('trip.driver.view')).toHaveTextContent(/Ravi\W*Chat/);
     expect(screen.queryByTestId('trip.plate.view')).toBeNull();
     await deliver(trip({ status: 'assigned', driver: DRIVER, vehicle }));
     expect(screen.getByText('Swift • White')).toBeTruthy();
     expect(screen.getByTestId('trip.plate.view')).toHaveTextContent('KA01AB1234');
+  });
+
+  test.each([
+    ['assigned', true],
+    ['started', true],
+    ['ended', true],
+    ['paid', false],
+    ['cancelled', false],
+  ] as const)('a %s trip offers chat and call with the driver: %s', async (status, shown) => {
+    const { navigator } = await open(trip({ status, driver: DRIVER }));
+    expect(screen.queryByTestId('tripContact.call.button') !== null).toBe(shown);
+    if (!shown) return;
+    await fireEvent.press(screen.getByTestId('tripContact.chat.button'));
+    expect(navigator.push).toHaveBeenCalledWith('/trip/7/chat');
   });
 
   test('no driver, no driver row', async () => {
@@ -243,4 +277,21 @@ describe('app bar and map', () => {
     await open(trip({ status: 'assigned', driver }), { location });
     expect(screen.queryByText(/^Driver at/)?.props.children ?? null).toBe(caption);
   });
+});
+
+test('a driver position redraws the map caption only, not the driver, route or action views', async () => {
+  const vehicle = new Vehicle({ regNo: 'KA01AB1234', model: 'Swift', colour: 'White' });
+  const { moveDriver } = await open(trip({ status: 'assigned', driver: DRIVER, vehicle }));
+  // A view that renders hands its elements new props; one that does not keeps the old ones.
+  const views = ['trip.driver.view', 'trip.plate.view', 'trip.amount.text', 'trip.cancel.button'];
+  const drawn = new Map(views.map((id) => [id, new Set([screen.getByTestId(id).props])]));
+
+  for (const lat of [12.9716, 12.9721, 12.9733]) {
+    await moveDriver(new DriverLocation({ driverId: 5, lat, lng: 77.5946 }));
+    expect(screen.getByText(`Driver at ${lat.toFixed(4)}, 77.5946`)).toBeTruthy();
+    for (const id of views) drawn.get(id)!.add(screen.getByTestId(id).props);
+  }
+  expect(Object.fromEntries([...drawn].map(([id, props]) => [id, props.size]))).toEqual(
+    Object.fromEntries(views.map((id) => [id, 1])),
+  );
 });

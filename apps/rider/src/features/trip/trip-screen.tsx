@@ -4,6 +4,7 @@ import {
   liveTripProvider,
   OvraColors,
   OvraStyles,
+  TripStatus,
   TripStatusChip,
   TripVoiceCallButton,
   useBackAction,
@@ -16,6 +17,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
+import { DriverContact } from './driver-contact';
 import { PinCard } from './pin-card';
 import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
@@ -68,7 +70,11 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
         {trip.status === 'assigned' ? <ArrivalLine tripId={trip.id} /> : null}
       </View>
       {trip.pin && waitingForDriver ? <PinCard pin={trip.pin} /> : null}
-      {trip.driver ? <DriverCard driver={trip.driver} vehicle={trip.vehicle} /> : null}
+      {trip.driver ? (
+        <DriverCard driver={trip.driver} vehicle={trip.vehicle}>
+          {TripStatus.isActive(trip.status) ? <DriverContact tripId={trip.id} /> : null}
+        </DriverCard>
+      ) : null}
       <RouteCard
         trip={trip}
         payText={`Paying by ${payModeText(trip, '—')}`}

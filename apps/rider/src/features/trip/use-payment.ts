@@ -14,7 +14,7 @@ import type { AsyncValue, CheckoutSuccess, PayMode, Trip } from '@ovra/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory } from '../../data/rider-queries';
+import { invalidateTripHistory, recheckTripHistory } from '../../data/rider-queries';
 
 const NOT_COMPLETED_TEXT = 'Payment was not completed';
 
@@ -57,6 +57,7 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
           .verifyPayment(tripId, orderId ?? '', paymentId ?? '', signature ?? '');
         finish();
       } catch (error) {
+        void recheckTripHistory(registry, error);
         if (!mounted.current) return;
         setBusy(false);
         showErrorSnack(overlays, error);
@@ -103,6 +104,7 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
       const user = registry.read(currentUserProvider);
       checkout.open(checkoutOptions(order, { tripCode: payingTrip.code, user, payMode: mode }));
     } catch (error) {
+      void recheckTripHistory(registry, error);
       if (!mounted.current) return;
       setBusy(false);
       showErrorSnack(overlays, error);

@@ -10,7 +10,7 @@ import {
 import { useRef } from 'react';
 
 import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory } from '../../data/rider-queries';
+import { invalidateTripHistory, recheckTripHistory } from '../../data/rider-queries';
 
 /**
  * The rider's "Cancel ride": asks the reason, cancels and goes home. `cancelling` is true from the
@@ -36,6 +36,7 @@ export function useTripCancel(tripId: number) {
       if (mounted.current) navigator.replace('/home');
     } catch (error) {
       cancelling.current = false;
+      void recheckTripHistory(registry, error);
       if (mounted.current) showErrorSnack(overlays, error);
     }
   };

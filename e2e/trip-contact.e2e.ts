@@ -1,0 +1,104 @@
+import { dialNumberOf, DRIVER_REPLIES, proxyNumberOf } from '@ovra/sandbox-server';
+import type { Page } from 'playwright-core';
+
+import { bookWaitingRide, requestsTo } from './flows';
+import type { E2ETests, Harness } from './harness';
+import { openedLinks, recordLinks } from './links';
+
+/** A booking taken by the driver, who then stays at assigned; answers its trip id on the trip screen. */
+async function assignedRide(h: Harness): Promise<number> {
+  const tripId = await bookWaitingRide(h);
+  h.sandbox.driver.advance(tripId);
+  await h.page.waitForURL(/\/trip\/\d+$/);
+  await h.page.getByTestId('tripContact.call.button').waitFor();
+  // The sign-in's snack bar goes first, so any snack bar later is the flow's own.
+  await h.page.getByTestId('overlay.snack.view').waitFor({ state: 'detached' });
+  return tripId;
+}
+
+function chatBodies({ sandbox }: Harness, tripId: number): unknown[] {
+  return sandbox.state.requests
+    .filter((r) => r.path === `trips/${tripId}/chat` && r.method === 'POST')
+    .map((r) => r.body);
+}
+
+function expectJson(actual: unknown, expected: unknown, what: string) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+async function expectNoSnack(page: Page) {
+  // Give a stray snack bar the time to show.
+  await page.waitForTimeout(500);
+  if ((await page.getByTestId('overlay.snack.view').count()) !== 0) {
+    throw new Error(`unexpected snack: ${await page.getByTestId('overlay.snack.view').innerText()}`);
+  }
+}
+
+export const tests: E2ETests = {
+  'the rider chats with the driver: a quick reply shows once, the driver answers, typed text goes trimmed':
+    async (h) => {
+      const { page, expectNoErrors } = h;
+      const tripId = await assignedRide(h);
+      await page.getByTestId('tripContact.chat.button').click();
+      await page.waitForURL(new RegExp(`/trip/${tripId}/chat$`));
+      await page.getByText('Chat with driver').waitFor();
+      await page.getByText('No messages yet').waitFor();
+
+      await page.getByText('I am at the pickup', { exact: true }).click();
+      await page.getByTestId('chat.theirs.view').getByText(DRIVER_REPLIES['I am at the pickup']).waitFor();
+      expectJson(chatBodies(h, tripId), [{ text: 'I am at the pickup' }], 'the quick reply');
+      const mine = await page.getByTestId('chat.mine.view').count();
+      if (mine !== 1) throw new Error(`expected one bubble of the rider's after the echo, saw ${mine}`);
+
+      await page.getByTestId('chat.message.input').fill('  Coming  ');
+      await page.getByTestId('chat.send.button').click();
+      await page.getByTestId('chat.mine.view').getByText('Coming', { exact: true }).waitFor();
+      expectJson(chatBodies(h, tripId).at(-1), { text: 'Coming' }, 'the typed message');
+      if ((await page.getByTestId('chat.message.input').inputValue()) !== '')
+        throw new Error('the field kept its text');
+
+      await page.getByTestId('chat.back.button').click();
+      await page.waitForURL(new RegExp(`/trip/${tripId}$`));
+      await page.getByTestId('trip.driver.view').waitFor();
+      expectNoErrors();
+    },
+
+  'Call reaches the driver through the secure line and dials the number the server gave': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    await recordLinks(page);
+    const tripId = await assignedRide(h);
+    const held = sandbox.answers.holdNext('POST', 'comms/calls');
+    await page.getByTestId('tripContact.call.button').click();
+    await page.getByText('Calling Driver').waitFor();
+    held.release();
+    await page.getByText('Calling Driver').waitFor({ state: 'detached' });
+    const calls = sandbox.state.requests.filter((r) => r.path === 'comms/calls' && r.method === 'POST');
+    expectJson(
+      calls.map((r) => r.body),
+      [{ to: 'DRIVER', trip_id: tripId }],
+      'the call request',
+    );
+    await page.waitForFunction(() => (window as { __openedLinks?: string[] }).__openedLinks?.length === 1);
+    expectJson(await openedLinks(page), [`tel:${dialNumberOf(1)}`], 'the dialled link');
+    await expectNoSnack(page);
+    expectNoErrors();
+  },
+
+  "a server without trip calls on the comms line has the trip's proxy number dialled": async (h) => {
+    const { page, sandbox } = h;
+    await recordLinks(page);
+    const tripId = await assignedRide(h);
+    sandbox.comms.tripCallsAnswer404(true);
+    await page.getByTestId('tripContact.call.button').click();
+    await page.waitForFunction(() => (window as { __openedLinks?: string[] }).__openedLinks?.length === 1);
+    expectJson(await openedLinks(page), [`tel:${proxyNumberOf(tripId)}`], 'the dialled link');
+    if (requestsTo(h, `trips/${tripId}/call`) !== 1)
+      throw new Error('the proxy number was not asked for once');
+    await expectNoSnack(page);
+    // The browser logs the comms call's 404 itself; nothing else may fail.
+    const others = h.errors.filter((e) => !e.includes('status of 404'));
+    if (others.length > 0) throw new Error(`browser reported errors: ${others.join(' | ')}`);
+  },
+};

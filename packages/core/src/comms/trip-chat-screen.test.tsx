@@ -1,0 +1,134 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ChatMessage } from '../models/chat-message';
+import { User } from '../models/user';
+import { ApiException } from '../net/api-exception';
+import {
+  appRoleProvider,
+  currentUserProvider,
+  routerProvider,
+  tripRepositoryProvider,
+} from '../registry/core-providers';
+import { fakeRealtime } from '../testing/fake-realtime';
+import { pressAction } from '../testing/press-action';
+import { renderWithRegistry } from '../testing/render-with-registry';
+import type { TripRepository } from '../trips/trip-repository';
+import * as format from '../ui/format';
+import { TripChatScreen } from './trip-chat-screen';
+
+const REPLIES = ['I am at the pickup', 'Coming in 2 min', 'Please call me'];
+const AT = new Date(2026, 0, 2, 10, 0);
+
+function deferred<T>() {
+  let resolve: (value: T) => void = () => {};
+  let reject: (error: unknown) => void = () => {};
+  const promise = new Promise<T>((done, fail) => {
+    resolve = done;
+    reject = fail;
+  });
+  return { promise, resolve, reject };
+}
+
+async function open() {
+  const history = [deferred<ChatMessage[]>()];
+  const sends: ReturnType<typeof deferred<ChatMessage>>[] = [];
+  const trips = {
+    chat: jest.fn(() => history[history.length - 1].promise),
+    sendChat: jest.fn(() => {
+      sends.push(deferred<ChatMessage>());
+      return sends[sends.length - 1].promise;
+    }),
+  };
+  const realtime = fakeRealtime();
+  const view = await renderWithRegistry(
+    <TripChatScreen tripId={7} title="Chat with driver" quickReplies={REPLIES} />,
+    {
+      overrides: [
+        realtime.override,
+        tripRepositoryProvider.overrideWithValue(trips as unknown as TripRepository),
+        appRoleProvider.overrideWithValue('rider'),
+        currentUserProvider.overrideWithValue(new User({ id: 3 })),
+        routerProvider.overrideWithValue({
+          replace: jest.fn(),
+          push: jest.fn(),
+          back: jest.fn(() => true),
+          attach: jest.fn(),
+        }),
+      ],
+    },
+  );
+  const answerHistory = (value: ChatMessage[] | Error) =>
+    act(async () => (value instanceof Error ? history[0].reject(value) : history[0].resolve(value)));
+  return { view, trips, realtime, history, sends, answerHistory };
+}
+
+const input = () => screen.getByTestId('chat.message.input');
+
+test('opening joins the trip, then shows the history with own messages set apart', async () => {
+  const { realtime, answerHistory } = await open();
+  expect(realtime.joinTrip).toHaveBeenCalledWith(7);
+  expect(screen.getByText('Chat with driver')).toBeOnTheScreen();
+  await answerHistory([
+    new ChatMessage({ id: 1, senderId: 3, senderRole: 'RIDER', text: 'On my way', at: AT }),
+    new ChatMessage({ id: 2, senderId: 9, senderRole: 'DRIVER', text: 'Ok', at: AT }),
+  ]);
+  expect(screen.getByTestId('chat.mine.view')).toHaveTextContent(/^On my way/);
+  expect(screen.getByTestId('chat.theirs.view')).toHaveTextContent(/^Ok/);
+});
+
+test('a message by event draws its own bubble only', async () => {
+  const { realtime, answerHistory } = await open();
+  await answerHistory([
+    new ChatMessage({ id: 1, senderRole: 'DRIVER', text: 'A', at: AT }),
+    new ChatMessage({ id: 2, senderRole: 'DRIVER', text: 'B', at: AT }),
+  ]);
+  const drawn = jest.spyOn(format, 'formatTime');
+  await realtime.send('chat.message', { message: { id: 3, trip_id: 7, sender_role: 'DRIVER', text: 'C' } });
+  expect(screen.getAllByTestId('chat.theirs.view')).toHaveLength(3);
+  expect(drawn).toHaveBeenCalledTimes(1);
+  drawn.mockRestore();
+});
+
+test('an empty history says so; a failed one offers Retry, which loads again', async () => {
+  const { trips, history, answerHistory } = await open();
+  await answerHistory(new ApiException('Chat is down.'));
+  expect(screen.getByText('Chat is down.')).toBeOnTheScreen();
+  history[0] = deferred();
+  await fireEvent.press(screen.getByTestId('error.retry.button'));
+  expect(trips.chat).toHaveBeenCalledTimes(2);
+  await answerHistory([]);
+  expect(screen.getByText('No messages yet')).toBeOnTheScreen();
+});
+
+test('two taps in one frame send once, trimmed, and clear the field', async () => {
+  const { trips, sends, answerHistory } = await open();
+  await answerHistory([]);
+  await fireEvent.changeText(input(), '  Coming  ');
+  const send = pressAction(screen.getByTestId('chat.send.button'));
+  await act(async () => {
+    send();
+    send();
+  });
+  expect(trips.sendChat.mock.calls).toEqual([[7, 'Coming', 'RIDER', 3]]);
+  expect(input().props.value).toBe('');
+  await act(async () => sends[0].resolve(new ChatMessage({ id: 5, senderId: 3, text: 'Coming', at: AT })));
+  expect(screen.getAllByTestId('chat.mine.view')).toHaveLength(1);
+});
+
+test('a quick reply sends during the load over typed text, and a failure gives its text back with the error', async () => {
+  const { trips, sends } = await open();
+  await fireEvent.changeText(input(), 'typed');
+  await fireEvent.press(screen.getByText('Please call me'));
+  expect(trips.sendChat).toHaveBeenCalledWith(7, 'Please call me', 'RIDER', 3);
+  expect(input().props.value).toBe('');
+  await act(async () => sends[0].reject(new ApiException('Could not send.')));
+  expect(input().props.value).toBe('Please call me');
+  expect(screen.getByText('Could not send.')).toBeOnTheScreen();
+});
+
+test('leaving releases the chat events', async () => {
+  const { view, realtime } = await open();
+  expect(realtime.listening).toBe(1);
+  await view.unmount();
+  expect(realtime.listening).toBe(0);
+});

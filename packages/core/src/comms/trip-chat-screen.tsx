@@ -1,0 +1,126 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { ListRenderItem } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+
+import { appRoleApi } from '../models/enums';
+import type { ChatMessage } from '../models/chat-message';
+import { ApiException } from '../net/api-exception';
+import {
+  appRoleProvider,
+  currentUserProvider,
+  realtimeProvider,
+  tripRepositoryProvider,
+} from '../registry/core-providers';
+import { useBackAction } from '../navigation/use-back-action';
+import { useRegistry, useService, useWatch } from '../registry/registry-react';
+import { ErrorView } from '../ui/error-view';
+import { OvraColors, OvraStyles } from '../ui/theme';
+import { GENERIC_ERROR_TEXT, showErrorSnack } from '../ui/ui-utils';
+import { useMountedRef } from '../ui/use-mounted-ref';
+import { useOverlays } from '../ui/use-overlays';
+import { ChatBubble } from './chat-bubble';
+import { ChatComposeBar } from './chat-compose-bar';
+import { TripChat } from './trip-chat';
+
+interface TripChatScreenProps {
+  tripId: number;
+  title: string;
+  quickReplies: readonly string[];
+}
+
+const keyOf = (message: ChatMessage) =>
+  message.id === null ? `local:${message.at.getTime()}:${message.text}` : `id:${message.id}`;
+
+/** The written chat with the other party of a trip. */
+export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenProps) {
+  const registry = useRegistry();
+  // Opened from a link, the chat may stand alone: back then goes to its trip.
+  const back = useBackAction(`/trip/${tripId}`);
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const roleApi = appRoleApi(useService(appRoleProvider));
+  const userId = useWatch(currentUserProvider)?.id ?? null;
+  const [chat] = useState(
+    () =>
+      new TripChat(tripId, registry.read(tripRepositoryProvider), registry.read(realtimeProvider), () => ({
+        roleApi,
+        userId: registry.read(currentUserProvider)?.id ?? null,
+      })),
+  );
+  useEffect(() => chat.start(), [chat]);
+  const state = useSyncExternalStore(chat.subscribe, chat.getSnapshot);
+  const [text, setText] = useState('');
+
+  const send = (raw: string) => {
+    const sending = chat.send(raw);
+    if (!sending) return;
+    setText('');
+    sending.catch((error: unknown) => {
+      if (!mounted.current) return;
+      setText(raw.trim());
+      showErrorSnack(overlays, error);
+    });
+  };
+
+  const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
+  const renderItem = useCallback<ListRenderItem<ChatMessage>>(
+    ({ item }) => <ChatBubble message={item} mine={item.isMine(roleApi, userId)} />,
+    [roleApi, userId],
+  );
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={OvraColors.gold} />
+      </View>
+    );
+  } else if (state.error !== null) {
+    const message = state.error instanceof ApiException ? state.error.message : GENERIC_ERROR_TEXT;
+    body = <ErrorView message={message} onRetry={() => chat.retry()} />;
+  } else if (state.messages.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No messages yet</Text>
+      </View>
+    );
+  } else {
+    // Inverted over the newest-first list, so it starts at the bottom and grows upwards.
+    body = (
+      <FlatList
+        inverted
+        data={newestFirst}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.list}
+        testID="chat.messages.list"
+      />
+    );
+  }
+
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <Appbar.Header style={OvraStyles.appBar}>
+        <Appbar.BackAction onPress={back} testID="chat.back.button" />
+        <Appbar.Content title={title} titleStyle={OvraStyles.appBarTitle} />
+      </Appbar.Header>
+      <View style={styles.body}>{body}</View>
+      <ChatComposeBar
+        quickReplies={quickReplies}
+        text={text}
+        onChangeText={setText}
+        onSend={send}
+        sending={state.sending}
+      />
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: OvraColors.secondaryText },
+  list: { padding: 16 },
+});
