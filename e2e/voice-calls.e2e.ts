@@ -68,6 +68,7 @@ export const tests: E2ETests = {
     await page.getByTestId('voice.end.button').click();
     await view.getByText('Call ended').waitFor();
     await view.waitFor({ state: 'detached' });
+    await until('the end request', () => requestsTo(h, `voice/calls/${call.id}/end`) > 0);
     const ends = bodiesOf(h, `voice/calls/${call.id}/end`);
     if (JSON.stringify(ends) !== '[{"reason":"hangup"}]')
       throw new Error(`end bodies: ${JSON.stringify(ends)}`);
@@ -108,6 +109,7 @@ export const tests: E2ETests = {
       ).__ovraAudioRooms?.[0]?.participantLeft('driver-9'),
     );
     await view.getByText('Call ended').waitFor();
+    await until('the end request', () => requestsTo(h, `voice/calls/${call.id}/end`) > 0);
     const ends = bodiesOf(h, `voice/calls/${call.id}/end`);
     if (JSON.stringify(ends) !== '[{"reason":"peer left"}]')
       throw new Error(`end bodies: ${JSON.stringify(ends)}`);
