@@ -23,6 +23,14 @@ const config: ExpoConfig = {
     'expo-secure-store',
     ['expo-location', { locationWhenInUsePermission: 'OVRA uses your location to set your pickup point.' }],
     'expo-screen-orientation',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'OVRA uses the camera to scan the QR code on a cab.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     './plugins/with-intent-queries',
     '@react-native-google-signin/google-signin',
     // In-app calls: the audio room's native module and WebRTC, with the microphone permission.

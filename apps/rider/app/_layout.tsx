@@ -61,6 +61,9 @@ function RouteTable() {
         <Stack.Screen name="home" />
         <Stack.Screen name="searching/[id]" />
         <Stack.Screen name="trip/[id]" />
+        <Stack.Screen name="scan" />
+        <Stack.Screen name="qr/[code]" />
+        <Stack.Screen name="r/[code]" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

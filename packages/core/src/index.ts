@@ -43,6 +43,7 @@ export {
   withAlpha,
 } from './ui/theme';
 export type { OvraTheme } from './ui/theme';
+export { BackAppBar } from './ui/back-app-bar';
 export { GOLD_BUTTON_VARIANTS, GoldButton } from './ui/gold-button';
 export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
 export { asyncValueOf, AsyncValueView } from './ui/async-value-view';
@@ -60,6 +61,7 @@ export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
+export { WindowPage } from './ui/window-page';
 export { useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
@@ -99,6 +101,15 @@ export {
 export { OVRA_MOMENTS, ovraMomentWire } from './engagement/ovra-moment';
 export type { OvraMoment } from './engagement/ovra-moment';
 export { Promo } from './engagement/promo';
+export { PromoCard } from './promos/promo-card';
+export { PromoVideoPlayer } from './promos/promo-video-player';
+export { openPromoVideo, PromoVideoScreen } from './promos/promo-video-screen';
+export { InboxBell } from './inbox/inbox-bell';
+export { inboxIcon, InboxScreen, openInbox } from './inbox/inbox-screen';
+export { popupButtons, showOvraPopup } from './popups/ovra-popup';
+export type { OvraPopupContent } from './popups/ovra-popup';
+export { showServerPopup, showThankYouPopup } from './popups/server-popup';
+export type { ServerPopupRequest } from './popups/server-popup';
 export type { PromoFields } from './engagement/promo';
 export { Inbox, InboxItem } from './engagement/inbox';
 export type { InboxItemFields } from './engagement/inbox';
@@ -159,6 +170,9 @@ export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
 export { useMountedRef } from './ui/use-mounted-ref';
+export { QrScanner } from './platform/qr-scanner/qr-scanner';
+export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
+export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
 export { VOICE_PHASES, VoiceCallInfo } from './voice/voice-call-info';
 export type { VoiceCallInfoFields, VoicePhase } from './voice/voice-call-info';
 export { VoiceRepository } from './voice/voice-repository';

@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { CabCodeStore } from './cab-codes';
 import type { ChatStore } from './chat';
 import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
@@ -24,6 +25,8 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  /** Cab-code rides: held fares and the trips booked on each sticker cab. */
+  cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
   /** In-app calls and caller titles. */

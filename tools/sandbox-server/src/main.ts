@@ -2,6 +2,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { createSandbox } from './sandbox';
+import { seedSamples } from './samples';
 
 const { values } = parseArgs({
   options: {
@@ -10,6 +11,7 @@ const { values } = parseArgs({
     'otp-code': { type: 'string' },
     'assign-after-ms': { type: 'string' },
     'no-driver': { type: 'boolean' },
+    'no-samples': { type: 'boolean' },
   },
 });
 
@@ -42,6 +44,9 @@ createSandbox({
   },
 }).then(
   (sandbox) => {
+    if (!values['no-samples'] && process.env.SANDBOX_SAMPLES !== '0') {
+      seedSamples(sandbox.engagement, sandbox.url);
+    }
     console.info(`sandbox listening on ${sandbox.url}`);
     const stop = () => void sandbox.close().then(() => process.exit(0));
     process.once('SIGINT', stop);

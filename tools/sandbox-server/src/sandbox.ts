@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
@@ -10,9 +11,11 @@ import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { acceptEmptyJsonBodies } from './json-body';
+import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
@@ -61,6 +64,7 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
   /** Late answers: a request is handled at once and its answer waits. */
@@ -82,6 +86,7 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  cabCodeRoutes,
   chatRoutes,
   commsRoutes,
   voiceRoutes,
@@ -103,6 +108,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
     ),
@@ -125,6 +131,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     { prefix: API_PREFIX },
   );
+  registerMedia(app);
   voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
@@ -156,6 +163,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
     answers,

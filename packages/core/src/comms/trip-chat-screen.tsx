@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { appRoleApi } from '../models/enums';
 import type { ChatMessage } from '../models/chat-message';
@@ -14,8 +14,9 @@ import {
 } from '../registry/core-providers';
 import { useBackAction } from '../navigation/use-back-action';
 import { useRegistry, useService, useWatch } from '../registry/registry-react';
+import { BackAppBar } from '../ui/back-app-bar';
 import { ErrorView } from '../ui/error-view';
-import { OvraColors, OvraStyles } from '../ui/theme';
+import { OvraColors } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, showErrorSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
@@ -101,10 +102,7 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="chat.back.button" />
-        <Appbar.Content title={title} titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title={title} onBack={back} backTestID="chat.back.button" />
       <View style={styles.body}>{body}</View>
       <ChatComposeBar
         quickReplies={quickReplies}

@@ -26,6 +26,7 @@ const SNACK_GAP = 16;
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
 const SCRIM = withAlpha('#000000', 138);
+const BARE_SCRIM = withAlpha('#000000', 184);
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 interface OverlayEntry {
@@ -37,6 +38,7 @@ interface OverlayEntry {
   outsideTapCloses: boolean;
   keyboardAvoiding: boolean;
   dragHandle: boolean;
+  bare: boolean;
   dismiss: () => void;
   /** A sheet's height once laid out. */
   height?: number;
@@ -222,6 +224,7 @@ function createOverlayRoot(
       outsideTapCloses: (options.dismissible ?? true) && (options.outsideTapCloses ?? true),
       keyboardAvoiding: options.keyboardAvoiding ?? false,
       dragHandle: options.dragHandle ?? false,
+      bare: options.bare ?? false,
       dismiss,
     };
     openEntries.set(id, dismiss);
@@ -274,7 +277,7 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
       testID="overlay.scrim.button"
       accessible={entry.outsideTapCloses}
       accessibilityLabel={entry.outsideTapCloses ? 'Close' : undefined}
-      style={[StyleSheet.absoluteFill, styles.scrim]}
+      style={[StyleSheet.absoluteFill, entry.bare ? styles.bareScrim : styles.scrim]}
       onPress={entry.outsideTapCloses ? entry.dismiss : undefined}
     />
   );
@@ -287,9 +290,13 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
       {scrim}
       {entry.kind === 'dialog' ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">
-          <View style={[styles.dialog, OvraStyles.dialog]}>
+          {entry.bare ? (
             <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
-          </View>
+          ) : (
+            <View style={[styles.dialog, OvraStyles.dialog]}>
+              <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+            </View>
+          )}
         </View>
       ) : (
         <KeyboardAvoidingView
@@ -395,6 +402,7 @@ function useFadeIn(): Animated.Value {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
+  bareScrim: { backgroundColor: BARE_SCRIM },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

@@ -32,17 +32,23 @@ export interface Overlays {
   /** `dismissible: false` keeps it open until answered; `outsideTapCloses: false` leaves only back to close it. */
   openDialog<T>(
     render: (close: CloseOverlay<T>) => ReactNode,
-    options?: { dismissible?: boolean; outsideTapCloses?: boolean },
+    options?: DialogOptions,
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
 }
 
+export interface DialogOptions {
+  /** False: only an answer closes it, not the scrim or back. */
+  dismissible?: boolean;
+  /** False: the scrim does not close it; back still does. */
+  outsideTapCloses?: boolean;
+  /** The content draws its own card, without the dialog frame, over a darker scrim. */
+  bare?: boolean;
+}
+
 export type OverlayKind = 'dialog' | 'sheet';
 
-export interface OpenOptions extends SheetOptions {
-  dismissible?: boolean;
-  outsideTapCloses?: boolean;
-}
+export interface OpenOptions extends SheetOptions, DialogOptions {}
 
 /** What the host offers the hooks below; components reach it only through them. */
 export interface OverlayRoot {

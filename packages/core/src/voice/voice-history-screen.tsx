@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Appbar, Button, List, Text } from 'react-native-paper';
+import { Button, List, Text } from 'react-native-paper';
 
 import { ApiException } from '../net/api-exception';
 import { useServerData } from '../registry/server-data';
+import { BackAppBar } from '../ui/back-app-bar';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import type { VoiceCallInfo } from './voice-call-info';
 import { voiceHistoryProvider } from './voice-providers';
@@ -15,10 +16,7 @@ export function VoiceHistoryScreen({ onClose }: { onClose: () => void }) {
   const reload = () => void history.refetch();
   return (
     <View style={styles.page} testID="voice.history.view">
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={onClose} testID="voice.history.back.button" />
-        <Appbar.Content title="OVRA calls" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="OVRA calls" onBack={onClose} backTestID="voice.history.back.button" />
       {history.isPending ? (
         <View style={styles.centre}>
           <ActivityIndicator color={OvraColors.gold} />

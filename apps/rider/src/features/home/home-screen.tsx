@@ -2,6 +2,7 @@ import {
   asyncValueOf,
   AsyncValueView,
   currentPosition,
+  InboxBell,
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
@@ -24,11 +25,13 @@ import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
 import { ActiveTripCard } from './active-trip-card';
+import { EntryCards } from './entry-cards';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { lostBookingCheck } from './lost-booking';
 import { OfferField } from './offer-field';
 import { useHomeQuoter } from './use-home-quote';
+import { useWelcomePopup } from './use-welcome-popup';
 import { CategorySelector } from './widgets/category-selector';
 import { PayModeSelector } from './widgets/pay-mode-selector';
 import { PlaceField } from './widgets/place-field';
@@ -80,6 +83,7 @@ export function HomeScreen() {
     [pickup, drop, categoryId, payMode, offerCode],
   );
   const quoter = useHomeQuoter((next) => registry.read(riderRepositoryProvider).quote(next), request);
+  useWelcomePopup();
 
   const nameCurrentLocation = async (lat: number, lng: number) => {
     let name: string | null;
@@ -221,6 +225,9 @@ export function HomeScreen() {
     <SafeAreaView style={styles.page} testID="home.screen.view">
       <View style={styles.appBar}>
         <OvraLogo size={22} />
+        <View style={styles.actions}>
+          <InboxBell />
+        </View>
       </View>
       <ScrollView
         contentContainerStyle={styles.list}
@@ -229,6 +236,7 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={OvraColors.gold} />}
       >
         <ActiveTripCard />
+        <EntryCards />
         <NearbySection pickup={pickup} drop={drop} categoryId={categoryId} />
         <View style={styles.fields}>
           <PlaceField
@@ -318,7 +326,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
-  appBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  appBar: { height: 56, paddingLeft: 16, paddingRight: 4, flexDirection: 'row', alignItems: 'center' },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },

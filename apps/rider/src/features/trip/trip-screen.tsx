@@ -1,9 +1,9 @@
 import {
+  BackAppBar,
   AsyncValueView,
   isActiveTripStatus,
   liveTripProvider,
   OvraColors,
-  OvraStyles,
   TripStatus,
   TripStatusChip,
   TripVoiceCallButton,
@@ -13,7 +13,7 @@ import {
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
@@ -36,16 +36,16 @@ export function TripScreen({ tripId }: { tripId: number }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="trip.back.button" />
-        <Appbar.Content
-          title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
-          titleStyle={OvraStyles.appBarTitle}
-        />
-        {live.status === 'data' && live.data.driver && isActiveTripStatus(live.data.status) ? (
-          <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" />
-        ) : null}
-      </Appbar.Header>
+      <BackAppBar
+        title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
+        onBack={back}
+        backTestID="trip.back.button"
+        actions={
+          live.status === 'data' && live.data.driver && isActiveTripStatus(live.data.status) ? (
+            <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" />
+          ) : null
+        }
+      />
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}
