@@ -308,6 +308,14 @@ describe('an outgoing call', () => {
     expect(t.state().message).toBe('Call ended');
   });
 
+  test('a room that cannot be joined ends the placed call and shows the error', async () => {
+    t.rooms.options = { failConnect: new Error('room unreachable') };
+    await t.controller.callOut(t.caller, 'TRIP', { tripId: 7 });
+    expect(t.server.of('end').map((request) => request.args)).toEqual([[51, 'disconnected']]);
+    expect(t.errors).toEqual([new Error('room unreachable')]);
+    expect(t.state().phase).toBe('idle');
+  });
+
   test('a failed start shows the error and leaves no room', async () => {
     t.server.answer('start', new ApiException('The driver cannot take calls.'));
     await t.controller.callOut(t.caller, 'TRIP', { tripId: 7 });

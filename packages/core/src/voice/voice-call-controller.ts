@@ -356,6 +356,8 @@ export class VoiceCallController {
     try {
       await this.joinRoom(join.room, flow);
     } catch (error) {
+      // The server has the call; without a room nobody would be on this end of it.
+      if (flow === this.flow) this.endOnServer('disconnected');
       this.failed(flow, caller, error);
       return false;
     }
