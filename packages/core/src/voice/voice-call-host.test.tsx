@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import type { AuthStatus } from '../auth/auth-controller';
 import { renderWithRegistry } from '../testing/render-with-registry';
@@ -123,4 +123,27 @@ test('signing out ends a running call and takes its view away at once', async ()
   });
   expect(screen.queryByTestId('voice.call.view')).toBeNull();
   expect(t.repository.end).toHaveBeenCalledWith(51, 'hangup');
+});
+
+test('the view sizes itself from its space and holds text between 0.85 and 1.3 of its size', async () => {
+  await mount();
+  await act(() => t.events.emit('voice.incoming', { call: CALL }));
+  const view = screen.getByTestId('voice.call.view');
+  const layout = (width: number, height: number) =>
+    act(() => fireEvent(view, 'layout', { nativeEvent: { layout: { width, height } } }));
+  const avatar = () => StyleSheet.flatten(screen.getByTestId('voice.avatar.view').props.style).width;
+  const nameSize = () => StyleSheet.flatten(screen.getByTestId('voice.name.text').props.style).fontSize;
+  const { fontScale } = Dimensions.get('window');
+  // The test window's text scale is above the ceiling, so the hold shows.
+  expect(fontScale).toBeGreaterThan(1.3);
+  const held = 1.3;
+
+  await layout(390, 844);
+  expect(avatar()).toBe(104);
+  expect(nameSize() * fontScale).toBeCloseTo(24 * held);
+  await layout(390, 500);
+  expect(avatar()).toBe(72);
+  await layout(700, 500);
+  expect(avatar()).toBe(132);
+  expect(nameSize() * fontScale).toBeCloseTo(30 * held);
 });
