@@ -1,4 +1,5 @@
 import {
+  BiometricLock,
   buildOvraTheme,
   OverlayHost,
   OvraColors,
@@ -29,11 +30,13 @@ export default function RiderApp() {
     <QueryClientProvider client={useService(queryClientProvider)}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <OverlayHost auth={auth}>
-          <VoiceCallHost auth={auth}>
-            <RouteTable />
-          </VoiceCallHost>
-        </OverlayHost>
+        <BiometricLock>
+          <OverlayHost auth={auth}>
+            <VoiceCallHost auth={auth}>
+              <RouteTable />
+            </VoiceCallHost>
+          </OverlayHost>
+        </BiometricLock>
       </PaperProvider>
     </QueryClientProvider>
   );

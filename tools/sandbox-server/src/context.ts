@@ -6,6 +6,7 @@ import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { LegalStore } from './legal';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
 import type { VoiceStore } from './voice';
@@ -29,6 +30,7 @@ export interface SandboxContext {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  legal: LegalStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;
 }

@@ -15,6 +15,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
+import { CoveredContext } from './covered-context';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
 import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
@@ -120,9 +121,11 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
 
   const covered = cover !== null;
   const open = stack.length > 0 || covered;
+  // While the lock screen covers the app, the system back is the lock's alone.
+  const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
     // The browser has no back key, and its stand-in for the handler reports itself as an error.
-    if (!open || Platform.OS === 'web') return;
+    if (!open || coveredByLock || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       // Nothing beneath a cover may be closed or left by back.
@@ -134,7 +137,7 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, coveredByLock]);
 
   const current = snacks.current;
   useEffect(() => {
@@ -182,9 +185,12 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
   );
 }
 
-/** How far above the window's bottom snack bars float: over the top sheet, else over the screen's bar. */
+/**
+ * How far above the window's bottom snack bars float: over the top sheet or page, else over the
+ * screen's bar.
+ */
 function snackLift(stack: readonly OverlayEntry[], bars: readonly SnackInset[], bottomInset: number): number {
-  const sheet = stack.findLast((entry) => entry.kind === 'sheet');
+  const sheet = stack.findLast((entry) => entry.kind !== 'dialog');
   // The latest bar of the layer: a screen coming in registers before the one it replaces has gone.
   const bar = bars.findLast((inset) => inset.layer === (sheet?.id ?? SCREEN_LAYER));
   // Bars sit inside the safe area; a sheet's own height already counts it.
@@ -271,6 +277,17 @@ interface OverlayLayerProps {
 
 function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerProps) {
   const opacity = useFadeIn();
+  if (entry.kind === 'page') {
+    return (
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityViewIsModal={!covered}
+      >
+        <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+      </Animated.View>
+    );
+  }
   // The scrim takes every touch outside the card, so nothing behind a modal can be tapped.
   const scrim = (
     <Pressable
@@ -403,6 +420,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
   bareScrim: { backgroundColor: BARE_SCRIM },
+  page: { backgroundColor: OvraColors.nearBlack },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',
