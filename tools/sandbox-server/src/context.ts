@@ -11,6 +11,7 @@ import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
 import type { UpiStore } from './upi';
+import type { VoiceStore } from './voice';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -34,6 +35,8 @@ export interface SandboxContext {
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
+  /** In-app calls and caller titles. */
+  voice: VoiceStore;
 }
 
 /** A route module: registered below /api/v1. */

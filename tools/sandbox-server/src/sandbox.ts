@@ -31,11 +31,14 @@ import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
 import { upiRoutes } from './routes/upi';
+import { voiceRoutes } from './routes/voice';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createReceiptStore } from './receipts';
 import { createTripStore, type TripStore } from './trips';
 import { createUpiStore, type UpiStore } from './upi';
+import { createVoiceStore, type VoiceStore } from './voice';
+import { voiceControls } from './voice-controls';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -78,6 +81,7 @@ export interface Sandbox {
   legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
+  voice: VoiceStore;
   close(): Promise<void>;
 }
 
@@ -102,6 +106,7 @@ const ROUTES = [
   chatRoutes,
   commsRoutes,
   legalRoutes,
+  voiceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -133,6 +138,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
+      realtime.emitToUser(userId, name, payload),
+    ),
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
@@ -150,6 +158,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     { prefix: API_PREFIX },
   );
   registerMedia(app);
+  voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -186,6 +195,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: ctx.comms,
     legal: ctx.legal,
     answers,
+    voice: ctx.voice,
     async close() {
       answers.releaseAll();
       clock.dispose();

@@ -1,10 +1,12 @@
 import {
   BackAppBar,
   AsyncValueView,
+  isActiveTripStatus,
   liveTripProvider,
   OvraColors,
   TripStatus,
   TripStatusChip,
+  TripVoiceCallButton,
   useBackAction,
   useLiveTrip,
   useRegistry,
@@ -39,6 +41,11 @@ export function TripScreen({ tripId }: { tripId: number }) {
         title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
         onBack={back}
         backTestID="trip.back.button"
+        actions={
+          live.status === 'data' && live.data.driver && isActiveTripStatus(live.data.status) ? (
+            <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" />
+          ) : null
+        }
       />
       <AsyncValueView
         value={live}
