@@ -1,42 +1,7 @@
 import { RATING_TAGS } from '@ovra/sandbox-server';
 
-import { assignDriver, chooseDrop, signIn, tripIdOf } from './flows';
-import type { E2ETests, Harness } from './harness';
-
-// Short steps, so a whole ride takes a few seconds.
-const QUICK_RIDE = {
-  assignAfterMs: 300,
-  arriveAfterMs: 1200,
-  startAfterMs: 1500,
-  endAfterMs: 2500,
-  collectCashAfterMs: 1200,
-};
-
-/** Signs in, books, follows the ride to its end and answers the trip id once the payment screen shows. */
-async function rideToPayment(h: Harness): Promise<number> {
-  const { page, sandbox } = h;
-  sandbox.driver.nextBooking(QUICK_RIDE);
-  await signIn(h);
-  await chooseDrop(h);
-  await page.getByTestId('home.book.button').click();
-  await page.waitForURL(/\/trip\/\d+$/);
-  await page.getByTestId('trip.pin.view').waitFor();
-  await page.getByTestId('trip.driver.view').waitFor();
-  await page.getByText('Your driver has arrived. Share your PIN to start.').waitFor();
-  await page.getByText(/^Driver at \d+\.\d{4}, \d+\.\d{4}$/).waitFor();
-  await page.waitForURL(/\/trip\/\d+\/pay$/);
-  return tripIdOf(h);
-}
-
-function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
-  return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
+import { assignDriver, bodiesOf, chooseDrop, expectEqual, rideToPayment, signIn, tripIdOf } from './flows';
+import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
   'a ride is followed, paid by wallet and rated, then home has no active trip': async (h) => {
