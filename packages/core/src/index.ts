@@ -60,7 +60,8 @@ export { useAuthController, useAuthState } from './auth/auth-react';
 export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
-export { useOverlays, useSnackInset } from './ui/use-overlays';
+export { useAppOverlays, useOverlays, useSnackInset } from './ui/use-overlays';
+export { WindowPage } from './ui/window-page';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
   confirmDialog,
@@ -178,3 +179,12 @@ export { callTripContact, startMaskedCall } from './comms/masked-call';
 export type { MaskedCallOptions } from './comms/masked-call';
 export { TripContactButtons } from './comms/trip-contact-buttons';
 export { TripChatScreen } from './comms/trip-chat-screen';
+export { SosShareButton } from './safety/sos-share-button';
+export { ShareRideButton } from './safety/share-ride-button';
+export { showShareSheet } from './safety/share-sheet';
+export type { ShareSheetOptions } from './safety/share-sheet';
+export { showTrustedContacts, TrustedContactsScreen } from './safety/trusted-contacts-screen';
+export { RouteExtras } from './navigation/route-extras';
+export { useRouteExtra } from './navigation/use-route-extra';
+export { SUPPORT_POLL_MS, SupportConversation } from './comms/support-conversation';
+export type { SupportConversationState } from './comms/support-conversation';

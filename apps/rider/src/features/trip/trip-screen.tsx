@@ -3,6 +3,7 @@ import {
   liveTripProvider,
   OvraColors,
   OvraStyles,
+  SosShareButton,
   TripStatus,
   TripStatusChip,
   useBackAction,
@@ -40,6 +41,9 @@ export function TripScreen({ tripId }: { tripId: number }) {
           title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
           titleStyle={OvraStyles.appBarTitle}
         />
+        {live.status === 'data' && TripStatus.isActive(live.data.status) ? (
+          <SosShareButton tripId={tripId} compact />
+        ) : null}
       </Appbar.Header>
       <AsyncValueView
         value={live}
