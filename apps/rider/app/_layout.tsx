@@ -58,6 +58,9 @@ function RouteTable() {
         <Stack.Screen name="home" />
         <Stack.Screen name="searching/[id]" />
         <Stack.Screen name="trip/[id]" />
+        <Stack.Screen name="support/index" />
+        <Stack.Screen name="support/[id]" />
+        <Stack.Screen name="calls" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

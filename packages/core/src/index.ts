@@ -188,3 +188,4 @@ export { RouteExtras } from './navigation/route-extras';
 export { useRouteExtra } from './navigation/use-route-extra';
 export { SUPPORT_POLL_MS, SupportConversation } from './comms/support-conversation';
 export type { SupportConversationState } from './comms/support-conversation';
+export { ChatComposeBar } from './comms/chat-compose-bar';

@@ -23,7 +23,13 @@ export function showContactEditDialog(
   return overlays.openDialog<ContactEdit>((close) => <ContactEditForm contact={contact} close={close} />);
 }
 
-function ContactEditForm({ contact, close }: { contact: TrustedContact | null; close: CloseOverlay<ContactEdit> }) {
+function ContactEditForm({
+  contact,
+  close,
+}: {
+  contact: TrustedContact | null;
+  close: CloseOverlay<ContactEdit>;
+}) {
   const [name, setName] = useState(contact?.name ?? '');
   const [number, setNumber] = useState(contact ? phoneFieldText(contact.phone) : '');
   const [relation, setRelation] = useState(contact?.relation ?? '');

@@ -41,7 +41,9 @@ export function SosShareButton({ tripId, compact = false }: SosShareButtonProps)
     const position = await currentPosition(registry.read(locationPlatformProvider));
     let result: SosResult;
     try {
-      result = await registry.read(v20RepositoryProvider).sos(tripId, position?.latitude, position?.longitude);
+      result = await registry
+        .read(v20RepositoryProvider)
+        .sos(tripId, position?.latitude, position?.longitude);
     } catch (error) {
       showErrorSnack(appOverlays, error);
       return;

@@ -135,8 +135,8 @@ function SafetyCircleCard() {
       <View style={styles.texts}>
         <Text style={styles.name}>Your safety circle</Text>
         <Text style={styles.secondary}>
-          When you press SOS, these people get your live location on WhatsApp. You can also share any ride with
-          them.
+          When you press SOS, these people get your live location on WhatsApp. You can also share any ride
+          with them.
         </Text>
       </View>
     </View>

@@ -89,7 +89,8 @@ export function useAppOverlays(): Overlays {
     () => ({
       showSnackBar: (text, options) => root.showSnackBar(text, options),
       openDialog: (render, options = {}) => root.open('dialog', render, options).answer,
-      openSheet: (render, options = {}) => root.open('sheet', render, { ...options, dismissible: true }).answer,
+      openSheet: (render, options = {}) =>
+        root.open('sheet', render, { ...options, dismissible: true }).answer,
     }),
     [root],
   );

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   asyncValueOf,
   AsyncValueView,
@@ -221,6 +222,15 @@ export function HomeScreen() {
     <SafeAreaView style={styles.page} testID="home.screen.view">
       <View style={styles.appBar}>
         <OvraLogo size={22} />
+        <View style={styles.actions}>
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="support-agent" size={size} color={color} />}
+            iconColor={OvraColors.text}
+            accessibilityLabel="Help & support"
+            onPress={() => navigator.push('/support')}
+            testID="home.support.button"
+          />
+        </View>
       </View>
       <ScrollView
         contentContainerStyle={styles.list}
@@ -318,7 +328,8 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
-  appBar: { height: 56, paddingHorizontal: 16, justifyContent: 'center' },
+  appBar: { height: 56, paddingLeft: 16, paddingRight: 4, flexDirection: 'row', alignItems: 'center' },
+  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },

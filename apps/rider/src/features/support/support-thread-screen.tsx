@@ -1,0 +1,167 @@
+import {
+  channelLabel,
+  ChatComposeBar,
+  commsRepositoryProvider,
+  ErrorView,
+  GENERIC_ERROR_TEXT,
+  ApiException,
+  OvraColors,
+  OvraStyles,
+  realtimeProvider,
+  showErrorSnack,
+  SupportConversation,
+  useBackAction,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+} from '@ovra/core';
+import type { SupportMessage, SupportThread } from '@ovra/core';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import type { ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  KeyboardAvoidingView,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SupportBubble } from './support-bubble';
+
+const CLOSED_NOTE = 'This conversation is closed. Start a new chat from Help & support.';
+
+interface SupportThreadScreenProps {
+  threadId: number;
+  /** The thread as the help screen had it; absent after a deep link or a reload. */
+  thread?: SupportThread | null;
+}
+
+const keyOf = (message: SupportMessage, index: number) =>
+  message.id === null ? `local:${index}` : `id:${message.id}`;
+
+const renderBubble: ListRenderItem<SupportMessage> = ({ item }) => <SupportBubble message={item} />;
+
+/** One conversation with a desk: its messages, live, and the rider's reply while it is open. */
+export function SupportThreadScreen({ threadId, thread = null }: SupportThreadScreenProps) {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const back = useBackAction('/support');
+  const [conversation] = useState(
+    () =>
+      new SupportConversation(
+        threadId,
+        registry.read(commsRepositoryProvider),
+        registry.read(realtimeProvider),
+        {
+          closed: thread !== null && !thread.isOpen,
+        },
+      ),
+  );
+  useEffect(() => conversation.start(), [conversation]);
+  const state = useSyncExternalStore(conversation.subscribe, conversation.getSnapshot);
+  const [text, setText] = useState('');
+  const [pulling, setPulling] = useState(false);
+  const list = useRef<FlatList<SupportMessage>>(null);
+
+  const send = (raw: string) => {
+    const sending = conversation.send(raw);
+    if (!sending) return;
+    setText('');
+    sending.catch((error: unknown) => {
+      if (!mounted.current) return;
+      setText(raw.trim());
+      showErrorSnack(overlays, error);
+    });
+  };
+
+  const pull = () => {
+    setPulling(true);
+    void conversation.reload({ spinner: false }).finally(() => {
+      if (mounted.current) setPulling(false);
+    });
+  };
+
+  // The list starts at the bottom: the newest message sits at the lower edge, and a new one brings
+  // the list down to it. Not inverted, so pulling down at the top refreshes on Android too.
+  const toBottom = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
+
+  let body;
+  if (state.loading) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={OvraColors.gold} testID="support.loading.view" />
+      </View>
+    );
+  } else if (state.error !== null) {
+    const message = state.error instanceof ApiException ? state.error.message : GENERIC_ERROR_TEXT;
+    body = <ErrorView message={message} onRetry={() => void conversation.reload({ spinner: true })} />;
+  } else if (state.messages.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.empty}>No messages yet</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        ref={list}
+        data={state.messages}
+        keyExtractor={keyOf}
+        renderItem={renderBubble}
+        contentContainerStyle={styles.list}
+        onContentSizeChange={toBottom}
+        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} tintColor={OvraColors.gold} />}
+        testID="support.messages.list"
+      />
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']}>
+      <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Appbar.Header style={OvraStyles.appBar}>
+          <Appbar.BackAction onPress={back} testID="support.back.button" />
+          <Appbar.Content
+            title={
+              <View>
+                <Text style={OvraStyles.appBarTitle} numberOfLines={1} testID="support.title.text">
+                  {thread?.title ?? 'OVRA Support'}
+                </Text>
+                {thread ? <Text style={styles.channel}>{channelLabel(thread.channel)}</Text> : null}
+              </View>
+            }
+          />
+        </Appbar.Header>
+        <View style={styles.body}>{body}</View>
+        {state.closed ? (
+          <Text style={styles.closed} testID="support.closed.text">
+            {CLOSED_NOTE}
+          </Text>
+        ) : (
+          <ChatComposeBar
+            quickReplies={[]}
+            text={text}
+            onChangeText={setText}
+            onSend={send}
+            sending={state.sending}
+          />
+        )}
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { color: OvraColors.secondaryText },
+  list: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
+  channel: { color: OvraColors.secondaryText, fontSize: 12 },
+  closed: { color: OvraColors.secondaryText, textAlign: 'center', padding: 16 },
+});
