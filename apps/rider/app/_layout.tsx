@@ -61,6 +61,7 @@ function RouteTable() {
         <Stack.Screen name="support/index" />
         <Stack.Screen name="support/[id]" />
         <Stack.Screen name="calls" />
+        <Stack.Screen name="profile" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

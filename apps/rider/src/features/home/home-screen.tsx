@@ -230,6 +230,13 @@ export function HomeScreen() {
             onPress={() => navigator.push('/support')}
             testID="home.support.button"
           />
+          <IconButton
+            icon="account-outline"
+            iconColor={OvraColors.text}
+            accessibilityLabel="Profile"
+            onPress={() => navigator.push('/profile')}
+            testID="home.profile.button"
+          />
         </View>
       </View>
       <ScrollView
