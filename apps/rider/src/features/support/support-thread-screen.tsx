@@ -132,7 +132,11 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
                 <Text style={OvraStyles.appBarTitle} numberOfLines={1} testID="support.title.text">
                   {thread?.title ?? 'OVRA Support'}
                 </Text>
-                {thread ? <Text style={styles.channel}>{channelLabel(thread.channel)}</Text> : null}
+                {thread ? (
+                  <Text style={styles.channel} testID="support.channel.text">
+                    {channelLabel(thread.channel)}
+                  </Text>
+                ) : null}
               </View>
             }
           />
