@@ -189,3 +189,4 @@ export { useRouteExtra } from './navigation/use-route-extra';
 export { SUPPORT_POLL_MS, SupportConversation } from './comms/support-conversation';
 export type { SupportConversationState } from './comms/support-conversation';
 export { ChatComposeBar } from './comms/chat-compose-bar';
+export { ConversationBody } from './comms/conversation-body';

@@ -1,7 +1,7 @@
 import { DESK_ANSWER_MS, DESK_ANSWERS } from '../../../../tools/sandbox-server/src/comms';
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
-import { ApiClient } from '../net/api-client';
-import { Realtime } from '../net/realtime';
+import type { Realtime } from '../net/realtime';
+import { connectedRider, until } from '../testing/sandbox-rider';
 import { CommsRepository } from './comms-repository';
 import { SupportConversation } from './support-conversation';
 
@@ -13,17 +13,9 @@ let stops: (() => void)[];
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sandbox = await createSandbox({ clock: 'held' });
-  const answer = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  const { token } = (await answer.json()) as { token: string };
-  const api = new ApiClient({ read: async () => token }, { baseUrl: sandbox.url });
-  comms = new CommsRepository(api);
-  realtime = new Realtime(api, { socketUrl: sandbox.url });
-  await realtime.connect();
-  await until(() => realtime.status === 'connected');
+  const rider = await connectedRider(sandbox);
+  realtime = rider.realtime;
+  comms = new CommsRepository(rider.api);
   stops = [];
 });
 
@@ -33,14 +25,6 @@ afterEach(async () => {
   await sandbox.close();
   jest.restoreAllMocks();
 });
-
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > 3_000) throw new Error(`${what} not reached`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 function openConversation(threadId: number) {
   const conversation = new SupportConversation(threadId, comms, realtime);

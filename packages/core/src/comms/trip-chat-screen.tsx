@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { appRoleApi } from '../models/enums';
 import type { ChatMessage } from '../models/chat-message';
-import { ApiException } from '../net/api-exception';
 import {
   appRoleProvider,
   currentUserProvider,
@@ -14,13 +13,13 @@ import {
 } from '../registry/core-providers';
 import { useBackAction } from '../navigation/use-back-action';
 import { useRegistry, useService, useWatch } from '../registry/registry-react';
-import { ErrorView } from '../ui/error-view';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, showErrorSnack } from '../ui/ui-utils';
+import { showErrorSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import { ChatBubble } from './chat-bubble';
 import { ChatComposeBar } from './chat-compose-bar';
+import { ConversationBody } from './conversation-body';
 import { TripChat } from './trip-chat';
 
 interface TripChatScreenProps {
@@ -69,43 +68,30 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
     [roleApi, userId],
   );
 
-  let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={OvraColors.gold} />
-      </View>
-    );
-  } else if (state.error !== null) {
-    const message = state.error instanceof ApiException ? state.error.message : GENERIC_ERROR_TEXT;
-    body = <ErrorView message={message} onRetry={() => chat.retry()} />;
-  } else if (state.messages.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No messages yet</Text>
-      </View>
-    );
-  } else {
-    // Inverted over the newest-first list, so it starts at the bottom and grows upwards.
-    body = (
-      <FlatList
-        inverted
-        data={newestFirst}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        testID="chat.messages.list"
-      />
-    );
-  }
-
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <Appbar.Header style={OvraStyles.appBar}>
         <Appbar.BackAction onPress={back} testID="chat.back.button" />
         <Appbar.Content title={title} titleStyle={OvraStyles.appBarTitle} />
       </Appbar.Header>
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <ConversationBody
+          loading={state.loading}
+          error={state.error}
+          empty={state.messages.length === 0}
+          onRetry={() => chat.retry()}
+        >
+          {/* Inverted over the newest-first list, so it starts at the bottom and grows upwards. */}
+          <FlatList
+            inverted
+            data={newestFirst}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            testID="chat.messages.list"
+          />
+        </ConversationBody>
+      </View>
       <ChatComposeBar
         quickReplies={quickReplies}
         text={text}
@@ -120,7 +106,5 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: OvraColors.secondaryText },
   list: { padding: 16 },
 });

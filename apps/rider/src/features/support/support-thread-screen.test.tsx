@@ -5,6 +5,7 @@ import { fakeRealtime } from '@ovra/core/src/testing/fake-realtime';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import { SupportThreadScreen } from './support-thread-screen';
+import { deferred } from '@ovra/core/src/testing/deferred';
 
 const AT = new Date(2026, 0, 2, 10, 0);
 const CLOSED_NOTE = 'This conversation is closed. Start a new chat from Help & support.';
@@ -18,16 +19,6 @@ const deskJson = (id: number, text: string) => ({
   text,
   created_at: AT.toISOString(),
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

@@ -2,9 +2,7 @@ import {
   channelLabel,
   ChatComposeBar,
   commsRepositoryProvider,
-  ErrorView,
-  GENERIC_ERROR_TEXT,
-  ApiException,
+  ConversationBody,
   OvraColors,
   OvraStyles,
   realtimeProvider,
@@ -27,7 +25,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { ActivityIndicator, Appbar } from 'react-native-paper';
+import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SupportBubble } from './support-bubble';
@@ -90,37 +88,6 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
   // the list down to it. Not inverted, so pulling down at the top refreshes on Android too.
   const toBottom = useCallback(() => list.current?.scrollToEnd({ animated: false }), []);
 
-  let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={OvraColors.gold} testID="support.loading.view" />
-      </View>
-    );
-  } else if (state.error !== null) {
-    const message = state.error instanceof ApiException ? state.error.message : GENERIC_ERROR_TEXT;
-    body = <ErrorView message={message} onRetry={() => void conversation.reload({ spinner: true })} />;
-  } else if (state.messages.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No messages yet</Text>
-      </View>
-    );
-  } else {
-    body = (
-      <FlatList
-        ref={list}
-        data={state.messages}
-        keyExtractor={keyOf}
-        renderItem={renderBubble}
-        contentContainerStyle={styles.list}
-        onContentSizeChange={toBottom}
-        refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} tintColor={OvraColors.gold} />}
-        testID="support.messages.list"
-      />
-    );
-  }
-
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
@@ -141,7 +108,27 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
             }
           />
         </Appbar.Header>
-        <View style={styles.body}>{body}</View>
+        <View style={styles.body}>
+          <ConversationBody
+            loading={state.loading}
+            error={state.error}
+            empty={state.messages.length === 0}
+            onRetry={() => void conversation.reload({ spinner: true })}
+          >
+            <FlatList
+              ref={list}
+              data={state.messages}
+              keyExtractor={keyOf}
+              renderItem={renderBubble}
+              contentContainerStyle={styles.list}
+              onContentSizeChange={toBottom}
+              refreshControl={
+                <RefreshControl refreshing={pulling} onRefresh={pull} tintColor={OvraColors.gold} />
+              }
+              testID="support.messages.list"
+            />
+          </ConversationBody>
+        </View>
         {state.closed ? (
           <Text style={styles.closed} testID="support.closed.text">
             {CLOSED_NOTE}
@@ -163,8 +150,6 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: OvraColors.secondaryText },
   list: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
   channel: { color: OvraColors.secondaryText, fontSize: 12 },
   closed: { color: OvraColors.secondaryText, textAlign: 'center', padding: 16 },
