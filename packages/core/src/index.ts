@@ -190,3 +190,4 @@ export { SUPPORT_POLL_MS, SupportConversation } from './comms/support-conversati
 export type { SupportConversationState } from './comms/support-conversation';
 export { ChatComposeBar } from './comms/chat-compose-bar';
 export { ConversationBody } from './comms/conversation-body';
+export { useMessageInput } from './comms/use-message-input';

@@ -14,13 +14,11 @@ import {
 import { useBackAction } from '../navigation/use-back-action';
 import { useRegistry, useService, useWatch } from '../registry/registry-react';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { showErrorSnack } from '../ui/ui-utils';
-import { useMountedRef } from '../ui/use-mounted-ref';
-import { useOverlays } from '../ui/use-overlays';
 import { ChatBubble } from './chat-bubble';
 import { ChatComposeBar } from './chat-compose-bar';
 import { ConversationBody } from './conversation-body';
 import { TripChat } from './trip-chat';
+import { useMessageInput } from './use-message-input';
 
 interface TripChatScreenProps {
   tripId: number;
@@ -36,8 +34,6 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
   const registry = useRegistry();
   // Opened from a link, the chat may stand alone: back then goes to its trip.
   const back = useBackAction(`/trip/${tripId}`);
-  const overlays = useOverlays();
-  const mounted = useMountedRef();
   const roleApi = appRoleApi(useService(appRoleProvider));
   const userId = useWatch(currentUserProvider)?.id ?? null;
   const [chat] = useState(
@@ -49,18 +45,7 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
   );
   useEffect(() => chat.start(), [chat]);
   const state = useSyncExternalStore(chat.subscribe, chat.getSnapshot);
-  const [text, setText] = useState('');
-
-  const send = (raw: string) => {
-    const sending = chat.send(raw);
-    if (!sending) return;
-    setText('');
-    sending.catch((error: unknown) => {
-      if (!mounted.current) return;
-      setText(raw.trim());
-      showErrorSnack(overlays, error);
-    });
-  };
+  const { text, setText, send } = useMessageInput((raw) => chat.send(raw));
 
   const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(

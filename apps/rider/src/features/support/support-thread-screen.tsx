@@ -6,11 +6,10 @@ import {
   OvraColors,
   OvraStyles,
   realtimeProvider,
-  showErrorSnack,
   SupportConversation,
   useBackAction,
   useMountedRef,
-  useOverlays,
+  useMessageInput,
   useRegistry,
 } from '@ovra/core';
 import type { SupportMessage, SupportThread } from '@ovra/core';
@@ -46,7 +45,6 @@ const renderBubble: ListRenderItem<SupportMessage> = ({ item }) => <SupportBubbl
 /** One conversation with a desk: its messages, live, and the rider's reply while it is open. */
 export function SupportThreadScreen({ threadId, thread = null }: SupportThreadScreenProps) {
   const registry = useRegistry();
-  const overlays = useOverlays();
   const mounted = useMountedRef();
   const back = useBackAction('/support');
   const [conversation] = useState(
@@ -62,20 +60,9 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
   );
   useEffect(() => conversation.start(), [conversation]);
   const state = useSyncExternalStore(conversation.subscribe, conversation.getSnapshot);
-  const [text, setText] = useState('');
+  const { text, setText, send } = useMessageInput((raw) => conversation.send(raw));
   const [pulling, setPulling] = useState(false);
   const list = useRef<FlatList<SupportMessage>>(null);
-
-  const send = (raw: string) => {
-    const sending = conversation.send(raw);
-    if (!sending) return;
-    setText('');
-    sending.catch((error: unknown) => {
-      if (!mounted.current) return;
-      setText(raw.trim());
-      showErrorSnack(overlays, error);
-    });
-  };
 
   const pull = () => {
     setPulling(true);
