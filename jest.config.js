@@ -4,6 +4,16 @@ const nodeTransform = {
   '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }],
 };
 
+// Metro splits `import()` into a bundle of its own; under Jest it must become a plain `require`,
+// since Node runs a dynamic import only with its VM-modules flag.
+const expoPreset = require('jest-expo/android/jest-preset');
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+const appTransform = {
+  ...expoPreset.transform,
+  [SOURCE]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+};
+
 module.exports = {
   projects: [
     {
@@ -15,6 +25,7 @@ module.exports = {
       testMatch: ['**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+      transform: appTransform,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|standard-navigation|@ovra/.*))',
       ],
@@ -23,8 +34,18 @@ module.exports = {
       displayName: 'node',
       testEnvironment: 'node',
       rootDir: __dirname,
-      roots: ['<rootDir>/packages/core', '<rootDir>/apps/rider', '<rootDir>/tools/sandbox-server'],
-      testMatch: ['**/*.int.test.ts', '<rootDir>/tools/sandbox-server/**/*.test.ts'],
+      roots: [
+        '<rootDir>/packages/core',
+        '<rootDir>/apps/rider',
+        '<rootDir>/tools/sandbox-server',
+        '<rootDir>/tools/bench',
+      ],
+      testMatch: [
+        '**/*.int.test.ts',
+        '<rootDir>/tools/sandbox-server/**/*.test.ts',
+        '<rootDir>/tools/bench/**/*.test.ts',
+      ],
+      testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/'],
       transform: nodeTransform,
       moduleNameMapper: { '^@ovra/core$': '<rootDir>/packages/core/src/testing/node-entry.ts' },
       // The bundler's env-variable module is ESM inside node_modules and needs the transform.

@@ -1,14 +1,35 @@
 import { DEFAULT_OTP_CODE } from '@ovra/sandbox-server';
+import type { Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
-/** Signs in by phone code from a cold start and waits for home. */
-export async function signIn({ open, page }: Harness): Promise<void> {
+export interface SignInOptions {
+  /** Ten digits; a number the sandbox has not seen makes a new account. */
+  phone?: string;
+  /** The name a new account takes. */
+  name?: string;
+  /** False leaves the welcome card up for the test to look at. */
+  closeWelcome?: boolean;
+}
+
+/** Signs in by phone code from a cold start, waits for home and closes the welcome card over it. */
+export async function signIn(
+  { open, page }: Harness,
+  { phone = '9876543210', name, closeWelcome = true }: SignInOptions = {},
+): Promise<void> {
   await open('/');
-  await page.getByTestId('login.phone.input').fill('9876543210');
+  await page.getByTestId('login.phone.input').fill(phone);
   await page.getByTestId('login.sendOtp.button').click();
+  if (name !== undefined) await page.getByTestId('login.name.input').fill(name);
   await page.getByTestId('login.otp.input').fill(DEFAULT_OTP_CODE);
   await page.getByTestId('home.screen.view').waitFor();
+  if (closeWelcome) await dismissWelcome(page);
+}
+
+/** Closes the welcome card that the first home screen of each start shows; its scrim takes every tap. */
+export async function dismissWelcome(page: Page): Promise<void> {
+  await page.getByTestId('popup.dismiss.button').click();
+  await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
 }
 
 /** Types a drop and picks the first suggestion; answers once the fare is on the Book button. */
@@ -29,6 +50,13 @@ export async function bookWaitingRide(h: Harness): Promise<number> {
   await h.page.getByTestId('home.book.button').click();
   await h.page.waitForURL(/\/searching\/\d+$/);
   return tripIdOf(h);
+}
+
+/** The driver takes a booking that waits for `sandbox.driver.advance`; answers on the trip screen. */
+export async function assignDriver({ page, sandbox }: Harness, tripId: number): Promise<void> {
+  sandbox.driver.advance(tripId);
+  await page.waitForURL(/\/trip\/\d+$/);
+  await page.getByTestId('trip.pin.view').waitFor();
 }
 
 /** The number of requests the sandbox saw for a path. */

@@ -1,8 +1,8 @@
 import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 
-import { createSandbox, type Sandbox } from '@ovra/sandbox-server';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { createSandbox, type Sandbox, type SandboxOptions } from '@ovra/sandbox-server';
+import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core';
 
 /** What every browser test gets: its own sandbox serving the web build, and a fresh browser context. */
 export interface Harness {
@@ -87,16 +87,32 @@ function chromiumPath(): string {
   throw new Error('chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
 }
 
+const launchOptions = () => ({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+
 /** The system's Chromium, headless; the harness never downloads a browser. */
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  return chromium.launch(launchOptions());
 }
+
+/** The same Chromium as a server that several connections share, one per test. */
+export function launchBrowserServer(): Promise<BrowserServer> {
+  return chromium.launchServer(launchOptions());
+}
+
+/** A connection of its own to a browser server, with its contexts closed when it closes. */
+export function connectBrowser(server: BrowserServer): Promise<Browser> {
+  return chromium.connect(server.wsEndpoint());
+}
+
+/** The sandbox settings a harness may change; the web root is always the export under test. */
+export type HarnessOptions = Omit<SandboxOptions, 'webRoot' | 'port'>;
 
 export async function createHarness(
   browser: Browser,
   webRoot: string,
+  options: HarnessOptions = {},
 ): Promise<Harness & { close(): Promise<void> }> {
-  const sandbox = await createSandbox({ webRoot });
+  const sandbox = await createSandbox({ ...options, webRoot });
   const context = await browser.newContext({
     baseURL: sandbox.url,
     viewport: { width: 412, height: 915 },

@@ -1,6 +1,6 @@
 import { RATING_TAGS } from '@ovra/sandbox-server';
 
-import { chooseDrop, signIn, tripIdOf } from './flows';
+import { assignDriver, chooseDrop, signIn, tripIdOf } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 // Short steps, so a whole ride takes a few seconds.
@@ -91,9 +91,7 @@ export const tests: E2ETests = {
     await page.getByTestId('home.book.button').click();
     await page.waitForURL(/\/searching\/\d+$/);
     const tripId = tripIdOf(h);
-    sandbox.driver.advance(tripId);
-    await page.waitForURL(/\/trip\/\d+$/);
-    await page.getByTestId('trip.pin.view').waitFor();
+    await assignDriver(h, tripId);
     // The server cancels and tells the room before it answers the rider's request.
     await page.route(`**/api/v1/trips/${tripId}/cancel`, async (route) => {
       const trip = sandbox.trips.cancel(tripId, 'Changed my plans');
@@ -103,8 +101,11 @@ export const tests: E2ETests = {
     await page.getByTestId('trip.cancel.button').click();
     await page.getByText('Changed my plans').click();
     await page.waitForURL('**/home');
+    await page.waitForTimeout(500);
     if (await page.getByText('This trip was cancelled.').count()) {
       throw new Error('the rider who cancelled saw the cancellation apology');
     }
+    if (await page.getByText('We are sorry').count())
+      throw new Error('the rider who cancelled saw the sorry card');
   },
 };

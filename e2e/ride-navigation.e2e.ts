@@ -1,4 +1,4 @@
-import { bookWaitingRide } from './flows';
+import { bookWaitingRide, dismissWelcome } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
@@ -11,6 +11,8 @@ export const tests: E2ETests = {
 
     await page.reload();
     await page.waitForURL('**/home');
+    // A reload is a new start, which greets the rider again.
+    await dismissWelcome(page);
     await page.getByTestId('home.activeTrip.card').click();
     await page.waitForURL(`**/trip/${tripId}`);
     await page.getByTestId('trip.driver.view').waitFor();

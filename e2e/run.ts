@@ -1,14 +1,18 @@
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import type { Browser } from 'playwright-core';
+import type { BrowserServer } from 'playwright-core';
 
-import { createHarness, launchBrowser, webDist, type E2ETest } from './harness';
+import { connectBrowser, createHarness, launchBrowserServer, webDist, type E2ETest } from './harness';
 
-// Runs every `*.e2e.ts` test in order, each with a fresh sandbox and browser context.
+// Runs every `*.e2e.ts` test, several at once, each with a fresh sandbox on a free port and a
+// browser context of its own in one shared browser.
 // Usage: npx tsx e2e/run.ts [text]  (only tests whose name contains the text)
-// Settings: OVRA_WEB_DIST (web export), CHROMIUM_PATH (browser), E2E_TIMEOUT_MS (per test, default 60 s).
+// Settings: OVRA_WEB_DIST (web export), CHROMIUM_PATH (browser), E2E_TIMEOUT_MS (per test, default
+// 60 s), E2E_WORKERS (tests at once, default half the cores and at most 4).
 
 const E2E_DIR = __dirname;
 const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
@@ -35,6 +39,13 @@ async function discover(filter: string | undefined): Promise<NamedTest[]> {
   return found;
 }
 
+/** E2E_WORKERS when it is a positive whole number, else half the cores, between 1 and 4. */
+function workerCount(setting: string | undefined, cores: number): number {
+  const asked = Number(setting);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(4, Math.floor(cores / 2)));
+}
+
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
@@ -45,56 +56,101 @@ function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
 
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0];
 const fileName = (name: string) => `${name.replace(/[^\w-]+/g, '_').slice(0, 80)}.png`;
+const seconds = (since: number) => `${((Date.now() - since) / 1000).toFixed(1)} s`;
 
-async function runOne(browser: Browser, webRoot: string, test: NamedTest): Promise<boolean> {
-  let harness: Awaited<ReturnType<typeof createHarness>> | undefined;
-  // A failure in a test's route handler or other callback fails that test, not the whole run.
-  let onStray: (error: unknown) => void = () => {};
-  const stray = new Promise<never>((_, reject) => (onStray = reject));
-  process.on('unhandledRejection', onStray);
-  try {
-    harness = await createHarness(browser, webRoot);
-    await withTimeout(Promise.race([test.run(harness), stray]), TIMEOUT_MS);
-    console.info(`✓ ${test.name}`);
-    return true;
-  } catch (error) {
-    console.info(`✗ ${test.name}: ${message(error)}`);
-    await harness?.page
-      .screenshot({ path: path.join(ARTIFACTS, fileName(test.name)), fullPage: true })
-      .catch(() => console.warn(`  (no screenshot for ${test.name})`));
-    return false;
-  } finally {
-    process.off('unhandledRejection', onStray);
-    await harness?.close().catch((error: unknown) => console.warn(`  (closing failed: ${message(error)})`));
-  }
+// A failure in a test's route handler or other callback fails that test, not the whole run. Tests
+// run side by side, so the failing one is found by the async context its callback runs in; that
+// context reaches the browser's callbacks only because each test opens its own connection.
+const currentTest = new AsyncLocalStorage<(error: unknown) => void>();
+const orphanErrors: string[] = [];
+process.on('unhandledRejection', (error) => {
+  const failTest = currentTest.getStore();
+  if (failTest) failTest(error);
+  else orphanErrors.push(message(error));
+});
+
+/** Runs one test; answers whether it passed and the lines to print for it, printed together. */
+async function runOne(
+  server: BrowserServer,
+  webRoot: string,
+  test: NamedTest,
+): Promise<{ passed: boolean; lines: string[] }> {
+  let failTest: (error: unknown) => void = () => {};
+  const stray = new Promise<never>((_, reject) => (failTest = reject));
+  // Only the race below reads it; an error after the test has ended must not count as unhandled.
+  stray.catch(() => {});
+  return currentTest.run(failTest, async () => {
+    const started = Date.now();
+    const lines: string[] = [];
+    const browser = await connectBrowser(server);
+    let harness: Awaited<ReturnType<typeof createHarness>> | undefined;
+    let passed = false;
+    try {
+      harness = await createHarness(browser, webRoot);
+      await withTimeout(Promise.race([test.run(harness), stray]), TIMEOUT_MS);
+      lines.push(`✓ ${test.name} (${seconds(started)})`);
+      passed = true;
+    } catch (error) {
+      lines.push(`✗ ${test.name}: ${message(error)} (${seconds(started)})`);
+      await harness?.page
+        .screenshot({ path: path.join(ARTIFACTS, fileName(test.name)), fullPage: true, timeout: 10_000 })
+        .catch(() => lines.push(`  (no screenshot for ${test.name})`));
+    } finally {
+      await harness?.close().catch((error: unknown) => lines.push(`  (closing failed: ${message(error)})`));
+      await browser.close().catch(() => {});
+    }
+    return { passed, lines };
+  });
+}
+
+/** Runs `work` on every item, at most `workers` at a time, taking items in order. */
+async function inPool<T>(items: readonly T[], workers: number, work: (item: T) => Promise<void>) {
+  let next = 0;
+  const worker = async () => {
+    while (next < items.length) await work(items[next++]);
+  };
+  await Promise.all(Array.from({ length: Math.min(workers, items.length) }, worker));
 }
 
 async function main(): Promise<number> {
   // Artifacts describe the latest run only.
   rmSync(ARTIFACTS, { recursive: true, force: true });
   mkdirSync(ARTIFACTS, { recursive: true });
+  const started = Date.now();
   let tests: NamedTest[] = [];
+  const failedNames: string[] = [];
   let passed = 0;
   let failed = 0;
-  let browser: Browser | undefined;
+  let server: BrowserServer | undefined;
   try {
     tests = await discover(process.argv[2]);
     const webRoot = webDist();
-    browser = await launchBrowser();
-    for (const test of tests) {
-      if (await runOne(browser, webRoot, test)) passed += 1;
-      else failed += 1;
-    }
+    server = await launchBrowserServer();
+    const workers = workerCount(process.env.E2E_WORKERS, availableParallelism());
+    console.info(`E2E ${tests.length} tests, ${workers} at a time`);
+    await inPool(tests, workers, async (test) => {
+      const outcome = await runOne(server!, webRoot, test);
+      console.info(outcome.lines.join('\n'));
+      if (outcome.passed) passed += 1;
+      else {
+        failed += 1;
+        failedNames.push(test.name);
+      }
+    });
   } catch (error) {
     // Without the tests, a web build or a browser nothing can run: what did not run counts as failed.
     const notRun = tests.length - passed - failed;
     console.info(`✗ e2e set-up: ${message(error)}`);
     failed += Math.max(notRun, 1);
   } finally {
-    await browser?.close();
+    await server?.close();
   }
+  // An error no test owns still means something went wrong during the run.
+  for (const error of orphanErrors) console.info(`✗ an error outside any test: ${error}`);
+  if (orphanErrors.length > 0) failed += 1;
+  for (const name of failedNames) console.info(`  failed: ${name}`);
   writeFileSync(path.join(ARTIFACTS, 'summary.json'), `${JSON.stringify({ passed, failed })}\n`);
-  console.info(`E2E ${passed} passed, ${failed} failed`);
+  console.info(`E2E ${passed} passed, ${failed} failed (${seconds(started)})`);
   return failed > 0 ? 1 : 0;
 }
 

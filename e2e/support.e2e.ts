@@ -29,7 +29,8 @@ export const tests: E2ETests = {
       );
       const threadId = Number(/\/support\/(\d+)$/.exec(page.url())![1]);
       await page.getByTestId('support.title.text').getByText('OVRA Support').waitFor();
-      await page.getByTestId('support.channel.text').getByText('Rider ↔ Support').waitFor();
+      // The channel line sits under the title.
+      await page.getByTestId('support.title.text').locator('..').getByText('Rider ↔ Support').waitFor();
       // The sandbox desk answers a moment later, over the socket.
       const answer = page.getByTestId('support.theirs.view').filter({ hasText: DESK_ANSWERS.started });
       await answer.waitFor();

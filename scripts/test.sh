@@ -25,6 +25,8 @@ step "web export" bash -c 'cd apps/rider && npx expo export --platform web --out
 step "android export" bash -c 'cd apps/rider && npx expo export --platform android --output-dir dist-android >/dev/null'
 step "android config check" bash scripts/check-prebuild.sh
 step "browser tests" npx tsx e2e/run.ts
+# Fails only on its count budgets; its times are printed, never judged.
+step "bench" npx tsx tools/bench/main.ts
 
 read -r passed failed < <(node scripts/sum-results.js test-results/jest.json e2e/artifacts/summary.json)
 if [ ${#failures[@]} -gt 0 ]; then

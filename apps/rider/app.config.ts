@@ -21,8 +21,17 @@ const config: ExpoConfig = {
   plugins: [
     'expo-router',
     'expo-secure-store',
+    'expo-local-authentication',
     ['expo-location', { locationWhenInUsePermission: 'OVRA uses your location to set your pickup point.' }],
     'expo-screen-orientation',
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'OVRA uses the camera to scan the QR code on a cab.',
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
     './plugins/with-intent-queries',
     '@react-native-google-signin/google-signin',
   ],

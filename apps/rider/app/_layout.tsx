@@ -1,4 +1,5 @@
 import {
+  BiometricLock,
   buildOvraTheme,
   OverlayHost,
   OvraColors,
@@ -28,9 +29,11 @@ export default function RiderApp() {
     <QueryClientProvider client={useService(queryClientProvider)}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <OverlayHost auth={auth}>
-          <RouteTable />
-        </OverlayHost>
+        <BiometricLock>
+          <OverlayHost auth={auth}>
+            <RouteTable />
+          </OverlayHost>
+        </BiometricLock>
       </PaperProvider>
     </QueryClientProvider>
   );
@@ -58,6 +61,9 @@ function RouteTable() {
         <Stack.Screen name="home" />
         <Stack.Screen name="searching/[id]" />
         <Stack.Screen name="trip/[id]" />
+        <Stack.Screen name="scan" />
+        <Stack.Screen name="qr/[code]" />
+        <Stack.Screen name="r/[code]" />
         <Stack.Screen name="support/index" />
         <Stack.Screen name="support/[id]" />
         <Stack.Screen name="calls" />

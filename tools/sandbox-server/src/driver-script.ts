@@ -38,6 +38,11 @@ export interface DriverScript {
    * booking script. Answers the trip as it now stands.
    */
   start(tripId: number, script?: BookingScript): TripJson;
+  /**
+   * Takes on a trip that already has its driver (status "assigned", as a cab-code ride is booked):
+   * plans its arrival and the rest, with `script` or else the next queued booking script.
+   */
+  startAssigned(tripId: number, script?: BookingScript): TripJson;
   /** Queues a script for the next booking that has none of its own; several queue in order. */
   nextBooking(script: BookingScript): void;
   /** Keeps the trip's next step from running when its time comes, until `release`. */
@@ -185,14 +190,23 @@ export function createDriverScript(
     return changed;
   };
 
+  const adopt = (tripId: number, script: BookingScript | undefined) => {
+    existing(tripId);
+    const chosen = script ?? queued.shift() ?? {};
+    settingsOf.set(tripId, { ...base, ...given(chosen) });
+  };
+
   return {
     start(tripId, script) {
-      existing(tripId);
-      const chosen = script ?? queued.shift() ?? {};
-      settingsOf.set(tripId, { ...base, ...given(chosen) });
+      adopt(tripId, script);
       const trip = trips.update(tripId, { status: 'searching' });
       plan(tripId, settings(tripId).noDriver ? 'giveUp' : 'assign');
       return trip;
+    },
+    startAssigned(tripId, script) {
+      adopt(tripId, script);
+      plan(tripId, 'arrive');
+      return existing(tripId);
     },
     nextBooking(script) {
       queued.push(script);

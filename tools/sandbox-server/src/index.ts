@@ -1,4 +1,5 @@
 export { createSandbox, DEFAULT_OTP_CODE, type Sandbox, type SandboxOptions } from './sandbox';
+export { PROMO_IMAGE_PATH } from './media';
 export { SANDBOX_GOOGLE_TOKEN } from './routes/auth';
 export { SANDBOX_GATEWAY_KEY } from './routes/payments';
 export { RATING_TAGS } from './routes/ratings';
@@ -16,6 +17,7 @@ export type {
   PromoJson,
   TrustedContactJson,
 } from './engagement';
+export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
 export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
 export type { RequestRecord, SandboxUser, TripRating } from './state';

@@ -2,6 +2,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { createSandbox } from './sandbox';
+import { seedSamples } from './samples';
 
 const { values } = parseArgs({
   options: {
@@ -10,6 +11,8 @@ const { values } = parseArgs({
     'otp-code': { type: 'string' },
     'assign-after-ms': { type: 'string' },
     'no-driver': { type: 'boolean' },
+    'no-samples': { type: 'boolean' },
+    'legal-pending': { type: 'boolean' },
   },
 });
 
@@ -36,12 +39,16 @@ createSandbox({
   webRoot: webRoot && path.resolve(webRoot),
   otpCode: otpCode || undefined,
   logger: process.env.SANDBOX_LOG === '1',
+  legalPending: values['legal-pending'] || process.env.SANDBOX_LEGAL_PENDING === '1',
   driver: {
     assignAfterMs: assignText ? wholeNumber('pause', assignText, LONGEST_PAUSE_MS) : undefined,
     noDriver: values['no-driver'] || process.env.SANDBOX_NO_DRIVER === '1',
   },
 }).then(
   (sandbox) => {
+    if (!values['no-samples'] && process.env.SANDBOX_SAMPLES !== '0') {
+      seedSamples(sandbox.engagement, sandbox.url);
+    }
     console.info(`sandbox listening on ${sandbox.url}`);
     const stop = () => void sandbox.close().then(() => process.exit(0));
     process.once('SIGINT', stop);

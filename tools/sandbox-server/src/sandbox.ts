@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createChatStore, type ChatStore } from './chat';
 import { createClock, type ClockMode, type ScriptedClock } from './clock';
@@ -9,14 +10,18 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
+import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
+import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
+import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
@@ -44,6 +49,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** The scripted driver's pauses, whether it moves on by itself (the default) and whether it is found. */
   driver?: BookingScript;
+  /** The first read of a rider's legal status finds consent pending (see `legal.requireConsent`). */
+  legalPending?: boolean;
 }
 
 export interface Sandbox {
@@ -58,8 +65,10 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   close(): Promise<void>;
@@ -78,8 +87,10 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  cabCodeRoutes,
   chatRoutes,
   commsRoutes,
+  legalRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -98,11 +109,14 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    legal: createLegalStore(clock),
   };
+  if (options.legalPending) ctx.legal.requireConsent();
 
   const answers = createAnswerHolds(clock);
 
@@ -117,6 +131,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     { prefix: API_PREFIX },
   );
+  registerMedia(app);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -147,8 +162,10 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
+    legal: ctx.legal,
     answers,
     async close() {
       answers.releaseAll();

@@ -2,6 +2,7 @@ import { apiClientProvider, provider, tripRepositoryProvider } from '@ovra/core'
 
 import { PlacesRepository } from './places-repository';
 import { RiderRepository } from './rider-repository';
+import { V18Repository } from './v18-repository';
 
 export const placesRepositoryProvider = provider(
   'placesRepository',
@@ -11,4 +12,9 @@ export const placesRepositoryProvider = provider(
 export const riderRepositoryProvider = provider(
   'riderRepository',
   (ref) => new RiderRepository(ref.watch(apiClientProvider), ref.watch(tripRepositoryProvider)),
+);
+
+export const v18RepositoryProvider = provider(
+  'v18Repository',
+  (ref) => new V18Repository(ref.watch(apiClientProvider)),
 );

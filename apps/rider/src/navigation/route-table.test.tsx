@@ -2,6 +2,9 @@ import { authControllerProvider, Registry, RegistryRoot } from '@ovra/core';
 import type { AuthController, AuthState, AuthStatus, Override, TripStatus } from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { QrCab } from '../data/qr-cab';
+import { v18RepositoryProvider } from '../data/providers';
+import type { V18Repository } from '../data/v18-repository';
 import path from 'node:path';
 import type { ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -76,6 +79,9 @@ test.each([
   ['/home', 'unauthenticated', '/login'],
   ['/login', 'authenticated', '/home'],
   ['/splash', 'authenticated', '/home'],
+  ['/scan', 'unauthenticated', '/login'],
+  ['/qr/ABC123', 'unauthenticated', '/login'],
+  ['/r/ABC123', 'unknown', '/splash'],
 ] as const)('opening %s while %s shows %s', async (url, status, shown) => {
   const { router } = await renderApp(url, status);
   expect(router.getPathname()).toBe(shown);
@@ -131,6 +137,14 @@ test('a trip path whose id is not a number shows the not-found screen', async ()
   expect(screen.getByTestId('notFound.home.button')).toBeTruthy();
 });
 
+test.each(['/r/ABC123', '/qr/ABC123'])('%s builds the cab page for the code ABC123', async (url) => {
+  const lookup = jest.fn(async () => new QrCab({ available: true }));
+  const v18 = { lookup } as unknown as V18Repository;
+  await renderApp(url, 'authenticated', [v18RepositoryProvider.overrideWithValue(v18)]);
+  expect(await screen.findByTestId('qrRide.cab.card')).toBeTruthy();
+  expect(lookup.mock.calls).toEqual([['ABC123']]);
+});
+
 describe('the system back on a ride', () => {
   const pressBack = () =>
     act(() => {
@@ -173,6 +187,17 @@ describe('the system back on a ride', () => {
     const { router } = await openRide(url, status);
     await pressBack();
     expect(router.getPathname()).toBe('/trip/7');
+    await pressBack();
+    expect(router.getPathname()).toBe('/home');
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test("on a cab's page opened alone goes home instead of closing the app", async () => {
+    const v18 = { lookup: async () => new QrCab({ available: true }) } as unknown as V18Repository;
+    const { router } = await renderApp('/qr/ABC123', 'authenticated', [
+      v18RepositoryProvider.overrideWithValue(v18),
+    ]);
+    await screen.findByTestId('qrRide.cab.card');
     await pressBack();
     expect(router.getPathname()).toBe('/home');
     expect(exitApp).not.toHaveBeenCalled();

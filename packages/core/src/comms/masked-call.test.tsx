@@ -6,7 +6,7 @@ import { ApiException } from '../net/api-exception';
 import { appRoleProvider, tripRepositoryProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
 import { useRegistry } from '../registry/registry-react';
-import { pressAction } from '../testing/press-action';
+import { tapTwiceInOneFrame } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import type { TripRepository } from '../trips/trip-repository';
 import { GENERIC_ERROR_TEXT } from '../ui/ui-utils';
@@ -121,11 +121,7 @@ describe('masked call from the trip', () => {
   test('the secure line shows while the call is set up; a second tap starts nothing; back closes only the dialog', async () => {
     let answer: (value: CallRequest) => void = () => {};
     const { comms, dialled } = await mount({ answer: () => new Promise((resolve) => (answer = resolve)) });
-    const call = pressAction(screen.getByTestId('tripContact.call.button'));
-    await act(async () => {
-      call();
-      call();
-    });
+    await tapTwiceInOneFrame(screen.getByTestId('tripContact.call.button'));
     expect(screen.getByText('Calling Driver')).toBeOnTheScreen();
     expect(comms.call).toHaveBeenCalledTimes(1);
     // The scrim does not close it; back does, and the call still goes through.

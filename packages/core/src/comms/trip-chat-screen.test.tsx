@@ -10,7 +10,7 @@ import {
   tripRepositoryProvider,
 } from '../registry/core-providers';
 import { fakeRealtime } from '../testing/fake-realtime';
-import { pressAction } from '../testing/press-action';
+import { tapTwiceInOneFrame } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import type { TripRepository } from '../trips/trip-repository';
 import * as format from '../ui/format';
@@ -95,11 +95,7 @@ test('two taps in one frame send once, trimmed, and clear the field', async () =
   const { trips, sends, answerHistory } = await open();
   await answerHistory([]);
   await fireEvent.changeText(input(), '  Coming  ');
-  const send = pressAction(screen.getByTestId('chat.send.button'));
-  await act(async () => {
-    send();
-    send();
-  });
+  await tapTwiceInOneFrame(screen.getByTestId('chat.send.button'));
   expect(trips.sendChat.mock.calls).toEqual([[7, 'Coming', 'RIDER', 3]]);
   expect(input().props.value).toBe('');
   await act(async () => sends[0].resolve(new ChatMessage({ id: 5, senderId: 3, text: 'Coming', at: AT })));

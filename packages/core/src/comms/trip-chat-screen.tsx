@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { appRoleApi } from '../models/enums';
 import type { ChatMessage } from '../models/chat-message';
@@ -13,7 +12,8 @@ import {
 } from '../registry/core-providers';
 import { useBackAction } from '../navigation/use-back-action';
 import { useRegistry, useService, useWatch } from '../registry/registry-react';
-import { OvraColors, OvraStyles } from '../ui/theme';
+import { BackAppBar } from '../ui/back-app-bar';
+import { OvraColors } from '../ui/theme';
 import { ChatBubble } from './chat-bubble';
 import { ChatComposeBar } from './chat-compose-bar';
 import { ConversationBody } from './conversation-body';
@@ -55,10 +55,7 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
 
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="chat.back.button" />
-        <Appbar.Content title={title} titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title={title} onBack={back} backTestID="chat.back.button" />
       <View style={styles.body}>
         <ConversationBody
           loading={state.loading}

@@ -272,6 +272,18 @@ describe('TripPerson and User', () => {
     expect(new User({ name }).initials).toBe(initials);
   });
 
+  test.each<[unknown, boolean, string]>([
+    ['Asha Rao', true, 'Asha Rao'],
+    [' Asha ', true, 'Asha'],
+    [undefined, false, 'OVRA user'],
+    [null, false, 'OVRA user'],
+    ['   ', false, 'OVRA user'],
+  ])('a user named %p has a name: %p, shown as %p', (name, hasName, shown) => {
+    const user = User.fromJson({ id: 1, name });
+    expect(user.hasName).toBe(hasName);
+    expect(user.name).toBe(shown);
+  });
+
   test('reads a user with defaults and fallbacks', () => {
     const user = User.fromJson({
       id: 3,

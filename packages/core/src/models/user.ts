@@ -17,7 +17,10 @@ export interface UserFields {
 /** The signed-in account. */
 export class User {
   readonly id: number;
+  /** "OVRA user" when the account has no name; `hasName` tells the two apart. */
   readonly name: string;
+  /** False when no name came, so the greeting need not address the rider by the stand-in. */
+  readonly hasName: boolean;
   readonly phone: string | null;
   readonly email: string | null;
   readonly photoUrl: string | null;
@@ -29,7 +32,9 @@ export class User {
 
   constructor(fields: UserFields = {}) {
     this.id = fields.id ?? 0;
-    this.name = fields.name ?? 'OVRA user';
+    const name = fields.name?.trim() ?? '';
+    this.hasName = name !== '';
+    this.name = this.hasName ? name : 'OVRA user';
     this.phone = fields.phone ?? null;
     this.email = fields.email ?? null;
     this.photoUrl = fields.photoUrl ?? null;
@@ -45,7 +50,7 @@ export class User {
     const club = asJsonOrNull(json.club);
     return new User({
       id: asInt(json.id),
-      name: asString(json.name, 'OVRA user'),
+      name: asString(json.name),
       phone: asStringOrNull(json.phone),
       email: asStringOrNull(json.email),
       photoUrl: asStringOrNull(json.photo_url) ?? asStringOrNull(json.avatar_url),
@@ -59,6 +64,7 @@ export class User {
 
   /** First letters of the first two words of the name, or "?" when there are none. */
   get initials(): string {
+    if (!this.hasName) return '?';
     const letters = this.name
       .trim()
       .split(/\s+/)

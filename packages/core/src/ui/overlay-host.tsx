@@ -15,6 +15,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
+import { CoveredContext } from './covered-context';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
 import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
@@ -26,6 +27,7 @@ const SNACK_GAP = 16;
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
 const SCRIM = withAlpha('#000000', 138);
+const BARE_SCRIM = withAlpha('#000000', 184);
 const NO_INSETS = { top: 0, right: 0, bottom: 0, left: 0 };
 
 interface OverlayEntry {
@@ -37,6 +39,7 @@ interface OverlayEntry {
   outsideTapCloses: boolean;
   keyboardAvoiding: boolean;
   dragHandle: boolean;
+  bare: boolean;
   dismiss: () => void;
   /** A sheet's height once laid out. */
   height?: number;
@@ -114,9 +117,11 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
   }, [auth, root]);
 
   const open = stack.length > 0;
+  // While the lock screen covers the app, the system back is the lock's alone.
+  const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
     // The browser has no back key, and its stand-in for the handler reports itself as an error.
-    if (!open || Platform.OS === 'web') return;
+    if (!open || coveredByLock || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = stackRef.current[stackRef.current.length - 1];
@@ -126,7 +131,7 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, coveredByLock]);
 
   const current = snacks.current;
   useEffect(() => {
@@ -169,9 +174,12 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
   );
 }
 
-/** How far above the window's bottom snack bars float: over the top sheet, else over the screen's bar. */
+/**
+ * How far above the window's bottom snack bars float: over the top sheet or page, else over the
+ * screen's bar.
+ */
 function snackLift(stack: readonly OverlayEntry[], bars: readonly SnackInset[], bottomInset: number): number {
-  const sheet = stack.findLast((entry) => entry.kind === 'sheet');
+  const sheet = stack.findLast((entry) => entry.kind !== 'dialog');
   // The latest bar of the layer: a screen coming in registers before the one it replaces has gone.
   const bar = bars.findLast((inset) => inset.layer === (sheet?.id ?? SCREEN_LAYER));
   // Bars sit inside the safe area; a sheet's own height already counts it.
@@ -210,6 +218,7 @@ function createOverlayRoot(
       outsideTapCloses: (options.dismissible ?? true) && (options.outsideTapCloses ?? true),
       keyboardAvoiding: options.keyboardAvoiding ?? false,
       dragHandle: options.dragHandle ?? false,
+      bare: options.bare ?? false,
       dismiss,
     };
     openEntries.set(id, dismiss);
@@ -255,13 +264,24 @@ interface OverlayLayerProps {
 
 function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerProps) {
   const opacity = useFadeIn();
+  if (entry.kind === 'page') {
+    return (
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityViewIsModal={!covered}
+      >
+        <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+      </Animated.View>
+    );
+  }
   // The scrim takes every touch outside the card, so nothing behind a modal can be tapped.
   const scrim = (
     <Pressable
       testID="overlay.scrim.button"
       accessible={entry.outsideTapCloses}
       accessibilityLabel={entry.outsideTapCloses ? 'Close' : undefined}
-      style={[StyleSheet.absoluteFill, styles.scrim]}
+      style={[StyleSheet.absoluteFill, entry.bare ? styles.bareScrim : styles.scrim]}
       onPress={entry.outsideTapCloses ? entry.dismiss : undefined}
     />
   );
@@ -274,9 +294,13 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
       {scrim}
       {entry.kind === 'dialog' ? (
         <View style={styles.dialogFrame} pointerEvents="box-none">
-          <View style={[styles.dialog, OvraStyles.dialog]}>
+          {entry.bare ? (
             <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
-          </View>
+          ) : (
+            <View style={[styles.dialog, OvraStyles.dialog]}>
+              <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+            </View>
+          )}
         </View>
       ) : (
         <KeyboardAvoidingView
@@ -382,6 +406,8 @@ function useFadeIn(): Animated.Value {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
+  bareScrim: { backgroundColor: BARE_SCRIM },
+  page: { backgroundColor: OvraColors.nearBlack },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

@@ -32,17 +32,28 @@ export interface Overlays {
   /** `dismissible: false` keeps it open until answered; `outsideTapCloses: false` leaves only back to close it. */
   openDialog<T>(
     render: (close: CloseOverlay<T>) => ReactNode,
-    options?: { dismissible?: boolean; outsideTapCloses?: boolean },
+    options?: DialogOptions,
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  /** A page over the whole window, outside the route table; back closes it unless `dismissible` is false. */
+  openPage<T>(
+    render: (close: CloseOverlay<T>) => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
 }
 
-export type OverlayKind = 'dialog' | 'sheet';
-
-export interface OpenOptions extends SheetOptions {
+export interface DialogOptions {
+  /** False: only an answer closes it, not the scrim or back. */
   dismissible?: boolean;
+  /** False: the scrim does not close it; back still does. */
   outsideTapCloses?: boolean;
+  /** The content draws its own card, without the dialog frame, over a darker scrim. */
+  bare?: boolean;
 }
+
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
+
+export interface OpenOptions extends SheetOptions, DialogOptions {}
 
 /** What the host offers the hooks below; components reach it only through them. */
 export interface OverlayRoot {
@@ -81,7 +92,7 @@ export function useOverlays(): Overlays {
 
 /**
  * The app's own messenger, for what must reach the rider even after the calling component has gone
- * (the answer to an SOS): its dialogs and sheets stay open until answered or dismissed.
+ * (the answer to an SOS): what it opens stays open until answered or dismissed.
  */
 export function useAppOverlays(): Overlays {
   const root = useContext(OverlayRootContext);
@@ -91,6 +102,8 @@ export function useAppOverlays(): Overlays {
       openDialog: (render, options = {}) => root.open('dialog', render, options).answer,
       openSheet: (render, options = {}) =>
         root.open('sheet', render, { ...options, dismissible: true }).answer,
+      openPage: (render, options = {}) =>
+        root.open('page', render, { dismissible: options.dismissible ?? true }).answer,
     }),
     [root],
   );
@@ -132,6 +145,7 @@ function ownedOverlays(root: OverlayRoot) {
     showSnackBar: (text, options) => root.showSnackBar(text, options),
     openDialog: (render, options = {}) => own('dialog', render, options),
     openSheet: (render, options = {}) => own('sheet', render, { ...options, dismissible: true }),
+    openPage: (render, options = {}) => own('page', render, { dismissible: options.dismissible ?? true }),
   };
   // The owner's effect; its cleanup closes what the owner left open.
   const attach = () => {

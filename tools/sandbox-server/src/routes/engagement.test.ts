@@ -1,5 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
+import { PROMO_IMAGE_PATH } from '../media';
+import { seedSamples } from '../samples';
 import { createSandbox, type Sandbox } from '../sandbox';
 import { signInRider, type RiderClient } from '../testing/sandbox-client';
 
@@ -137,4 +139,17 @@ test('a finished ride can no longer be shared; promotion events are VIEW or CLIC
   expect((await rider.call('promos/7/track', { event: 'VIEW' })).json).toEqual({ ok: true });
   expect((await rider.call('promos/7/track', { event: 'SHARE' })).status).toBe(422);
   expect((await rider.call('promos/abc/track', { event: 'CLICK' })).status).toBe(404);
+});
+
+test('the sample image is a PNG on the sandbox origin, and the samples point pop-ups at it', async () => {
+  const response = await fetch(`${sandbox.url}${PROMO_IMAGE_PATH}`);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('image/png');
+  const bytes = Buffer.from(await response.arrayBuffer());
+  expect(bytes.subarray(1, 4).toString()).toBe('PNG');
+
+  seedSamples(sandbox.engagement, sandbox.url);
+  const { json } = await rider.call('popups/WELCOME');
+  expect(json.popup).toMatchObject({ media_type: 'IMAGE', media_url: `${sandbox.url}${PROMO_IMAGE_PATH}` });
+  expect((await rider.call('inbox')).json.unread).toBe(3);
 });

@@ -3,7 +3,7 @@ import type { AuthController } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { pressAction } from '@ovra/core/src/testing/press-action';
+import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { LoginScreen } from './login-screen';
 
 const NOT_CONFIGURED = 'Google sign-in is not configured (no id_token). Set GOOGLE_SERVER_CLIENT_ID.';
@@ -24,11 +24,7 @@ const googleButton = () => screen.getByTestId('login.google.button');
 test('two taps before the busy button is drawn start one Google sign-in; it stays busy until that ends', async () => {
   let finish: (signedIn: boolean) => void = () => {};
   const controller = await open(() => new Promise((resolve) => (finish = resolve)));
-  const press = pressAction(googleButton());
-  await act(async () => {
-    press();
-    press();
-  });
+  await tapTwiceInOneFrame(googleButton());
   expect(controller.signInWithGoogle).toHaveBeenCalledTimes(1);
   expect(googleButton()).toBeBusy();
 

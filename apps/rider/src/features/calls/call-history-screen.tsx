@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   asyncValueOf,
   AsyncValueView,
+  BackAppBar,
   callHistoryProvider,
   invalidateServerData,
   OvraColors,
-  OvraStyles,
   useBackAction,
   useMountedRef,
   useRegistry,
@@ -15,7 +15,6 @@ import type { CallLogEntry } from '@ovra/core';
 import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { CallTile } from './call-tile';
 
@@ -42,10 +41,7 @@ export function CallHistoryScreen() {
 
   return (
     <View style={styles.page} testID="calls.screen.view">
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="calls.back.button" />
-        <Appbar.Content title="Call history" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="Call history" onBack={back} backTestID="calls.back.button" />
       <AsyncValueView
         value={asyncValueOf(query)}
         onRetry={() => void reload()}

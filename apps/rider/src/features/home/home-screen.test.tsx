@@ -1,13 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiException,
+  authControllerProvider,
+  currentUserProvider,
+  Inbox,
+  LegalStatus,
+  legalRepositoryProvider,
   locationPlatformProvider,
   Quote,
   RideCategory,
   routerProvider,
   Trip,
+  v20RepositoryProvider,
 } from '@ovra/core';
-import type { LocationPlatform, Position } from '@ovra/core';
+import type { AuthController, LegalRepository, Position, V20Repository } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import type { BookingRequest } from '../../data/booking-request';
@@ -16,18 +22,11 @@ import { Place, PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { pressAction } from '@ovra/core/src/testing/press-action';
+import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
+import { heldCalls } from '@ovra/core/src/testing/held-calls';
+import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { HomeScreen } from './home-screen';
 
-const HERE: Position = {
-  latitude: 12.9716,
-  longitude: 77.5946,
-  accuracy: 5,
-  altitude: null,
-  heading: null,
-  speed: null,
-  timestamp: 0,
-};
 const INDIRANAGAR = new PlaceSuggestion({
   id: 'ind',
   name: 'Indiranagar',
@@ -39,22 +38,6 @@ const CATEGORIES = [
   new RideCategory({ id: 1, code: 'mini', name: 'Mini' }),
   new RideCategory({ id: 2, code: 'sedan', name: 'Sedan' }),
 ];
-
-/** Calls of a fake whose answers wait for the test. */
-function heldCalls<A extends unknown[], T>() {
-  const calls: { args: A; answer(value: T): Promise<void>; fail(error: unknown): Promise<void> }[] = [];
-  const fn = jest.fn(
-    (...args: A) =>
-      new Promise<T>((resolve, reject) => {
-        calls.push({
-          args,
-          answer: (value) => act(async () => resolve(value)),
-          fail: (error) => act(async () => reject(error)),
-        });
-      }),
-  );
-  return { calls, fn };
-}
 
 let quotes: ReturnType<typeof heldCalls<[BookingRequest], Quote>>;
 let bookings: ReturnType<typeof heldCalls<[BookingRequest], Trip>>;
@@ -88,19 +71,26 @@ async function show(trips: readonly Trip[] = []) {
   suggest = jest.fn(async () => new PlaceSearchResult([INDIRANAGAR], null));
   resolve = jest.fn(async (suggestion: PlaceSuggestion) => suggestion.toPlace());
   const places = { nameOf: async () => placeName, suggest, resolve } as unknown as PlacesRepository;
-  const platform: LocationPlatform = {
-    servicesEnabled: async () => true,
-    getPermission: async () => 'granted',
-    requestPermission: async () => 'granted',
-    getCurrentPosition: async () => position ?? Promise.reject(new Error('no fix')),
-    getLastKnownPosition: async () => null,
-  };
   await renderWithRegistry(<HomeScreen />, {
     overrides: [
       riderRepositoryProvider.overrideWithValue(repository),
       placesRepositoryProvider.overrideWithValue(places),
-      locationPlatformProvider.overrideWithValue(platform),
+      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => position)),
       routerProvider.overrideWithValue(navigator),
+      currentUserProvider.overrideWithValue(null),
+      // The welcome card never comes, so it covers nothing here; its own tests show it.
+      v20RepositoryProvider.overrideWithValue({
+        popup: () => new Promise(() => {}),
+        inbox: async () => new Inbox(),
+      } as unknown as V20Repository),
+      // Nothing to consent to: the gate lets home on at once.
+      legalRepositoryProvider.overrideWithValue({
+        status: async () => new LegalStatus(false, [], []),
+      } as unknown as LegalRepository),
+      authControllerProvider.overrideWithValue({
+        status: 'authenticated',
+        subscribe: () => () => {},
+      } as unknown as AuthController),
     ],
   });
   // The position and the categories come in; the quote they schedule has no drop to ask for.
@@ -193,12 +183,7 @@ test('clearing the drop while a quote runs clears the spinner, the quote and the
 test('a double tap books once and goes to the searching screen of the new trip', async () => {
   await show();
   await readyToBook();
-  // Both taps land before the screen can draw the busy button.
-  const press = pressAction(bookButton());
-  await act(async () => {
-    press();
-    press();
-  });
+  await tapTwiceInOneFrame(bookButton());
   expect(bookings.calls).toHaveLength(1);
   expect(bookings.calls[0].args[0].toJson()).toMatchObject({
     drop: 'Indiranagar, Bengaluru',
@@ -302,11 +287,7 @@ test('an offer is applied trimmed and upper-cased at once; removing it asks agai
 test('Book with a typed drop takes the best match once, even on a double tap, and says so without booking', async () => {
   await show();
   await fireEvent.changeText(screen.getByTestId('home.drop.input'), 'Indira');
-  const press = pressAction(bookButton());
-  await act(async () => {
-    press();
-    press();
-  });
+  await tapTwiceInOneFrame(bookButton());
   expect(suggest).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Drop set to Indiranagar, Bengaluru. Check the fare, then tap Book.')).toBeTruthy();
   expect(bookings.fn).not.toHaveBeenCalled();

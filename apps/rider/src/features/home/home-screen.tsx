@@ -3,6 +3,7 @@ import {
   asyncValueOf,
   AsyncValueView,
   currentPosition,
+  InboxBell,
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
@@ -25,11 +26,14 @@ import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
 import { ActiveTripCard } from './active-trip-card';
+import { EntryCards } from './entry-cards';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { lostBookingCheck } from './lost-booking';
 import { OfferField } from './offer-field';
+import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
+import { useWelcomePopup } from './use-welcome-popup';
 import { CategorySelector } from './widgets/category-selector';
 import { PayModeSelector } from './widgets/pay-mode-selector';
 import { PlaceField } from './widgets/place-field';
@@ -54,6 +58,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
+  const consentGiven = useLegalConsentGate();
   const categoriesQuery = useServerData(categoriesProvider);
   const categories = asyncValueOf(categoriesQuery);
   const [pickup, setPickup] = useState<Place | null>(null);
@@ -81,6 +86,7 @@ export function HomeScreen() {
     [pickup, drop, categoryId, payMode, offerCode],
   );
   const quoter = useHomeQuoter((next) => registry.read(riderRepositoryProvider).quote(next), request);
+  useWelcomePopup(consentGiven);
 
   const nameCurrentLocation = async (lat: number, lng: number) => {
     let name: string | null;
@@ -223,6 +229,7 @@ export function HomeScreen() {
       <View style={styles.appBar}>
         <OvraLogo size={22} />
         <View style={styles.actions}>
+          <InboxBell />
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="support-agent" size={size} color={color} />}
             iconColor={OvraColors.text}
@@ -246,6 +253,7 @@ export function HomeScreen() {
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={OvraColors.gold} />}
       >
         <ActiveTripCard />
+        <EntryCards />
         <NearbySection pickup={pickup} drop={drop} categoryId={categoryId} />
         <View style={styles.fields}>
           <PlaceField

@@ -5,17 +5,16 @@ import {
   locationPlatformProvider,
   OvraColors,
   OvraMap,
-  OvraStyles,
   showSnack,
   useOverlays,
   useRegistry,
   useSnackInset,
+  WindowPage,
 } from '@ovra/core';
 import type { LatLng, MapCamera, OvraMapHandle, Overlays } from '@ovra/core';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coordinatesText, Place } from '../../data/place';
 import type { PlaceSuggestion } from '../../data/place';
@@ -66,8 +65,6 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
   const registry = useRegistry();
   const overlays = useOverlays();
   const onCardLayout = useSnackInset();
-  const window = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const map = useRef<OvraMapHandle>(null);
   const [start] = useState<MapCamera>(() =>
     initial
@@ -182,23 +179,13 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
     onClose(new Place({ label: name, lat: pin.latitude, lng: pin.longitude, detail: address, id: 'pin' }));
 
   return (
-    <View style={[styles.page, { height: window.height - insets.top - insets.bottom }]}>
-      <View style={styles.appBar}>
-        <IconButton
-          testID="pinPicker.close.button"
-          icon="close"
-          accessibilityLabel="Close"
-          iconColor={OvraColors.text}
-          onPress={() => onClose()}
-        />
-        <Text
-          testID="pinPicker.appBar.text"
-          numberOfLines={1}
-          style={[OvraStyles.appBarTitle, styles.barTitle]}
-        >
-          {`${title}: move the map to the exact spot`}
-        </Text>
-      </View>
+    <WindowPage
+      title={`${title}: move the map to the exact spot`}
+      onClose={() => onClose()}
+      closeKind="close"
+      closeTestID="pinPicker.close.button"
+      titleTestID="pinPicker.appBar.text"
+    >
       <View style={styles.body}>
         <View style={StyleSheet.absoluteFill}>{mapView}</View>
         <View style={styles.pinLayer} pointerEvents="none">
@@ -235,7 +222,7 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
           />
         </View>
       </View>
-    </View>
+    </WindowPage>
   );
 }
 
@@ -244,14 +231,6 @@ function samePoint(a: LatLng, b: LatLng): boolean {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    backgroundColor: OvraColors.nearBlack,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    overflow: 'hidden',
-  },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
-  barTitle: { flex: 1, fontSize: 18 },
   body: { flex: 1 },
   pinLayer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   // The glyph's tip sits near its bottom edge: lifted this far, the tip marks the map's centre.

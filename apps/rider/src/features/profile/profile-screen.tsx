@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
+  BackAppBar,
   OvraColors,
   OvraStyles,
   routerProvider,
@@ -10,7 +11,7 @@ import {
 } from '@ovra/core';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -21,10 +22,7 @@ export function ProfileScreen() {
   const back = useBackAction();
   return (
     <View style={styles.page} testID="profile.screen.view">
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="profile.back.button" />
-        <Appbar.Content title="Profile" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="Profile" onBack={back} backTestID="profile.back.button" />
       <ScrollView contentContainerStyle={styles.list}>
         <View style={[OvraStyles.card, styles.menu]}>
           <MenuEntry

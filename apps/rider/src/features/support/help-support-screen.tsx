@@ -1,11 +1,11 @@
 import {
   ApiException,
   appRoleProvider,
+  BackAppBar,
   ErrorView,
   GENERIC_ERROR_TEXT,
   invalidateServerData,
   OvraColors,
-  OvraStyles,
   startMaskedCall,
   supportThreadsProvider,
   useBackAction,
@@ -135,16 +135,19 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
 
   return (
     <View style={styles.page} testID="support.screen.view">
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="support.help.back.button" />
-        <Appbar.Content title="Help & support" titleStyle={OvraStyles.appBarTitle} />
-        <Appbar.Action
-          icon="history"
-          accessibilityLabel="Call history"
-          onPress={onCallHistory}
-          testID="support.callHistory.button"
-        />
-      </Appbar.Header>
+      <BackAppBar
+        title="Help & support"
+        onBack={back}
+        backTestID="support.help.back.button"
+        actions={
+          <Appbar.Action
+            icon="history"
+            accessibilityLabel="Call history"
+            onPress={onCallHistory}
+            testID="support.callHistory.button"
+          />
+        }
+      />
       <FlatList
         data={threads}
         keyExtractor={(thread) => String(thread.id)}

@@ -1,10 +1,10 @@
 import {
+  BackAppBar,
   channelLabel,
   ChatComposeBar,
   commsRepositoryProvider,
   ConversationBody,
   OvraColors,
-  OvraStyles,
   realtimeProvider,
   SupportConversation,
   useBackAction,
@@ -24,7 +24,6 @@ import {
   Text,
   View,
 } from 'react-native';
-import { Appbar } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SupportBubble } from './support-bubble';
@@ -78,23 +77,13 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
   return (
     <SafeAreaView style={styles.page} edges={['bottom']}>
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Appbar.Header style={OvraStyles.appBar}>
-          <Appbar.BackAction onPress={back} testID="support.back.button" />
-          <Appbar.Content
-            title={
-              <View>
-                <Text style={OvraStyles.appBarTitle} numberOfLines={1} testID="support.title.text">
-                  {thread?.title ?? 'OVRA Support'}
-                </Text>
-                {thread ? (
-                  <Text style={styles.channel} testID="support.channel.text">
-                    {channelLabel(thread.channel)}
-                  </Text>
-                ) : null}
-              </View>
-            }
-          />
-        </Appbar.Header>
+        <BackAppBar
+          title={thread?.title ?? 'OVRA Support'}
+          titleTestID="support.title.text"
+          subtitle={thread ? channelLabel(thread.channel) : undefined}
+          onBack={back}
+          backTestID="support.back.button"
+        />
         <View style={styles.body}>
           <ConversationBody
             loading={state.loading}
@@ -138,6 +127,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { flex: 1 },
   list: { flexGrow: 1, justifyContent: 'flex-end', padding: 16 },
-  channel: { color: OvraColors.secondaryText, fontSize: 12 },
   closed: { color: OvraColors.secondaryText, textAlign: 'center', padding: 16 },
 });

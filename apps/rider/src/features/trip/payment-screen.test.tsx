@@ -16,7 +16,7 @@ import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testin
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
 import { riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import { pressAction } from '@ovra/core/src/testing/press-action';
+import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { PaymentScreen } from './payment-screen';
 
 const ORDER = new PaymentOrder({ orderId: 'order_1', amount: 24_900, key: 'rzp_from_server' });
@@ -155,12 +155,7 @@ test.each([
 ] as const)('two taps on the %s pay button in one frame send one pay request', async (mode, button) => {
   const { repository } = await open({ pay: () => new Promise<PaymentOrder | null>(() => {}) });
   await pick(mode);
-  // Both taps land before the screen can draw the busy button.
-  const press = pressAction(screen.getByTestId(button));
-  await act(async () => {
-    press();
-    press();
-  });
+  await tapTwiceInOneFrame(screen.getByTestId(button));
   expect(repository.pay.mock.calls).toEqual([[7, mode]]);
 });
 

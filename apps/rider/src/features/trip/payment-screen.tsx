@@ -1,16 +1,15 @@
 import {
+  BackAppBar,
   AsyncValueView,
   GoldButton,
   liveTripProvider,
   OvraColors,
-  OvraStyles,
   payModeLabel,
   useBackAction,
   useLiveTrip,
   useRegistry,
 } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
@@ -28,10 +27,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="pay.back.button" />
-        <Appbar.Content title="Payment" titleStyle={OvraStyles.appBarTitle} />
-      </Appbar.Header>
+      <BackAppBar title="Payment" onBack={back} backTestID="pay.back.button" />
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}

@@ -1,8 +1,8 @@
 import {
+  BackAppBar,
   AsyncValueView,
   liveTripProvider,
   OvraColors,
-  OvraStyles,
   SosShareButton,
   TripStatus,
   TripStatusChip,
@@ -12,7 +12,7 @@ import {
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
@@ -35,16 +35,16 @@ export function TripScreen({ tripId }: { tripId: number }) {
 
   return (
     <View style={styles.page}>
-      <Appbar.Header style={OvraStyles.appBar}>
-        <Appbar.BackAction onPress={back} testID="trip.back.button" />
-        <Appbar.Content
-          title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
-          titleStyle={OvraStyles.appBarTitle}
-        />
-        {live.status === 'data' && TripStatus.isActive(live.data.status) ? (
-          <SosShareButton tripId={tripId} compact />
-        ) : null}
-      </Appbar.Header>
+      <BackAppBar
+        title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
+        onBack={back}
+        backTestID="trip.back.button"
+        actions={
+          live.status === 'data' && TripStatus.isActive(live.data.status) ? (
+            <SosShareButton tripId={tripId} compact />
+          ) : null
+        }
+      />
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}

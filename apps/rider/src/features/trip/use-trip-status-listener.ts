@@ -1,4 +1,12 @@
-import { routerProvider, showSnack, useOverlays, useRegistry, useService } from '@ovra/core';
+import {
+  routerProvider,
+  showServerPopup,
+  showSnack,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+  useService,
+} from '@ovra/core';
 import type { AsyncValue, Trip } from '@ovra/core';
 import { useEffect, useRef } from 'react';
 import type { RefObject } from 'react';
@@ -20,6 +28,7 @@ export function useTripStatusListener(
   const navigator = useService(routerProvider);
   const overlays = useOverlays();
   const previous = useRef<Trip | null>(null);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (live.status !== 'data') return;
@@ -41,10 +50,17 @@ export function useTripStatusListener(
         break;
       case 'cancelled':
         void invalidateTripHistory(registry);
-        if (!riderCancelling.current) showSnack(overlays, 'This trip was cancelled.', { error: true });
+        if (riderCancelling.current) break;
+        showSnack(overlays, 'This trip was cancelled.', { error: true });
+        void showServerPopup(overlays, registry, {
+          moment: 'sorry',
+          fallbackTitle: 'We are sorry',
+          fallbackBody: 'Your ride was cancelled. Please book again, we will find you the nearest cab.',
+          isShown: () => mounted.current,
+        });
         break;
       default:
         break;
     }
-  }, [live, tripId, registry, navigator, overlays, riderCancelling]);
+  }, [live, tripId, registry, navigator, overlays, riderCancelling, mounted]);
 }

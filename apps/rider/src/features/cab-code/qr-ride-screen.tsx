@@ -1,0 +1,106 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import {
+  BackAppBar,
+  asyncValueOf,
+  AsyncValueView,
+  invalidateServerData,
+  OvraColors,
+  routerProvider,
+  serverData,
+  useRegistry,
+  useBackAction,
+  useServerData,
+  useService,
+  withAlpha,
+} from '@ovra/core';
+import type { ServerData } from '@ovra/core';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { parseQrCode } from '../../data/cab-code';
+import { v18RepositoryProvider } from '../../data/providers';
+import type { QrCab } from '../../data/qr-cab';
+import { OtpCard } from './otp-card';
+import { QrBookingForm } from './qr-booking-form';
+import { QrCabCard } from './qr-cab-card';
+import { useQrBooking } from './use-qr-booking';
+import type { QrBooking } from './use-qr-booking';
+
+const NOT_AVAILABLE_TEXT = 'This cab cannot take a ride now.';
+
+/** The cab behind a code: one entry per parsed code, so "ov7k…" and "/r/OV7K…" share it. */
+function qrCabProvider(code: string): ServerData<QrCab> {
+  const parsed = parseQrCode(code);
+  return serverData(['qrCab', parsed], (registry) => registry.read(v18RepositoryProvider).lookup(parsed));
+}
+
+/** A cab's page: who drives it, and a ride on it to a drop of the rider's choice with a held fare. */
+export function QrRideScreen({ code }: { code: string }) {
+  const registry = useRegistry();
+  const navigator = useService(routerProvider);
+  const cab = asyncValueOf(useServerData(qrCabProvider(code)));
+  const booking = useQrBooking(code, {
+    onConfirmFailed: () => void invalidateServerData(registry, qrCabProvider(code)),
+  });
+  // The scan screen replaced itself with this page, which may stand alone in the stack.
+  const back = useBackAction();
+  const openTrip = (tripId: number) => navigator.replace(`/trip/${tripId}`);
+
+  return (
+    <View style={styles.page} testID="qrRide.screen.view">
+      <BackAppBar title="Ride this cab" onBack={back} backTestID="qrRide.back.button" />
+      <AsyncValueView
+        value={cab}
+        data={(loaded) => (
+          <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+            <QrCabCard cab={loaded} />
+            {pageBody(loaded, booking, openTrip)}
+          </ScrollView>
+        )}
+      />
+    </View>
+  );
+}
+
+/** What the page offers below the cab, by the first rule that holds. */
+function pageBody(cab: QrCab, booking: QrBooking, openTrip: (tripId: number) => void): ReactNode {
+  const { confirmation } = booking;
+  if (!cab.available && !cab.myTrip) return <NotAvailableCard reason={cab.whyNot ?? NOT_AVAILABLE_TEXT} />;
+  if (confirmation) {
+    return (
+      <OtpCard
+        code={confirmation.otp}
+        destination={confirmation.destination}
+        onOpenRide={() => openTrip(confirmation.trip.id)}
+      />
+    );
+  }
+  if (!cab.myTrip) return <QrBookingForm cab={cab} booking={booking} />;
+  const own = cab.myTrip;
+  return <OtpCard code={own.otp ?? ''} destination={own.drop} onOpenRide={() => openTrip(own.id)} />;
+}
+
+function NotAvailableCard({ reason }: { reason: string }) {
+  return (
+    <View style={styles.notAvailable}>
+      <MaterialIcons name="info-outline" size={24} color={OvraColors.danger} />
+      <Text style={styles.reason} testID="qrRide.notAvailable.text">
+        {reason}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  list: { padding: 16, gap: 16 },
+  notAvailable: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 16,
+    borderRadius: 18,
+    backgroundColor: withAlpha(OvraColors.danger, 30),
+  },
+  reason: { flex: 1, color: OvraColors.text, fontSize: 15 },
+});

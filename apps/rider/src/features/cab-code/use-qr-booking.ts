@@ -1,0 +1,119 @@
+import {
+  currentPosition,
+  locationPlatformProvider,
+  showErrorSnack,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+} from '@ovra/core';
+import type { PayMode } from '@ovra/core';
+import { useEffect, useRef, useState } from 'react';
+
+import { Place } from '../../data/place';
+import { v18RepositoryProvider } from '../../data/providers';
+import type { QrQuote } from '../../data/qr-quote';
+import { invalidateTripHistory } from '../../data/rider-queries';
+import type { QrConfirmation } from '../../data/v18-repository';
+
+/** A booked ride as the page shows it: the server's answer and where the rider asked to go. */
+export interface HeldConfirmation extends QrConfirmation {
+  readonly destination: string;
+}
+
+/**
+ * The booking on a cab's page: the drop, the pay mode, the held fare and the confirmation. It lives
+ * in the page, not in the cab's data, so a fresh read of the cab keeps what the rider chose.
+ */
+export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFailed: () => void }) {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const [payMode, setPayMode] = useState<PayMode>('upi');
+  const [drop, setDrop] = useState<Place | null>(null);
+  const [quote, setQuote] = useState<QrQuote | null>(null);
+  const [confirmation, setConfirmation] = useState<HeldConfirmation | null>(null);
+  const [riderPlace, setRiderPlace] = useState<Place | null>(null);
+  const [busy, setBusyState] = useState(false);
+  // Read at the tap itself: a second tap can come before the busy button is drawn.
+  const busyRef = useRef(false);
+  // Raised by every fare check and every change of the drop or pay mode: an answer counts only while
+  // the number is still its check's, so a fare never stands for a drop or mode the page no longer shows.
+  const formSeq = useRef(0);
+
+  const setBusy = (value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  };
+
+  useEffect(() => {
+    void currentPosition(registry.read(locationPlatformProvider)).then((position) => {
+      if (position && mounted.current) setRiderPlace(Place.current(position.latitude, position.longitude));
+    });
+  }, [registry, mounted]);
+
+  const formChanged = () => {
+    formSeq.current += 1;
+    setQuote(null);
+  };
+
+  const chooseDrop = (place: Place | null) => {
+    setDrop(place);
+    formChanged();
+  };
+
+  const choosePayMode = (mode: PayMode) => {
+    setPayMode(mode);
+    formChanged();
+  };
+
+  const check = async () => {
+    if (!drop || busyRef.current) return;
+    const seq = ++formSeq.current;
+    setBusy(true);
+    try {
+      // Where the rider stands now, not where the page opened.
+      const position = await currentPosition(registry.read(locationPlatformProvider));
+      if (!mounted.current) return;
+      const answer = await registry
+        .read(v18RepositoryProvider)
+        .qrQuote(code, { drop, payMode, rider: position });
+      if (mounted.current && formSeq.current === seq) setQuote(answer);
+    } catch (error) {
+      if (mounted.current && formSeq.current === seq) showErrorSnack(overlays, error);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  const confirm = async () => {
+    if (!quote || busyRef.current) return;
+    const destination = drop?.label ?? '';
+    setBusy(true);
+    try {
+      const answer = await registry.read(v18RepositoryProvider).qrConfirm(quote.quoteToken);
+      void invalidateTripHistory(registry);
+      if (mounted.current) setConfirmation({ ...answer, destination });
+    } catch (error) {
+      // Whatever the server's reason, the cab's own answer now says what the page can offer.
+      onConfirmFailed();
+      if (mounted.current) showErrorSnack(overlays, error);
+    } finally {
+      if (mounted.current) setBusy(false);
+    }
+  };
+
+  return {
+    payMode,
+    drop,
+    quote,
+    confirmation,
+    riderPlace,
+    busy,
+    chooseDrop,
+    choosePayMode,
+    check: () => void check(),
+    confirm: () => void confirm(),
+  };
+}
+
+export type QrBooking = ReturnType<typeof useQrBooking>;

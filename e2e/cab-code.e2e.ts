@@ -1,0 +1,130 @@
+import { signIn } from './flows';
+import type { E2ETests, Harness } from './harness';
+
+const CODE = 'OV7K3M9PQ2';
+
+function requestsOf({ sandbox }: Harness, method: string, path: string) {
+  return sandbox.state.requests.filter((r) => r.method === method && r.path === path);
+}
+
+function expectEqual(actual: unknown, expected: unknown, what: string) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+/** From home, through the scan screen, whose camera cannot start here, to the cab's page by its typed code. */
+async function openCabByTypedCode(h: Harness): Promise<void> {
+  const { page } = h;
+  await page.getByTestId('home.entry.scanQr.button').click();
+  await page.waitForURL('**/scan');
+  // Headless Chromium has no camera.
+  await page.getByText(/^Camera not available \(\w+\)\. Type the code under the QR instead\.$/).waitFor();
+  await page.getByTestId('scan.code.input').fill(' ov7k3m9pq2 ');
+  await page.getByTestId('scan.go.button').click();
+  await page.waitForURL(`**/qr/${CODE}`);
+  await page.getByTestId('qrRide.cab.card').getByText('KA 01 AB 7788  Mini').waitFor();
+}
+
+/** The JSON answer to the next request of the page whose path ends so. */
+async function nextAnswer({ page }: Harness, pathEnd: string): Promise<Record<string, any>> {
+  const response = await page.waitForResponse((r) => new URL(r.url()).pathname.endsWith(pathEnd));
+  return (await response.json()) as Record<string, any>;
+}
+
+async function chooseDrop({ page }: Harness): Promise<void> {
+  await page.getByTestId('qrRide.drop.input').fill('Indiranagar');
+  await page.getByTestId('placeField.suggestion.0.button').click();
+  await page.getByTestId('qrRide.check.button').and(page.locator(':not([aria-disabled="true"])')).waitFor();
+}
+
+/** Picks the first suggestion for the drop and checks the fare; answers the fare once it shows. */
+async function checkFare(h: Harness): Promise<Record<string, any>> {
+  await chooseDrop(h);
+  const fare = nextAnswer(h, `/qr/${CODE}/quote`);
+  await h.page.getByTestId('qrRide.check.button').click();
+  await h.page.getByTestId('qrRide.fare.card').waitFor();
+  return fare;
+}
+
+export const tests: E2ETests = {
+  'a typed cab code gets a held fare, a confirmed ride with its code, and the trip': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    await signIn(h);
+    await openCabByTypedCode(h);
+    expectEqual(requestsOf(h, 'GET', `qr/${CODE}`).length, 1, 'cab look-ups');
+
+    const { quote_token: token } = await checkFare(h);
+    const [quote] = requestsOf(h, 'POST', `qr/${CODE}/quote`);
+    const body = quote?.body as Record<string, unknown>;
+    expectEqual(
+      Object.keys(body ?? {}),
+      ['drop', 'drop_lat', 'drop_lng', 'rider_lat', 'rider_lng', 'pay_mode'],
+      'fare body keys',
+    );
+    expectEqual(body.pay_mode, 'UPI', 'pay mode');
+    const fare = page.getByTestId('qrRide.fare.card');
+    await fare.getByText(/^₹\d/).waitFor();
+    await fare.getByText(/^Drop by \d{1,2}:\d{2} [AP]M$/).waitFor();
+    await fare.getByText(/^Fare held till \d{1,2}:\d{2} [AP]M$/).waitFor();
+
+    const booked = nextAnswer(h, '/qr-rides/confirm');
+    await page.getByTestId('qrRide.confirm.button').click();
+    const { otp, trip } = await booked;
+    await page.getByTestId('qrRide.otp.card').waitFor();
+    const confirms = requestsOf(h, 'POST', 'qr-rides/confirm').map((r) => r.body);
+    expectEqual(confirms, [{ quote_token: token }], 'confirm bodies');
+    expectEqual(await page.getByTestId('qrRide.otp.text').innerText(), otp, 'one-time code');
+    expectEqual(sandbox.trips.get(trip.id)?.pin, otp, "the trip's code");
+    await page.getByText(/^Going to Indiranagar/).waitFor();
+
+    await page.getByTestId('qrRide.openRide.button').click();
+    await page.waitForURL(`**/trip/${trip.id}`);
+    await page.getByTestId('trip.driver.view').waitFor();
+    // The trip screen stands alone once the ride opens; its back leads home.
+    await page.getByTestId('trip.back.button').click();
+    await page.waitForURL('**/home');
+    await page.getByTestId('home.activeTrip.card').waitFor();
+    expectNoErrors();
+  },
+
+  'an expired fare says so and reads the cab again': async (h) => {
+    const { page, sandbox } = h;
+    await signIn(h);
+    await openCabByTypedCode(h);
+    await checkFare(h);
+    sandbox.cabs.expireQuotes();
+    await page.getByTestId('qrRide.confirm.button').click();
+    await page.getByText('Fare expired', { exact: true }).waitFor();
+    for (let waited = 0; requestsOf(h, 'GET', `qr/${CODE}`).length < 2; waited += 50) {
+      if (waited > 5_000) throw new Error('the cab was not read again');
+      await page.waitForTimeout(50);
+    }
+    if (await page.getByTestId('qrRide.otp.card').count()) throw new Error('an expired fare booked a ride');
+  },
+
+  'a fare that answers after the pay mode changed is not shown, and the next check sends the new mode':
+    async (h) => {
+      const { page, sandbox } = h;
+      await signIn(h);
+      await openCabByTypedCode(h);
+      await chooseDrop(h);
+      sandbox.cabs.holdQuote();
+      const held = nextAnswer(h, `/qr/${CODE}/quote`);
+      await page.getByTestId('qrRide.check.button').click();
+      await page.getByTestId('qrRide.payMode.cash.chip').click();
+      sandbox.cabs.releaseQuote();
+      await held;
+      // Give a late fare the time to show, were it stored.
+      await page.waitForTimeout(500);
+      if (await page.getByTestId('qrRide.fare.card').count())
+        throw new Error('the fare for UPI showed after Cash was chosen');
+
+      await page.getByTestId('qrRide.check.button').click();
+      await page.getByTestId('qrRide.fare.card').waitFor();
+      const modes = requestsOf(h, 'POST', `qr/${CODE}/quote`).map(
+        (r) => (r.body as { pay_mode?: string }).pay_mode,
+      );
+      expectEqual(modes, ['UPI', 'CASH'], 'pay modes sent');
+    },
+};

@@ -1,0 +1,150 @@
+import { PROMO_IMAGE_PATH } from '@ovra/sandbox-server';
+
+import { bookWaitingRide, chooseDrop, signIn, tripIdOf } from './flows';
+import type { E2ETests, Harness } from './harness';
+import { openedLinks, recordLinks } from './links';
+
+const OFFER_LINK = 'https://example.com/ovra/offers/monsoon';
+
+function expectEqual(actual: unknown, expected: unknown, what: string): void {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}
+
+/** Retries the check until it holds or two seconds have passed: side requests are not awaited. */
+async function eventually(check: () => void | Promise<void>): Promise<void> {
+  const deadline = Date.now() + 2000;
+  for (;;) {
+    try {
+      await check();
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+}
+
+/** The bodies the sandbox saw posted to a path, oldest first. */
+const bodiesTo = ({ sandbox }: Harness, path: string) =>
+  sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
+
+const gets = ({ sandbox }: Harness, path: string) =>
+  sandbox.state.requests.filter((r) => r.method === 'GET' && r.path === path).length;
+
+/** The card's buttons as the rider reads them. */
+async function popupButtons({ page }: Harness): Promise<string[]> {
+  const card = page.getByTestId('popup.card.view');
+  await card.waitFor();
+  return card.getByRole('button').allInnerTexts();
+}
+
+export const tests: E2ETests = {
+  "the server's welcome pop-up shows its image and offer, counts a view and a click, and opens its link":
+    async (h) => {
+      const { page, sandbox, expectNoErrors } = h;
+      sandbox.engagement.setPopup('WELCOME', {
+        id: 7,
+        kind: 'OFFER',
+        title: 'Monsoon rides',
+        body: 'Three rides at 20% off.',
+        media_type: 'IMAGE',
+        media_url: `${sandbox.url}${PROMO_IMAGE_PATH}`,
+        cta_label: 'Grab offer',
+        cta_link: OFFER_LINK,
+        offer_code: 'MONSOON20',
+      });
+      await recordLinks(page);
+      await signIn(h, { closeWelcome: false });
+      await page.getByText('Monsoon rides', { exact: true }).waitFor();
+      await page.getByText('MONSOON20').waitFor();
+      const image = page.getByTestId('popup.image.view');
+      await image.waitFor();
+      const box = await image.boundingBox();
+      if (!box || box.height < 180) throw new Error(`the image band is ${JSON.stringify(box)}`);
+      expectEqual(await popupButtons(h), ['Later', 'Grab offer'], 'buttons');
+      await eventually(() =>
+        expectEqual(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }], 'tracked before the tap'),
+      );
+
+      await page.getByText('Grab offer').click();
+      await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
+      await eventually(() =>
+        expectEqual(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }, { event: 'CLICK' }], 'tracked'),
+      );
+      await eventually(async () => expectEqual(await openedLinks(page), [OFFER_LINK], 'opened links'));
+
+      // Home again within the same start: a booking cancelled from the searching screen.
+      sandbox.driver.nextBooking({ autoAdvance: false });
+      await chooseDrop(h);
+      await page.getByTestId('home.book.button').click();
+      await page.waitForURL(/\/searching\/\d+$/);
+      await page.getByTestId('searching.cancel.button').click();
+      await page.getByText('Changed my plans').click();
+      await page.waitForURL('**/home');
+      await page.getByTestId('home.screen.view').waitFor();
+      await page.waitForTimeout(800);
+      if (await page.getByTestId('popup.card.view').count()) throw new Error('the welcome showed twice');
+      expectEqual(gets(h, 'popups/WELCOME'), 1, 'welcome reads');
+      expectNoErrors();
+    },
+
+  'without a server pop-up a new rider is greeted by first name': async (h) => {
+    const { page, expectNoErrors } = h;
+    await signIn(h, { phone: '9123456780', name: 'Asha Rao', closeWelcome: false });
+    await page.getByText('Welcome, Asha', { exact: true }).waitFor();
+    await page.getByText('Safe, fair and on time. Where are we going today?').waitFor();
+    if (!(await page.getByTestId('popup.art.welcome.view').isVisible())) throw new Error('no artwork');
+    expectEqual(await popupButtons(h), ['Close', "Let's go"], 'buttons');
+    await page.getByText("Let's go").click();
+    await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
+    expectNoErrors();
+  },
+
+  'a rider without a name is greeted with "Welcome" alone': async (h) => {
+    const { page } = h;
+    await signIn(h, { phone: '9123456781', closeWelcome: false });
+    await page.getByTestId('popup.card.view').waitFor();
+    expectEqual(await page.getByTestId('popup.title.text').innerText(), 'Welcome', 'title');
+  },
+
+  'the bell counts unread messages, lists them, and marks them read once the inbox closes': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    sandbox.engagement.addInboxItem({ kind: 'OFFER', title: '₹50 off your next ride', body: 'Use GOLD50.' });
+    sandbox.engagement.addInboxItem({ kind: 'PAYMENT', title: 'Receipt for OV1001' });
+    await signIn(h);
+    const badge = page.getByTestId('inbox.badge.text');
+    await badge.getByText('2', { exact: true }).waitFor();
+
+    await page.getByLabel('Inbox').click();
+    await page.getByText('₹50 off your next ride').waitFor();
+    await page.getByText('Receipt for OV1001').waitFor();
+    expectEqual(bodiesTo(h, 'inbox/read'), [], 'read while open');
+
+    await page.getByTestId('inbox.close.button').click();
+    await page.getByTestId('inbox.screen.view').waitFor({ state: 'detached' });
+    await badge.waitFor({ state: 'detached' });
+    expectEqual(bodiesTo(h, 'inbox/read'), [{}], 'read posts');
+    await page.waitForTimeout(300);
+    expectEqual(bodiesTo(h, 'inbox/read'), [{}], 'read posts, a moment later');
+    expectNoErrors();
+  },
+
+  'a trip the server cancels brings the snack and the sorry card with only "Close"': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    const tripId = await bookWaitingRide(h);
+    sandbox.driver.advance(tripId);
+    await page.waitForURL(/\/trip\/\d+$/);
+    await page.getByTestId('trip.pin.view').waitFor();
+    if (tripIdOf(h) !== tripId) throw new Error('another trip is showing');
+
+    sandbox.trips.cancel(tripId, 'Driver unavailable');
+    await page.getByText('This trip was cancelled.').waitFor();
+    await page.getByText('We are sorry', { exact: true }).waitFor();
+    expectEqual(await popupButtons(h), ['Close'], 'buttons');
+    await page.getByText('Close', { exact: true }).click();
+    await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
+    expectNoErrors();
+  },
+};

@@ -1,0 +1,50 @@
+import { useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Badge, IconButton } from 'react-native-paper';
+
+import { inboxProvider } from '../engagement/engagement-providers';
+import { useRegistry } from '../registry/registry-react';
+import { useServerData } from '../registry/server-data';
+import { OvraColors } from '../ui/theme';
+import { useOverlays } from '../ui/use-overlays';
+import { openInbox } from './inbox-screen';
+
+/** The app bar's bell with the unread count; opens the inbox. */
+export function InboxBell() {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const query = useServerData(inboxProvider);
+  // Read at the press: a second tap in the same frame would open a second inbox.
+  const open = useRef(false);
+  // A failed read shows no count rather than an old one.
+  const unread = query.status === 'success' ? query.data.unread : 0;
+  return (
+    <View>
+      <IconButton
+        testID="inbox.bell.button"
+        icon="bell-outline"
+        accessibilityLabel="Inbox"
+        iconColor={OvraColors.text}
+        onPress={() => {
+          if (open.current) return;
+          open.current = true;
+          void openInbox(overlays, registry).finally(() => {
+            open.current = false;
+          });
+        }}
+      />
+      {unread >= 1 ? (
+        <View style={styles.badge} pointerEvents="none">
+          <Badge testID="inbox.badge.text" size={18} style={styles.badgeColours}>
+            {unread}
+          </Badge>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: { position: 'absolute', top: 4, right: 4 },
+  badgeColours: { backgroundColor: OvraColors.gold, color: OvraColors.nearBlack },
+});

@@ -1,0 +1,26 @@
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { OvraColors } from '../../ui/theme';
+import type { QrScannerProps } from './qr-scanner-types';
+
+const QrCamera = lazy(() => import('./qr-camera'));
+
+/**
+ * The camera scanner for QR codes, filling its parent, with a square frame over the running camera;
+ * `unavailable` shows in its place when the camera cannot start.
+ */
+export function QrScanner({ testID, ...props }: QrScannerProps) {
+  return (
+    <View style={styles.area} testID={testID}>
+      <Suspense fallback={null}>
+        <QrCamera {...props} overlay={<View style={styles.frame} testID="qrScanner.frame.view" />} />
+      </Suspense>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
+  frame: { width: 240, height: 240, borderWidth: 3, borderRadius: 20, borderColor: OvraColors.gold },
+});

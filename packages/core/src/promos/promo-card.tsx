@@ -1,0 +1,111 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { v20RepositoryProvider } from '../engagement/engagement-providers';
+import type { Promo } from '../engagement/promo';
+import { useRegistry } from '../registry/registry-react';
+import { OvraColors } from '../ui/theme';
+import { launchExternal } from '../ui/ui-utils';
+import { useOverlays } from '../ui/use-overlays';
+import { PromoTag } from './promo-tag';
+import { openPromoVideo } from './promo-video-screen';
+
+/** A promotion as a card that fills its parent; a tap counts a click and plays its video or opens its link. */
+export function PromoCard({ promo }: { promo: Promo }) {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const [imageFailed, setImageFailed] = useState(false);
+
+  const onPress = async () => {
+    if (promo.id !== null) void registry.read(v20RepositoryProvider).track(promo.id, 'CLICK');
+    if (promo.isVideo) await openPromoVideo(overlays, promo);
+    else if (promo.ctaLink?.startsWith('http')) await launchExternal(promo.ctaLink);
+  };
+
+  return (
+    <Pressable
+      testID="promo.card.button"
+      accessibilityRole="button"
+      accessibilityLabel={promo.title}
+      style={styles.card}
+      onPress={() => void onPress()}
+    >
+      {promo.isImage ? (
+        imageFailed ? null : (
+          <Image
+            testID="promo.image.view"
+            source={{ uri: promo.mediaUrl ?? undefined }}
+            resizeMode="cover"
+            style={StyleSheet.absoluteFill}
+            onError={() => setImageFailed(true)}
+          />
+        )
+      ) : (
+        <Backdrop id="promoGradient" horizontal from="#3A2E06" to={OvraColors.raised} />
+      )}
+      <Backdrop id="promoShade" from="#00000000" to="#000000D0" />
+      <View style={styles.content}>
+        <View style={styles.tags}>
+          <PromoTag text={promo.isVideo ? 'VIDEO' : promo.kind} />
+          {promo.offerCode ? <PromoTag text={`CODE ${promo.offerCode}`} highlighted /> : null}
+        </View>
+        <Text numberOfLines={2} style={styles.title}>
+          {promo.title}
+        </Text>
+        {promo.body ? (
+          <Text numberOfLines={1} style={styles.body}>
+            {promo.body}
+          </Text>
+        ) : null}
+      </View>
+      {promo.isVideo ? (
+        <View style={styles.play} pointerEvents="none">
+          <MaterialIcons
+            testID="promo.play.icon"
+            name="play-circle-filled"
+            size={54}
+            color={OvraColors.gold}
+          />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+interface BackdropProps {
+  id: string;
+  from: string;
+  to: string;
+  /** Left to right; otherwise top to bottom. */
+  horizontal?: boolean;
+}
+
+function Backdrop({ id, from, to, horizontal = false }: BackdropProps) {
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2={horizontal ? '1' : '0'} y2={horizontal ? '0' : '1'}>
+          <Stop offset="0" stopColor={from.slice(0, 7)} stopOpacity={opacityOf(from)} />
+          <Stop offset="1" stopColor={to.slice(0, 7)} stopOpacity={opacityOf(to)} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+/** The alpha of a `#RRGGBBAA` colour as 0–1; plain `#RRGGBB` is opaque. */
+function opacityOf(color: string): number {
+  return color.length === 9 ? parseInt(color.slice(7), 16) / 255 : 1;
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, borderRadius: 22, overflow: 'hidden', backgroundColor: OvraColors.raised },
+  content: { ...StyleSheet.absoluteFill, padding: 16, justifyContent: 'flex-end' },
+  tags: { flexDirection: 'row', gap: 6 },
+  title: { marginTop: 6, fontSize: 18, fontWeight: '800', color: OvraColors.text },
+  body: { color: OvraColors.secondaryText },
+  play: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,124 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { signIn } from '../../../e2e/flows';
+import {
+  pausePageClock,
+  realtimeMessages,
+  runPageClock,
+  settle,
+  takeCommits,
+  takeRequests,
+  type RenderedComponent,
+} from '../page-probes';
+import { bookAssignedRide, openBenchPage, startRide } from '../rides';
+import { countFigure, type Figure } from '../table';
+
+const EVENTS = 20;
+const LOCATION_EVERY_MS = 1_000;
+const TRIP_READ_MS = 15_000;
+// The views that show the driver's position: the map with its caption and marker.
+const POSITION_VIEW = 'map.placeholder.view';
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function waitForMessage(page: Page, seen: number): Promise<void> {
+  while ((await realtimeMessages(page)) <= seen) await sleep(10);
+}
+
+const showsPosition = (component: RenderedComponent) => component.around.includes(POSITION_VIEW);
+
+/** Names a component by the view it sits in, or by the views it holds. */
+function label({ around, inside }: RenderedComponent): string {
+  if (around.length > 0) return `in ${around[0]}`;
+  if (inside.length > 0) return `around ${inside.join(', ')}`;
+  return 'no view';
+}
+
+function mostCommon(components: readonly RenderedComponent[], count: number): string {
+  const tally = new Map<string, number>();
+  for (const component of components) tally.set(label(component), (tally.get(label(component)) ?? 0) + 1);
+  return [...tally.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([name, times]) => `${name} ×${times}`)
+    .join('; ');
+}
+
+function nothingRendered(name: string, commits: RenderedComponent[][]): Figure {
+  const components = commits.flat();
+  const detail = components.length > 0 ? ` (${mostCommon(components, 2)})` : '';
+  return countFigure(
+    name,
+    `${commits.length} commits, ${components.length} components${detail}`,
+    '0 renders',
+    components.length === 0,
+  );
+}
+
+/**
+ * On the trip screen of a started ride: what one driver position costs React, and what a trip
+ * event or a trip read that changes nothing costs. The page clock stands still throughout, so
+ * only the sandbox's events and the reads the bench lets through can make the page work.
+ */
+export async function commitFigures(browser: Browser, webRoot: string): Promise<Figure[]> {
+  const h = await openBenchPage(browser, webRoot, { fakeTime: true, commits: true });
+  const { page, sandbox } = h;
+  try {
+    await signIn(h);
+    const tripId = await bookAssignedRide(h);
+    await startRide(h, tripId);
+    await page.getByText(/^Driver at /).waitFor();
+    // The start's message has come and gone before counting starts.
+    await page.getByText('Trip started. Enjoy the ride!').waitFor({ state: 'hidden' });
+    await pausePageClock(page);
+    await settle(page);
+    await takeCommits(page);
+
+    const perEvent: RenderedComponent[][][] = [];
+    for (let event = 0; event < EVENTS; event++) {
+      const seen = await realtimeMessages(page);
+      sandbox.clock.advance(LOCATION_EVERY_MS);
+      await waitForMessage(page, seen);
+      await settle(page);
+      perEvent.push(await takeCommits(page));
+    }
+    const commits = perEvent.reduce((sum, event) => sum + event.length, 0);
+    const components = perEvent.flat(2);
+    const outside = components.filter((component) => !showsPosition(component));
+
+    const seen = await realtimeMessages(page);
+    sandbox.trips.update(tripId, {});
+    await waitForMessage(page, seen);
+    await settle(page);
+    const unchangedEvent = await takeCommits(page);
+
+    await takeRequests(page);
+    await runPageClock(page, TRIP_READ_MS, LOCATION_EVERY_MS);
+    const unchangedRead = await takeCommits(page);
+    const reads = (await takeRequests(page)).filter(
+      (r) => new URL(r.url).pathname === `/api/v1/trips/${tripId}`,
+    );
+    if (reads.length !== 1)
+      throw new Error(`expected one trip read in ${TRIP_READ_MS} ms, saw ${reads.length}`);
+
+    return [
+      countFigure(
+        `commits per driver.location (${EVENTS} events)`,
+        `${(commits / EVENTS).toFixed(2)} (${commits} in all)`,
+        '1',
+        commits === EVENTS,
+      ),
+      countFigure(
+        'components rendered per driver.location',
+        `${(components.length / EVENTS).toFixed(1)}, outside the map ${(outside.length / EVENTS).toFixed(1)}` +
+          (outside.length > 0 ? ` (${mostCommon(outside, 3)})` : ''),
+        'only the map (caption, marker)',
+        outside.length === 0,
+      ),
+      nothingRendered('renders on a trip.updated that changes nothing', unchangedEvent),
+      nothingRendered('renders on a 15 s trip read that changes nothing', unchangedRead),
+    ];
+  } finally {
+    await h.close();
+  }
+}

@@ -1,0 +1,90 @@
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { signIn } from '../../../e2e/flows';
+import { snapshotHeap, type HeapByKind } from '../heap';
+import { pausePageClock, runPageClock, takeRequests } from '../page-probes';
+import { bookAssignedRide, finishRide, openBenchPage, startRide } from '../rides';
+import { kib, type Figure } from '../table';
+import { HOME_POLLS, scheduleFigure, watchIdle } from './idle-requests';
+
+const RIDES = 20;
+// Past the time unwatched server data stays cached, so both measurements find the cache alike.
+const CACHE_EXPIRY_MS = 35_000;
+const QUIET_MS = 60_000;
+const STEP_MS = 1_000;
+// "A few KiB" a ride of the app's objects and strings, after the first ride has warmed up.
+const GROWTH_BUDGET_BYTES = 4 * 1024;
+
+interface Measurement {
+  heap: HeapByKind;
+  nodes: number;
+  listeners: number;
+}
+
+async function measure(page: Page, cdp: CDPSession): Promise<Measurement> {
+  await pausePageClock(page);
+  await runPageClock(page, CACHE_EXPIRY_MS, STEP_MS);
+  // The bench's own log of the page's requests is no part of what the app keeps.
+  await takeRequests(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const heap = await snapshotHeap(cdp);
+  await page.clock.resume();
+  return { heap, nodes: counters.nodes, listeners: counters.jsEventListeners };
+}
+
+const kept = (heap: HeapByKind) => heap.objects + heap.strings;
+
+/**
+ * Twenty whole rides in one page (book, assigned, arrived, started, ended, paid from the wallet,
+ * rated, home), measured after the first and the last, then a quiet minute on home.
+ */
+export async function memoryFigures(browser: Browser, webRoot: string): Promise<Figure[]> {
+  const h = await openBenchPage(browser, webRoot, { fakeTime: true });
+  const { page } = h;
+  try {
+    const cdp = await h.context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    await signIn(h);
+    let first: Measurement | undefined;
+    for (let ride = 1; ride <= RIDES; ride++) {
+      const tripId = await bookAssignedRide(h);
+      await startRide(h, tripId);
+      await finishRide(h, tripId);
+      if (ride === 1) first = await measure(page, cdp);
+    }
+    const last = await measure(page, cdp);
+    const quiet = await watchIdle(page, HOME_POLLS, QUIET_MS);
+    if (!first) throw new Error('no ride was measured');
+
+    const growth = (kept(last.heap) - kept(first.heap)) / (RIDES - 1);
+    const heapText = (m: Measurement) =>
+      `objects ${kib(m.heap.objects)}, strings ${kib(m.heap.strings)}, code ${kib(m.heap.code)}, other ${kib(m.heap.other)}`;
+    return [
+      {
+        name: `heap after ride 1 / ride ${RIDES}`,
+        value: `${heapText(first)} / ${heapText(last)}`,
+        budget: 'report',
+      },
+      {
+        name: 'objects and strings a ride after the first',
+        value: `${growth >= 0 ? '+' : ''}${kib(growth)}`,
+        budget: `≤ ${kib(GROWTH_BUDGET_BYTES)}`,
+        holds: growth <= GROWTH_BUDGET_BYTES,
+      },
+      {
+        name: `DOM nodes, listeners after ride 1 / ride ${RIDES}`,
+        value: `${first.nodes}, ${first.listeners} / ${last.nodes}, ${last.listeners}`,
+        budget: 'flat',
+        holds: last.nodes <= first.nodes && last.listeners <= first.listeners,
+      },
+      scheduleFigure(
+        `requests of a quiet minute on home after ${RIDES} rides`,
+        quiet,
+        "only home's nearby cabs, 20 s after each answer",
+      ),
+    ];
+  } finally {
+    await h.close();
+  }
+}
