@@ -20,12 +20,14 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
+import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
 import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { riderRoutes } from './routes/rider';
+import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
@@ -87,6 +89,8 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  engineRoutes,
+  routeOptionsRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,

@@ -21,6 +21,7 @@ import { PinCard } from './pin-card';
 import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
 import { TripMap } from './trip-map';
+import { TripRouteOptions } from './trip-route-options';
 import { tripHeadline } from './trip-texts';
 import { useTripCancel } from './use-trip-cancel';
 import { useTripStatusListener } from './use-trip-status-listener';
@@ -80,6 +81,7 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
         largeAmount
         amountTestID="trip.amount.text"
       />
+      <TripRouteOptions trip={trip} />
       <TripActions trip={trip} onCancel={onCancel} />
     </ScrollView>
   );
