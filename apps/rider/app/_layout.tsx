@@ -10,6 +10,7 @@ import {
   useClearServerDataOnSignOut,
   useRouterAttachment,
   useService,
+  VoiceCallHost,
 } from '@ovra/core';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
@@ -31,7 +32,9 @@ export default function RiderApp() {
         <StatusBar style="light" />
         <BiometricLock>
           <OverlayHost auth={auth}>
-            <RouteTable />
+            <VoiceCallHost auth={auth}>
+              <RouteTable />
+            </VoiceCallHost>
           </OverlayHost>
         </BiometricLock>
       </PaperProvider>

@@ -29,9 +29,12 @@ import { ratingRoutes } from './routes/ratings';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
+import { voiceRoutes } from './routes/voice';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createTripStore, type TripStore } from './trips';
+import { createVoiceStore, type VoiceStore } from './voice';
+import { voiceControls } from './voice-controls';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -73,6 +76,7 @@ export interface Sandbox {
   legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
+  voice: VoiceStore;
   close(): Promise<void>;
 }
 
@@ -95,6 +99,7 @@ const ROUTES = [
   chatRoutes,
   commsRoutes,
   legalRoutes,
+  voiceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -119,6 +124,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
+      realtime.emitToUser(userId, name, payload),
+    ),
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
@@ -136,6 +144,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     { prefix: API_PREFIX },
   );
   registerMedia(app);
+  voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -171,6 +180,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: ctx.comms,
     legal: ctx.legal,
     answers,
+    voice: ctx.voice,
     async close() {
       answers.releaseAll();
       clock.dispose();

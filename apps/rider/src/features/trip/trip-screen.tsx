@@ -1,11 +1,13 @@
 import {
   BackAppBar,
   AsyncValueView,
+  isActiveTripStatus,
   liveTripProvider,
   OvraColors,
   SosShareButton,
   TripStatus,
   TripStatusChip,
+  TripVoiceCallButton,
   useBackAction,
   useLiveTrip,
   useRegistry,
@@ -41,8 +43,11 @@ export function TripScreen({ tripId }: { tripId: number }) {
         onBack={back}
         backTestID="trip.back.button"
         actions={
-          live.status === 'data' && TripStatus.isActive(live.data.status) ? (
-            <SosShareButton tripId={tripId} compact />
+          live.status === 'data' && isActiveTripStatus(live.data.status) ? (
+            <>
+              {live.data.driver ? <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" /> : null}
+              <SosShareButton tripId={tripId} compact />
+            </>
           ) : null
         }
       />
