@@ -101,7 +101,19 @@ export function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
   return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
 }
 
-export function expectEqual(actual: unknown, expected: unknown, what: string) {
+/** A booking taken by the driver, who then stays at assigned; answers its trip id on the trip screen. */
+export async function assignedRide(h: Harness): Promise<number> {
+  const tripId = await bookWaitingRide(h);
+  h.sandbox.driver.advance(tripId);
+  await h.page.waitForURL(/\/trip\/\d+$/);
+  await h.page.getByTestId('tripContact.call.button').waitFor();
+  // The sign-in's snack bar goes first, so any snack bar later is the flow's own.
+  await h.page.getByTestId('overlay.snack.view').waitFor({ state: 'detached' });
+  return tripId;
+}
+
+/** Fails with both sides in JSON when they differ. */
+export function expectJson(actual: unknown, expected: unknown, what: string) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }

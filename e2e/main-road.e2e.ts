@@ -1,6 +1,6 @@
 import { RATING_TAGS } from '@ovra/sandbox-server';
 
-import { assignDriver, bodiesOf, chooseDrop, expectEqual, rideToPayment, signIn, tripIdOf } from './flows';
+import { assignDriver, bodiesOf, chooseDrop, expectJson, rideToPayment, signIn, tripIdOf } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
@@ -16,9 +16,9 @@ export const tests: E2ETests = {
     await page.getByTestId('rate.comment.input').fill('Smooth ride');
     await page.getByTestId('rate.submit.button').click();
     await page.waitForURL('**/home');
-    expectEqual(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'WALLET' }], 'pay body');
-    expectEqual(bodiesOf(h, `trips/${tripId}/rate`), [{ stars: 4, comment: 'Smooth ride' }], 'rate body');
-    expectEqual(bodiesOf(h, `trips/${tripId}/rating-tags`), [{ tags: [tag] }], 'tags body');
+    expectJson(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'WALLET' }], 'pay body');
+    expectJson(bodiesOf(h, `trips/${tripId}/rate`), [{ stars: 4, comment: 'Smooth ride' }], 'rate body');
+    expectJson(bodiesOf(h, `trips/${tripId}/rating-tags`), [{ tags: [tag] }], 'tags body');
     await page.getByTestId('home.book.button').waitFor();
     if (await page.getByTestId('home.activeTrip.card').count())
       throw new Error('a finished ride still shows as active');
@@ -43,7 +43,7 @@ export const tests: E2ETests = {
     await page.getByTestId('pay.cash.button').click();
     await page.getByTestId('pay.cashWaiting.spinner').waitFor();
     await page.waitForURL(/\/trip\/\d+\/rate$/);
-    expectEqual(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'CASH' }], 'pay body');
+    expectJson(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'CASH' }], 'pay body');
   },
 
   "cancelling on the trip screen shows no apology when the server's cancellation arrives first": async (

@@ -1,4 +1,4 @@
-import { bodiesOf, expectEqual, requestsTo, rideToPayment } from './flows';
+import { bodiesOf, expectJson, requestsTo, rideToPayment } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks, refuseLinks } from './links';
 
@@ -18,7 +18,7 @@ async function startUpiPayment(h: Harness, app: string, { noApp = false } = {}) 
   if (noApp) await refuseLinks(page);
   await page.getByText(app, { exact: true }).click();
   const waiting = (await page.getByText(WAITING).textContent()) ?? '';
-  expectEqual(bodiesOf(h, `trips/${tripId}/upi`), [{ mode: 'INTENT', amount_paise: due }], 'create body');
+  expectJson(bodiesOf(h, `trips/${tripId}/upi`), [{ mode: 'INTENT', amount_paise: due }], 'create body');
   return { tripId, ref: WAITING.exec(waiting)?.[1] ?? '' };
 }
 
@@ -32,7 +32,7 @@ export const tests: E2ETests = {
   "a ride is paid in a UPI app and the bank's event moves the app on, with no poll after it": async (h) => {
     const { page, sandbox } = h;
     const { tripId, ref } = await startUpiPayment(h, 'PhonePe');
-    expectEqual(await openedLinks(page), [sandbox.upi.get(ref)?.uri], 'opened links');
+    expectJson(await openedLinks(page), [sandbox.upi.get(ref)?.uri], 'opened links');
 
     // Settled just after a poll, so the next one is a whole interval away: only the event can be in time.
     const polled = statusReads(h, tripId, ref);
@@ -41,7 +41,7 @@ export const tests: E2ETests = {
     const reads = statusReads(h, tripId, ref);
     await page.waitForURL(`**/trip/${tripId}/rate`, { timeout: 2_000 });
     await pastOnePoll(h);
-    expectEqual(statusReads(h, tripId, ref), reads, 'status reads after the event');
+    expectJson(statusReads(h, tripId, ref), reads, 'status reads after the event');
   },
 
   'a UPI payment in test mode is settled with the simulate button': async (h) => {
@@ -49,21 +49,21 @@ export const tests: E2ETests = {
     const { tripId, ref } = await startUpiPayment(h, 'Google Pay');
     await page.getByText('Simulate payment (test mode)').click();
     await page.waitForURL(`**/trip/${tripId}/rate`);
-    expectEqual(bodiesOf(h, `trips/${tripId}/upi/${ref}/simulate`), [{}], 'simulate body');
+    expectJson(bodiesOf(h, `trips/${tripId}/upi/${ref}/simulate`), [{}], 'simulate body');
   },
 
   'a phone without a UPI app says so; an expired payment offers a new one and stops polling': async (h) => {
     const { page, sandbox } = h;
     const { tripId, ref } = await startUpiPayment(h, 'BHIM', { noApp: true });
     await page.getByText('No UPI app found on this phone. Try another payment method.').waitFor();
-    expectEqual(await openedLinks(page), [], 'opened links');
+    expectJson(await openedLinks(page), [], 'opened links');
 
     sandbox.upi.end(ref, 'EXPIRED');
     await page.getByText('UPI payment expired. Please try again.').waitFor();
     await page.getByText('Try UPI again').waitFor();
     const reads = statusReads(h, tripId, ref);
     await pastOnePoll(h);
-    expectEqual(statusReads(h, tripId, ref), reads, 'status reads after the expiry');
+    expectJson(statusReads(h, tripId, ref), reads, 'status reads after the expiry');
   },
 
   'a UPI payment made outside the app is reported by its UTR from the trip screen': async (h) => {
@@ -78,6 +78,6 @@ export const tests: E2ETests = {
     // The server settles the trip without an event: the app's own read moves it on, well before
     // the 15-second read of the trip.
     await page.waitForURL(`**/trip/${tripId}/rate`, { timeout: 5_000 });
-    expectEqual(bodiesOf(h, `trips/${tripId}/v251/upi-paid`), [{ utr: '412345678901' }], 'upi-paid body');
+    expectJson(bodiesOf(h, `trips/${tripId}/v251/upi-paid`), [{ utr: '412345678901' }], 'upi-paid body');
   },
 };

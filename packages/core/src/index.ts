@@ -62,7 +62,7 @@ export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
 export { WindowPage } from './ui/window-page';
-export { useOverlays, useSnackInset } from './ui/use-overlays';
+export { useAppOverlays, useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
   confirmDialog,
@@ -270,3 +270,15 @@ export { LegalSignupNotice } from './legal/legal-signup-notice';
 export { MarkdownText } from './markdown/markdown-text';
 export { parseMarkdown } from './markdown/markdown-parse';
 export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';
+export { SosShareButton } from './safety/sos-share-button';
+export { ShareRideButton } from './safety/share-ride-button';
+export { showShareSheet } from './safety/share-sheet';
+export type { ShareSheetOptions } from './safety/share-sheet';
+export { showTrustedContacts, TrustedContactsScreen } from './safety/trusted-contacts-screen';
+export { RouteExtras } from './navigation/route-extras';
+export { useRouteExtra } from './navigation/use-route-extra';
+export { SUPPORT_POLL_MS, SupportConversation } from './comms/support-conversation';
+export type { SupportConversationState } from './comms/support-conversation';
+export { ChatComposeBar } from './comms/chat-compose-bar';
+export { ConversationBody } from './comms/conversation-body';
+export { useMessageInput } from './comms/use-message-input';

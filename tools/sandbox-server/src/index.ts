@@ -43,4 +43,5 @@ export type {
 export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
 export { proxyNumberOf } from './routes/chat';
 export { dialNumberOf } from './routes/comms';
+export { DESK_ANSWER_MS, DESK_ANSWERS } from './comms';
 export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';
