@@ -27,12 +27,19 @@ import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
+import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
+import { upiRoutes } from './routes/upi';
+import { voiceRoutes } from './routes/voice';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
+import { createReceiptStore } from './receipts';
 import { createTripStore, type TripStore } from './trips';
+import { createUpiStore, type UpiStore } from './upi';
+import { createVoiceStore, type VoiceStore } from './voice';
+import { voiceControls } from './voice-controls';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -66,6 +73,7 @@ export interface Sandbox {
   emitToAll: Realtime['emitToAll'];
   emitToUser: Realtime['emitToUser'];
   trips: TripStore;
+  upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
   cabs: CabCodeStore;
@@ -75,6 +83,7 @@ export interface Sandbox {
   engine: EngineStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
+  voice: VoiceStore;
   close(): Promise<void>;
 }
 
@@ -89,6 +98,8 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  upiRoutes,
+  receiptRoutes,
   ratingRoutes,
   engagementRoutes,
   engineRoutes,
@@ -97,6 +108,7 @@ const ROUTES = [
   chatRoutes,
   commsRoutes,
   legalRoutes,
+  voiceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -115,12 +127,22 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    upi: createUpiStore(clock, trips, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
+    receipts: createReceiptStore(
+      clock,
+      trips,
+      () => url,
+      (userId, name, payload) => realtime.emitToUser(userId, name, payload),
+    ),
     cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
+      realtime.emitToUser(userId, name, payload),
+    ),
     engine: createEngineStore(),
   };
   if (options.legalPending) ctx.legal.requireConsent();
@@ -139,6 +161,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     { prefix: API_PREFIX },
   );
   registerMedia(app);
+  voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -167,6 +190,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     emitToAll: realtime.emitToAll,
     emitToUser: realtime.emitToUser,
     trips,
+    upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
     cabs: ctx.cabs,
@@ -175,6 +199,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     legal: ctx.legal,
     engine: ctx.engine,
     answers,
+    voice: ctx.voice,
     async close() {
       answers.releaseAll();
       clock.dispose();

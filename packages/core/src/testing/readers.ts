@@ -19,6 +19,7 @@ import { PayUpi, PayResult } from '../payments/pay-result';
 import { PaymentOrder } from '../payments/payment-order';
 import { RouteCheckpoint, RouteOption, RouteOptionsResult, RouteStreet } from '../routes/route-options';
 import { driverLocationOfEvent, tripOfEvent } from '../trips/trip-events';
+import { VoiceCallInfo } from '../voice/voice-call-info';
 
 export interface ServerReader {
   /** Reads one server answer or one realtime event's data, as the app receives it. */
@@ -62,6 +63,7 @@ export const serverReaders: Readonly<Record<string, ServerReader>> = {
   PayMethodOption: { read: PayMethodOption.fromJson, empty: () => new PayMethodOption() },
   PayOptions: { read: PayOptions.fromJson, empty: () => new PayOptions() },
   PaymentOrder: { read: PaymentOrder.fromJson, empty: () => new PaymentOrder() },
+  VoiceCallInfo: { read: VoiceCallInfo.fromJson, empty: () => new VoiceCallInfo() },
   EngineCatalogue: { read: EngineCatalogue.fromJson, empty: () => new EngineCatalogue() },
   EngineCategory: { read: EngineCategory.fromJson, empty: () => EngineCategory.fromJson({}) },
   EnginePackage: { read: EnginePackage.fromJson, empty: () => EnginePackage.fromJson({}) },

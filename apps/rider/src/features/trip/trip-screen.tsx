@@ -1,10 +1,13 @@
 import {
   BackAppBar,
   AsyncValueView,
+  isActiveTripStatus,
   liveTripProvider,
   OvraColors,
+  SosShareButton,
   TripStatus,
   TripStatusChip,
+  TripVoiceCallButton,
   useBackAction,
   useLiveTrip,
   useRegistry,
@@ -39,6 +42,14 @@ export function TripScreen({ tripId }: { tripId: number }) {
         title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
         onBack={back}
         backTestID="trip.back.button"
+        actions={
+          live.status === 'data' && isActiveTripStatus(live.data.status) ? (
+            <>
+              {live.data.driver ? <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" /> : null}
+              <SosShareButton tripId={tripId} compact />
+            </>
+          ) : null
+        }
       />
       <AsyncValueView
         value={live}
