@@ -123,6 +123,8 @@ export { PayResult, PayUpi } from './payments/pay-result';
 export type { PayResultFields, PayUpiFields } from './payments/pay-result';
 export { PayLinkInfo } from './payments/pay-link-info';
 export type { PayLinkInfoFields } from './payments/pay-link-info';
+export { Wallet, WalletEntry } from './wallet/wallet';
+export type { WalletEntryFields, WalletFields } from './wallet/wallet';
 export { RatingTags } from './engagement/rating-tags';
 export { OvraMap } from './platform/map/ovra-map';
 export type {

@@ -8,6 +8,7 @@ import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { WalletStore } from './wallet';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -28,6 +29,8 @@ export interface SandboxContext {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  /** Riders' wallets and top-ups; every change is told to the rider's sockets as "wallet.updated". */
+  wallet: WalletStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -25,3 +25,4 @@ export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
 export { proxyNumberOf } from './routes/chat';
 export { dialNumberOf } from './routes/comms';
 export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';
+export type { TopUpOptionsJson, UpiTopUpJson, WalletEntryJson, WalletJson, WalletStore } from './wallet';

@@ -25,9 +25,11 @@ import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { riderRoutes } from './routes/rider';
 import { tripRoutes } from './routes/trips';
+import { walletRoutes } from './routes/wallet';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createTripStore, type TripStore } from './trips';
+import { createWalletStore, type WalletStore } from './wallet';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -64,6 +66,7 @@ export interface Sandbox {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  wallet: WalletStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   close(): Promise<void>;
@@ -80,6 +83,7 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  walletRoutes,
   ratingRoutes,
   engagementRoutes,
   cabCodeRoutes,
@@ -108,6 +112,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
   };
 
   const answers = createAnswerHolds(clock);
@@ -157,6 +162,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
+    wallet: ctx.wallet,
     answers,
     async close() {
       answers.releaseAll();
