@@ -61,6 +61,7 @@ function RouteTable() {
         <Stack.Screen name="scan" />
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
+        <Stack.Screen name="wallet" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

@@ -14,6 +14,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
+import { TapToPayButton } from './tap-to-pay-button';
 import { tripAmountText } from './trip-texts';
 import { usePayment } from './use-payment';
 
@@ -37,6 +38,9 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
           return (
             <ScrollView contentContainerStyle={styles.body}>
               <AmountDueCard amount={amount} tripCode={trip.code} />
+              {trip.status === 'ended' ? (
+                <TapToPayButton tripId={tripId} amount={amount} onPaid={payment.finish} />
+              ) : null}
               <PayModeSelector value={mode} onChanged={payment.choose} />
               {mode === 'cash' ? (
                 <CashPayCard
