@@ -1,6 +1,5 @@
 import {
   ApiException,
-  eventRefreshedData,
   GENERIC_ERROR_TEXT,
   invalidateServerData,
   isActiveTripStatus,
@@ -9,7 +8,7 @@ import {
   useRefreshAfterEachAnswer,
   useServerData,
 } from '@ovra/core';
-import type { Registry, ServerData, Trip, Wallet } from '@ovra/core';
+import type { Registry, ServerData, Trip } from '@ovra/core';
 
 import { NearbyCabs } from './nearby-cabs';
 import { riderRepositoryProvider } from './providers';
@@ -41,21 +40,6 @@ export function invalidateTripHistory(registry: Registry): Promise<void> {
 /** The trips read again now, for a caller that must see the new list before it goes on. */
 export function reloadTripHistory(registry: Registry): Promise<Trip[]> {
   return reloadServerData(registry, tripHistoryProvider);
-}
-
-/** The rider's wallet; loaded again on every "wallet.updated", whatever it carries. */
-export const riderWalletProvider = eventRefreshedData(['riderWallet'], 'wallet.updated', (registry) =>
-  registry.read(riderRepositoryProvider).wallet(),
-);
-
-/** After a top-up or a wallet payment. */
-export function invalidateRiderWallet(registry: Registry): Promise<void> {
-  return invalidateServerData(registry, riderWalletProvider);
-}
-
-/** The wallet read again now; completes once the new wallet is in the cache. */
-export function reloadRiderWallet(registry: Registry): Promise<Wallet> {
-  return reloadServerData(registry, riderWalletProvider);
 }
 
 /** The trip of the list still under way, the one home shows as in progress. */

@@ -1,6 +1,6 @@
 import { routerProvider, useServerData, useService, WalletBalanceChip } from '@ovra/core';
 
-import { riderWalletProvider } from '../../data/rider-queries';
+import { riderWalletProvider } from '../../data/wallet-queries';
 
 /** Home's wallet chip; it alone watches the wallet, so a wallet event redraws nothing else on home. */
 export function HomeWalletChip() {

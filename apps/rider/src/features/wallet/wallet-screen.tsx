@@ -17,7 +17,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/rider-queries';
+import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
 
 /** The rider's wallet: its balance and activity, kept current by the server's wallet events. */
 export function WalletScreen() {
