@@ -6,8 +6,10 @@ import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { LegalStore } from './legal';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { VoiceStore } from './voice';
 import type { WalletStore } from './wallet';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
@@ -31,6 +33,9 @@ export interface SandboxContext {
   comms: CommsStore;
   /** Riders' wallets and top-ups; every change is told to the rider's sockets as "wallet.updated". */
   wallet: WalletStore;
+  legal: LegalStore;
+  /** In-app calls and caller titles. */
+  voice: VoiceStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -10,6 +10,7 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
 import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
@@ -19,16 +20,22 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
+import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
+import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { riderRoutes } from './routes/rider';
+import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
+import { voiceRoutes } from './routes/voice';
 import { walletRoutes } from './routes/wallet';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createTripStore, type TripStore } from './trips';
+import { createVoiceStore, type VoiceStore } from './voice';
+import { voiceControls } from './voice-controls';
 import { createWalletStore, type WalletStore } from './wallet';
 import { serveWebRoot } from './web-root';
 
@@ -49,6 +56,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** The scripted driver's pauses, whether it moves on by itself (the default) and whether it is found. */
   driver?: BookingScript;
+  /** The first read of a rider's legal status finds consent pending (see `legal.requireConsent`). */
+  legalPending?: boolean;
 }
 
 export interface Sandbox {
@@ -67,8 +76,10 @@ export interface Sandbox {
   chat: ChatStore;
   comms: CommsStore;
   wallet: WalletStore;
+  legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
+  voice: VoiceStore;
   close(): Promise<void>;
 }
 
@@ -86,9 +97,13 @@ const ROUTES = [
   walletRoutes,
   ratingRoutes,
   engagementRoutes,
+  engineRoutes,
+  routeOptionsRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,
+  legalRoutes,
+  voiceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -113,7 +128,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    legal: createLegalStore(clock),
+    voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
+      realtime.emitToUser(userId, name, payload),
+    ),
   };
+  if (options.legalPending) ctx.legal.requireConsent();
 
   const answers = createAnswerHolds(clock);
 
@@ -129,6 +149,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     { prefix: API_PREFIX },
   );
   registerMedia(app);
+  voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -163,7 +184,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     chat: ctx.chat,
     comms: ctx.comms,
     wallet: ctx.wallet,
+    legal: ctx.legal,
     answers,
+    voice: ctx.voice,
     async close() {
       answers.releaseAll();
       clock.dispose();
