@@ -1,16 +1,6 @@
-import { signIn } from './flows';
+import { bodiesOf, expectEqual, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
-
-function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
-  return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
 
 /** Signs in with links recorded, then goes from home's chip to the wallet. */
 async function openWallet(h: Harness): Promise<void> {

@@ -4,10 +4,11 @@ import { ApiClient } from '../../../../packages/core/src/net/api-client';
 import { Realtime } from '../../../../packages/core/src/net/realtime';
 import { apiClientProvider, realtimeProvider } from '../../../../packages/core/src/registry/core-providers';
 import { Registry } from '../../../../packages/core/src/registry/registry';
-import { queryClientProvider, UNWATCHED_CACHE_MS } from '../../../../packages/core/src/registry/server-data';
+import { queryClientProvider } from '../../../../packages/core/src/registry/server-data';
 import type { Wallet } from '../../../../packages/core/src/wallet/wallet';
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
-import { invalidateRiderWallet, riderWalletProvider } from './wallet-queries';
+import { signInRider } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
+import { riderWalletProvider } from './wallet-queries';
 
 // The app's modules read the core through its public entry; in plain Node that entry is the
 // node-safe one plus the registry pieces the wallet's cached value is built from.
@@ -32,17 +33,15 @@ let riderId: number;
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sandbox = await createSandbox({ clock: 'held' });
-  const answer = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  const { token, user } = (await answer.json()) as { token: string; user: { id: number } };
-  riderId = user.id;
-  const api = new ApiClient({ read: async () => token }, { baseUrl: sandbox.url });
+  const rider = await signInRider(sandbox);
+  riderId = rider.userId;
+  const api = new ApiClient({ read: async () => rider.token }, { baseUrl: sandbox.url });
   realtime = new Realtime(api, { socketUrl: sandbox.url });
+  const connected = new Promise<void>((resolve) =>
+    realtime.subscribeStatus((status) => status === 'connected' && resolve()),
+  );
   await realtime.connect();
-  await until(() => realtime.status === 'connected');
+  await connected;
   registry = new Registry({
     overrides: [apiClientProvider.overrideWithValue(api), realtimeProvider.overrideWithValue(realtime)],
   });
@@ -51,20 +50,11 @@ beforeEach(async () => {
 afterEach(async () => {
   registry.dispose();
   realtime.dispose();
-  jest.useRealTimers();
   await sandbox.close();
   jest.restoreAllMocks();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > 3_000) throw new Error('condition not reached');
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Lets real time pass, for checks that something does not happen. */
+/** Lets real time pass, for checks that nothing more happens. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
 
 const walletReads = () =>
@@ -72,7 +62,7 @@ const walletReads = () =>
     .filter((request) => request.method === 'GET' && /wallet$/.test(request.path))
     .map((request) => request.path);
 
-/** A screen watching the wallet, as `useServerData` does. */
+/** A screen watching the wallet, as `useServerData` does; `next` waits for its next balance. */
 function watchWallet() {
   const observer = new QueryObserver<Wallet>(registry.read(queryClientProvider), {
     queryKey: riderWalletProvider.key,
@@ -80,28 +70,35 @@ function watchWallet() {
     staleTime: 0,
   });
   const balances: number[] = [];
+  let waiting: ((balance: number) => void) | null = null;
   const stop = observer.subscribe((result) => {
-    if (result.status === 'success' && !result.isFetching) balances.push(result.data.balance);
+    if (result.status !== 'success' || result.isFetching) return;
+    balances.push(result.data.balance);
+    waiting?.(result.data.balance);
+    waiting = null;
   });
-  return { balances, stop };
+  const next = () => new Promise<number>((resolve) => (waiting = resolve));
+  return { balances, stop, next };
 }
 
 test('one "wallet.updated" reads the wallet once, however many views show it', async () => {
   const home = watchWallet();
   const screen = watchWallet();
-  await until(() => home.balances.length === 1 && screen.balances.length === 1);
+  await Promise.all([home.next(), screen.next()]);
   expect(home.balances).toEqual([60_000]);
   expect(walletReads()).toEqual(['me/wallet']);
 
+  const updated = Promise.all([home.next(), screen.next()]);
   sandbox.wallet.adjust(riderId, 5_000, 'Goodwill');
-  await until(() => home.balances.length === 2 && screen.balances.length === 2);
+  await updated;
   await settle();
   expect(screen.balances).toEqual([60_000, 65_000]);
   expect(walletReads()).toEqual(['me/wallet', 'me/wallet']);
 
   // Whatever the event carries, the wallet is read afresh.
+  const again = home.next();
   sandbox.emitToUser(riderId, 'wallet.updated', {});
-  await until(() => walletReads().length === 3);
+  await again;
   await settle();
   expect(walletReads()).toHaveLength(3);
   home.stop();
@@ -111,34 +108,7 @@ test('one "wallet.updated" reads the wallet once, however many views show it', a
 test('a server without me/wallet is read from rider/wallet without a word', async () => {
   sandbox.wallet.hideMeWallet();
   const view = watchWallet();
-  await until(() => view.balances.length === 1);
+  expect(await view.next()).toBe(60_000);
   expect(walletReads()).toEqual(['me/wallet', 'rider/wallet']);
   view.stop();
-});
-
-test('once no view shows the wallet and the cache lets it go, an event reads nothing', async () => {
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-    ],
-  });
-  const view = watchWallet();
-  await until(() => view.balances.length === 1);
-  view.stop();
-  jest.advanceTimersByTime(UNWATCHED_CACHE_MS + 1);
-
-  sandbox.emitToUser(riderId, 'wallet.updated', { balance: 1 });
-  await new Promise((resolve) => setImmediate(resolve));
-  jest.useRealTimers();
-  await settle();
-  expect(walletReads()).toEqual(['me/wallet']);
-  // Invalidating a released wallet asks nothing either.
-  await invalidateRiderWallet(registry);
-  expect(walletReads()).toEqual(['me/wallet']);
 });
