@@ -43,6 +43,8 @@ export type UtrRefusal = 'unknown' | 'used' | 'format';
 export interface WalletStore {
   /** The rider's wallet, seeded on first sight with ₹600, a ride and an OVRA goodwill credit. */
   of(riderId: number): WalletJson;
+  /** The wallet as the API answers it: the balance and the newest entries, one page of them. */
+  page(riderId: number): WalletJson;
   /** Takes a ride's fare from the wallet; false, changing nothing, when the balance is short. */
   payRide(riderId: number, amountPaise: number, tripCode: string): boolean;
   /** Adds an entry made by OVRA itself ("OVRA_CREDIT" for a positive amount, else "OVRA_DEBIT"). */
@@ -73,6 +75,8 @@ export const DEFAULT_TOP_UP_OPTIONS: TopUpOptionsJson = {
   max_rupees: 20_000,
 };
 const PAYEE_VPA = 'ovra.wallet@upi';
+/** Entries the wallet answers; older ones stay on the server, as a real backend pages them. */
+export const WALLET_PAGE_SIZE = 10;
 const HOUR_MS = 3_600_000;
 
 const positiveOr = (value: unknown, fallback: number) =>
@@ -126,6 +130,10 @@ export function createWalletStore(clock: ScriptedClock, emitToUser: EmitToUser):
 
   return {
     of,
+    page(riderId) {
+      const { balance, entries } = of(riderId);
+      return { balance, entries: entries.slice(0, WALLET_PAGE_SIZE) };
+    },
     payRide(riderId, amountPaise, tripCode) {
       if (of(riderId).balance < amountPaise) return false;
       book(riderId, { memo: `Ride ${tripCode}`, amount: -amountPaise, kind: 'TRIP', ref: tripCode });

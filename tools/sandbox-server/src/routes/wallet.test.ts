@@ -1,4 +1,5 @@
 import { BOOKING, openRiderSocket, sandboxWithRider } from '../testing/sandbox-client';
+import { WALLET_PAGE_SIZE } from '../wallet';
 
 const world = sandboxWithRider();
 
@@ -103,4 +104,13 @@ test('a payment-link top-up credits when the bank confirms it', async () => {
   expect(wallet.balance).toBe(160_000);
   expect(wallet.entries[0]).toMatchObject({ amount: 100_000, kind: 'TOPUP', ref: json.link.ref });
   expect(() => sandbox.wallet.completeLink()).toThrow();
+});
+
+test('the wallet answers its newest entries, one page of them', async () => {
+  const { rider, sandbox } = world;
+  for (let i = 1; i <= WALLET_PAGE_SIZE; i++) sandbox.wallet.adjust(rider.userId, i, `Credit ${i}`);
+  const { json } = await rider.call('me/wallet');
+  expect(json.entries).toHaveLength(WALLET_PAGE_SIZE);
+  expect(json.entries[0]).toMatchObject({ reason: `Credit ${WALLET_PAGE_SIZE}` });
+  expect(json.balance).toBe(60_000 + (WALLET_PAGE_SIZE * (WALLET_PAGE_SIZE + 1)) / 2);
 });

@@ -33,9 +33,9 @@ export const walletRoutes: SandboxRoutes = (ctx) => async (app) => {
 
   app.get('/me/wallet', async (request, reply) => {
     if (wallet.meWalletHidden) return reply.code(404).send({ message: 'Not found.' });
-    return wallet.of(userOf(request));
+    return wallet.page(userOf(request));
   });
-  app.get('/rider/wallet', async (request) => wallet.of(userOf(request)));
+  app.get('/rider/wallet', async (request) => wallet.page(userOf(request)));
 
   app.get('/pay/v252/topup-options', async () => wallet.topUpOptions());
 
