@@ -48,7 +48,9 @@ export const tests: E2ETests = {
     await page.getByTestId('wallet.addMoney.button').click();
     await page.getByTestId('topUp.chip.1000.button').click();
     await page.getByTestId('topUp.link.button').click();
-    await page.getByText('Pay on the page that opened. Your balance updates when the bank confirms.').waitFor();
+    await page
+      .getByText('Pay on the page that opened. Your balance updates when the bank confirms.')
+      .waitFor();
     expectEqual(bodiesOf(h, 'pay/topup-link'), [{ amount_rupees: 1000 }], 'link body');
     const links = await openedLinks(page);
     if (links.length !== 1 || !links[0].startsWith(`${sandbox.url}/pay/links/`))
