@@ -1,4 +1,4 @@
-import { bodiesOf, expectEqual, rideToPayment } from './flows';
+import { bodiesOf, expectJson, rideToPayment } from './flows';
 import type { E2ETests } from './harness';
 import { openedLinks, recordLinks } from './links';
 
@@ -12,7 +12,7 @@ export const tests: E2ETests = {
     await page.getByTestId('tapToPay.method.LINK.button').click();
     await page.getByTestId('tapToPay.openLink.button').waitFor();
     await page.getByText('Test gateway: no real money moves.').waitFor();
-    expectEqual(bodiesOf(h, `pay/trips/${tripId}`), [{ method: 'LINK' }], 'pay body');
+    expectJson(bodiesOf(h, `pay/trips/${tripId}`), [{ method: 'LINK' }], 'pay body');
     const links = await openedLinks(page);
     if (links.length !== 1 || !links[0].startsWith(`${sandbox.url}/pay/links/`))
       throw new Error(`opened ${JSON.stringify(links)}`);
@@ -26,7 +26,7 @@ export const tests: E2ETests = {
     await page.getByText('Thank you for riding with OVRA').waitFor();
     await page.getByText("You're welcome").click();
     await page.waitForURL(`**/trip/${tripId}/rate`);
-    expectEqual(bodiesOf(h, `pay/trips/${tripId}`), [{ method: 'LINK' }], 'pay bodies after paying');
+    expectJson(bodiesOf(h, `pay/trips/${tripId}`), [{ method: 'LINK' }], 'pay bodies after paying');
     h.expectNoErrors();
   },
 };

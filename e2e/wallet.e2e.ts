@@ -1,4 +1,4 @@
-import { bodiesOf, expectEqual, signIn } from './flows';
+import { bodiesOf, expectJson, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 
@@ -27,7 +27,7 @@ export const tests: E2ETests = {
     await page.getByText('Add money to OVRA wallet').waitFor();
     await page.getByTestId('topUp.upi.button').click();
     await page.getByText('Paid ₹500?').waitFor();
-    expectEqual(bodiesOf(h, 'pay/v252/topup-upi'), [{ amount_rupees: 500 }], 'top-up body');
+    expectJson(bodiesOf(h, 'pay/v252/topup-upi'), [{ amount_rupees: 500 }], 'top-up body');
     const [uri] = await openedLinks(page);
     if (!uri?.startsWith('upi://pay?')) throw new Error(`opened ${JSON.stringify(await openedLinks(page))}`);
 
@@ -37,7 +37,7 @@ export const tests: E2ETests = {
     const [utrPath] = h.sandbox.state.requests
       .map((r) => r.path)
       .filter((path) => path.startsWith('pay/v252/topup-upi/'));
-    expectEqual(bodiesOf(h, utrPath), [{ utr: '412345678901' }], 'UTR body');
+    expectJson(bodiesOf(h, utrPath), [{ utr: '412345678901' }], 'UTR body');
     await walletBalance(h, '₹1,100');
     h.expectNoErrors();
   },
@@ -51,7 +51,7 @@ export const tests: E2ETests = {
     await page
       .getByText('Pay on the page that opened. Your balance updates when the bank confirms.')
       .waitFor();
-    expectEqual(bodiesOf(h, 'pay/topup-link'), [{ amount_rupees: 1000 }], 'link body');
+    expectJson(bodiesOf(h, 'pay/topup-link'), [{ amount_rupees: 1000 }], 'link body');
     const links = await openedLinks(page);
     if (links.length !== 1 || !links[0].startsWith(`${sandbox.url}/pay/links/`))
       throw new Error(`opened ${JSON.stringify(links)}`);
@@ -65,7 +65,7 @@ export const tests: E2ETests = {
     await page.getByText('Added by card / net banking').waitFor();
     // Home stays mounted under the wallet: one event, one read for both.
     await page.waitForTimeout(300);
-    expectEqual(reads() - before, 1, 'wallet reads after the event');
+    expectJson(reads() - before, 1, 'wallet reads after the event');
     h.expectNoErrors();
   },
 };

@@ -7,13 +7,16 @@ import {
   PayOptions,
   PayResult,
   routerProvider,
+  UpiPayment,
+  upiRepositoryProvider,
   User,
   v20RepositoryProvider,
 } from '@ovra/core';
-import type { AsyncValue, PayMode, Trip, V20Repository } from '@ovra/core';
+import type { AsyncValue, Override, PayMode, Trip, UpiRepository, V20Repository } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
+import { fakeRealtime } from '../../../../../packages/core/src/testing/fake-realtime';
 import type { FakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
 import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
@@ -30,6 +33,7 @@ interface Options {
   pay?: (tripId: number, mode: PayMode) => Promise<PaymentOrder | null>;
   verify?: () => Promise<void>;
   user?: User | null;
+  overrides?: Override[];
 }
 
 const WAYS = PayOptions.fromJson({
@@ -38,7 +42,13 @@ const WAYS = PayOptions.fromJson({
   methods: [{ key: 'WALLET', label: 'OVRA wallet', available: true }],
 });
 
-async function open({ trip, pay = async () => ORDER, verify = async () => {}, user = USER }: Options = {}) {
+async function open({
+  trip,
+  pay = async () => ORDER,
+  verify = async () => {},
+  user = USER,
+  overrides = [],
+}: Options = {}) {
   const repository = { pay: jest.fn(pay), verifyPayment: jest.fn(verify) };
   const tapToPay = {
     payOptions: jest.fn(async (_tripId: number) => WAYS),
@@ -57,6 +67,7 @@ async function open({ trip, pay = async () => ORDER, verify = async () => {}, us
       riderRepositoryProvider.overrideWithValue(repository as unknown as RiderRepository),
       currentUserProvider.overrideWithValue(user),
       v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
+      ...overrides,
     ],
   });
   view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
@@ -351,6 +362,44 @@ describe('tap to pay', () => {
     await act(async () => release(PayResult.fromJson({ done: true })));
     expect(screen.queryByTestId('tapToPay.sheet.view')).toBeNull();
     expect(screen.queryByText(THANK_YOU)).toBeNull();
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+  });
+});
+
+describe('UPI', () => {
+  test.each([
+    ['ended', true],
+    ['started', false],
+  ] as const)(
+    'a trip %s offers "I have paid by UPI", the "or" line and the UPI card: %s',
+    async (status, shown) => {
+      await open({ trip: tripWith({ id: 7, status }) });
+      const parts = [
+        screen.queryByTestId('pay.upiPaid.button'),
+        screen.queryByText('or'),
+        screen.queryByTestId('upi.card.view'),
+      ];
+      expect(parts.map((part) => part !== null)).toEqual([shown, shown, shown]);
+    },
+  );
+
+  test("the card's payment moves on to rating, once also when the trip then turns paid", async () => {
+    const pending = new UpiPayment({ ref: 'upi_1', amountPaise: 25_000, testMode: true });
+    const upi = {
+      create: jest.fn(async () => pending),
+      status: jest.fn(async () => pending),
+      simulate: jest.fn(async () => new UpiPayment({ ref: 'upi_1', status: 'PAID' })),
+    };
+    const realtime = fakeRealtime();
+    const { navigator } = await open({
+      overrides: [
+        upiRepositoryProvider.overrideWithValue(upi as unknown as UpiRepository),
+        realtime.override,
+      ],
+    });
+    await fireEvent.press(screen.getByText('Pay ₹250 by UPI app'));
+    await fireEvent.press(screen.getByText('Continue'));
+    await realtime.send('upi.paid', { ref: 'upi_1' });
     expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
   });
 });
