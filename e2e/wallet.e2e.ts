@@ -31,8 +31,8 @@ export const tests: E2ETests = {
     const [uri] = await openedLinks(page);
     if (!uri?.startsWith('upi://pay?')) throw new Error(`opened ${JSON.stringify(await openedLinks(page))}`);
 
-    await page.getByTestId('topUp.utr.input').fill('4123 4567 8901');
-    await page.getByTestId('topUp.addUtr.button').click();
+    await page.getByTestId('topUpUtr.utr.input').fill('4123 4567 8901');
+    await page.getByTestId('topUpUtr.confirm.button').click();
     await page.getByText('Money added.').waitFor();
     const [utrPath] = h.sandbox.state.requests
       .map((r) => r.path)

@@ -189,19 +189,19 @@ describe('by UPI app', () => {
     await press('topUp.upi.button');
     return started;
   }
-  const typeUtr = (text: string) => fireEvent.changeText(screen.getByTestId('topUp.utr.input'), text);
+  const typeUtr = (text: string) => fireEvent.changeText(screen.getByTestId('topUpUtr.utr.input'), text);
 
   test('opens the UPI link, takes the 12-digit UTR without its spaces and credits the wallet', async () => {
     answers['pay/v252/topup-upi'] = { ref: 'wtu/1 x', uri: UPI_URI };
     const { result } = await payByUpi();
     expect(openURL).toHaveBeenCalledWith(UPI_URI);
     expect(screen.getByText('Paid ₹500?')).toBeOnTheScreen();
-    const add = () => screen.getByTestId('topUp.addUtr.button');
+    const add = () => screen.getByTestId('topUpUtr.confirm.button');
     await typeUtr('4123 4567 890');
     expect(add()).toBeDisabled();
     await typeUtr('4123 4567 8901');
     expect(add()).toBeEnabled();
-    await press('topUp.addUtr.button');
+    await press('topUpUtr.confirm.button');
 
     await expect(result).resolves.toBe(true);
     // The ref is one path segment, whatever it holds.
@@ -216,7 +216,7 @@ describe('by UPI app', () => {
     answers['pay/v252/topup-upi/wtu_1/utr'] = { message: '₹500 is on its way to your wallet.' };
     const { result } = await payByUpi();
     await typeUtr('412345678901');
-    await press('topUp.addUtr.button');
+    await press('topUpUtr.confirm.button');
     await expect(result).resolves.toBe(true);
     expect(screen.getByText('₹500 is on its way to your wallet.')).toBeOnTheScreen();
   });
@@ -249,7 +249,7 @@ describe('by UPI app', () => {
     const scrims = screen.getAllByTestId('overlay.scrim.button');
     await act(async () => fireEvent.press(scrims[scrims.length - 1]));
     expect(screen.getByText('Paid ₹500?')).toBeOnTheScreen();
-    await press('topUp.notPaid.button');
+    await press('topUpUtr.cancel.button');
     await expect(result).resolves.toBe(false);
     expect(posted()).toHaveLength(1);
   });
@@ -260,7 +260,7 @@ describe('by UPI app', () => {
     });
     const { result } = await payByUpi();
     await typeUtr('412345678901');
-    await press('topUp.addUtr.button');
+    await press('topUpUtr.confirm.button');
     await expect(result).resolves.toBe(false);
     expect(screen.getByText('This UTR has been used before.')).toBeOnTheScreen();
   });

@@ -1,14 +1,13 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Chip, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Button, Chip, Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import { asString } from '../models/json';
-import { upiRefOf, UpiRefField } from '../payments/upi-ref-field';
+import { UpiRefDialog } from '../payments/upi-ref-dialog';
 import { apiClientProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
-import { OvraColors, OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
+import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import {
@@ -161,46 +160,23 @@ function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseO
 
 /** Asks for the UTR of the UPI payment just made; answers its 12 digits, or undefined. */
 function askUtr(overlays: Overlays, rupees: number): Promise<string | undefined> {
-  return overlays.openDialog<string>((close) => <UtrDialog rupees={rupees} close={close} />, {
-    outsideTapCloses: false,
-  });
-}
-
-function UtrDialog({ rupees, close }: { rupees: number; close: CloseOverlay<string> }) {
-  const [text, setText] = useState('');
-  const utr = upiRefOf(text);
-  return (
-    <>
-      <View style={styles.icon}>
-        <MaterialIcons name="account-balance-wallet" size={34} color={OvraColors.gold} />
-      </View>
-      <Dialog.Title style={styles.title}>{`Paid ₹${rupees}?`}</Dialog.Title>
-      <Dialog.Content style={styles.content}>
-        <Text variant="bodyMedium">
-          After paying in your UPI app, type the 12-digit UPI Ref No. / UTR from its &quot;Payment
-          successful&quot; screen.
-        </Text>
-        <UpiRefField value={text} onChange={setText} testID="topUp.utr.input" />
-        <Text variant="bodySmall" style={styles.note}>
-          OVRA checks every UTR with the bank.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" testID="topUp.notPaid.button" onPress={() => close()}>
-          I did not pay
-        </Button>
-        <Button
-          mode="contained"
-          testID="topUp.addUtr.button"
-          style={utr ? OvraStyles.filledButton : undefined}
-          labelStyle={OvraStyles.buttonLabel}
-          disabled={!utr}
-          onPress={() => utr && close(utr)}
-        >
-          Add to wallet
-        </Button>
-      </Dialog.Actions>
-    </>
+  return overlays.openDialog<string>(
+    (close) => (
+      <UpiRefDialog
+        icon="account-balance-wallet"
+        iconSize={34}
+        title={`Paid ₹${rupees}?`}
+        text={
+          'After paying in your UPI app, type the 12-digit UPI Ref No. / UTR from its "Payment successful" screen.'
+        }
+        note="OVRA checks every UTR with the bank."
+        cancelLabel="I did not pay"
+        confirmLabel="Add to wallet"
+        testID="topUpUtr"
+        close={close}
+      />
+    ),
+    { outsideTapCloses: false },
   );
 }
 
@@ -208,8 +184,4 @@ const styles = StyleSheet.create({
   helper: { paddingHorizontal: 0 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   actions: { flexWrap: 'wrap' },
-  icon: { alignItems: 'center', paddingTop: 16 },
-  title: { textAlign: 'center' },
-  content: { gap: 12 },
-  note: { color: OvraColors.secondaryText },
 });
