@@ -123,6 +123,13 @@ export { PayResult, PayUpi } from './payments/pay-result';
 export type { PayResultFields, PayUpiFields } from './payments/pay-result';
 export { PayLinkInfo } from './payments/pay-link-info';
 export type { PayLinkInfoFields } from './payments/pay-link-info';
+export { payMethodIcon, showTapToPaySheet, TapToPaySheet } from './payments/tap-to-pay-sheet';
+export { Wallet, WalletEntry } from './wallet/wallet';
+export type { WalletEntryFields, WalletFields } from './wallet/wallet';
+export { WalletEntryTile, walletEntrySubtitle, walletEntryTitle } from './wallet/wallet-entry-tile';
+export { WalletList } from './wallet/wallet-list';
+export { WalletBalanceChip } from './wallet/wallet-balance-chip';
+export { startWalletTopUp } from './wallet/wallet-top-up';
 export { RatingTags } from './engagement/rating-tags';
 export { OvraMap } from './platform/map/ovra-map';
 export type {

@@ -32,6 +32,7 @@ import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
 import { upiRoutes } from './routes/upi';
 import { voiceRoutes } from './routes/voice';
+import { walletRoutes } from './routes/wallet';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createReceiptStore } from './receipts';
@@ -39,6 +40,7 @@ import { createTripStore, type TripStore } from './trips';
 import { createUpiStore, type UpiStore } from './upi';
 import { createVoiceStore, type VoiceStore } from './voice';
 import { voiceControls } from './voice-controls';
+import { createWalletStore, type WalletStore } from './wallet';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -78,6 +80,7 @@ export interface Sandbox {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  wallet: WalletStore;
   legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
@@ -96,6 +99,7 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  walletRoutes,
   upiRoutes,
   receiptRoutes,
   ratingRoutes,
@@ -137,6 +141,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
@@ -193,6 +198,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
+    wallet: ctx.wallet,
     legal: ctx.legal,
     answers,
     voice: ctx.voice,
