@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import pkg from './package.json';
 
+// The messaging service's file for this deployment, kept out of the repository (push is off unless
+// the build sets EXPO_PUBLIC_OVRA_PUSH=on).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
 const config: ExpoConfig = {
   name: 'OVRA',
   slug: 'ovra-rider',
@@ -13,6 +17,7 @@ const config: ExpoConfig = {
   android: {
     package: 'in.ovra.rider',
     versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',
@@ -33,6 +38,7 @@ const config: ExpoConfig = {
     ],
     './plugins/with-intent-queries',
     '@react-native-google-signin/google-signin',
+    ['expo-notifications', { color: '#FFC928' }],
   ],
   experiments: {
     typedRoutes: false,

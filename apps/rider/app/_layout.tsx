@@ -2,6 +2,7 @@ import {
   buildOvraTheme,
   OverlayHost,
   OvraColors,
+  ovraMessengerKey,
   paperSettings,
   queryClientProvider,
   routerProvider,
@@ -16,6 +17,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { OvraNotifications } from '../src/notifications/ovra-notifications';
 import { redirectFor } from '../src/navigation/redirect';
 import { useRoutedStatus } from '../src/navigation/route-gate';
 
@@ -28,8 +30,10 @@ export default function RiderApp() {
     <QueryClientProvider client={useService(queryClientProvider)}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <OverlayHost auth={auth}>
-          <RouteTable />
+        <OverlayHost auth={auth} messengerSlot={useService(ovraMessengerKey)}>
+          <OvraNotifications>
+            <RouteTable />
+          </OvraNotifications>
         </OverlayHost>
       </PaperProvider>
     </QueryClientProvider>
