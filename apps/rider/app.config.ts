@@ -26,6 +26,7 @@ const config: ExpoConfig = {
   plugins: [
     'expo-router',
     'expo-secure-store',
+    'expo-local-authentication',
     ['expo-location', { locationWhenInUsePermission: 'OVRA uses your location to set your pickup point.' }],
     'expo-screen-orientation',
     [

@@ -1,4 +1,5 @@
 import {
+  BiometricLock,
   buildOvraTheme,
   OverlayHost,
   OvraColors,
@@ -30,11 +31,13 @@ export default function RiderApp() {
     <QueryClientProvider client={useService(queryClientProvider)}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <OverlayHost auth={auth} messengerSlot={useService(ovraMessengerKey)}>
-          <OvraNotifications>
-            <RouteTable />
-          </OvraNotifications>
-        </OverlayHost>
+        <BiometricLock>
+          <OverlayHost auth={auth} messengerSlot={useService(ovraMessengerKey)}>
+            <OvraNotifications>
+              <RouteTable />
+            </OvraNotifications>
+          </OverlayHost>
+        </BiometricLock>
       </PaperProvider>
     </QueryClientProvider>
   );

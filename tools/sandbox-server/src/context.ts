@@ -6,6 +6,7 @@ import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { LegalStore } from './legal';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
 
@@ -28,6 +29,7 @@ export interface SandboxContext {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  legal: LegalStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -10,6 +10,7 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
 import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
@@ -20,6 +21,7 @@ import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
+import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
@@ -47,6 +49,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** The scripted driver's pauses, whether it moves on by itself (the default) and whether it is found. */
   driver?: BookingScript;
+  /** The first read of a rider's legal status finds consent pending (see `legal.requireConsent`). */
+  legalPending?: boolean;
 }
 
 export interface Sandbox {
@@ -64,6 +68,7 @@ export interface Sandbox {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   close(): Promise<void>;
@@ -85,6 +90,7 @@ const ROUTES = [
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,
+  legalRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -108,7 +114,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    legal: createLegalStore(clock),
   };
+  if (options.legalPending) ctx.legal.requireConsent();
 
   const answers = createAnswerHolds(clock);
 
@@ -157,6 +165,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
+    legal: ctx.legal,
     answers,
     async close() {
       answers.releaseAll();

@@ -18,7 +18,12 @@ test.each([
     { kind: 'OFFER', title: '20% off', body: 'This weekend only', link: 'https://ovra.in/o/1' },
     { title: '20% off', body: 'This weekend only', open: true },
   ],
-  ['an inbox receipt (the receipt has its own notice)', 'inbox.new', { kind: 'RECEIPT', title: 'Receipt' }, null],
+  [
+    'an inbox receipt (the receipt has its own notice)',
+    'inbox.new',
+    { kind: 'RECEIPT', title: 'Receipt' },
+    null,
+  ],
   [
     'a kind that is "receipt" in lower case',
     'inbox.new',
@@ -41,7 +46,7 @@ test.each([
 });
 
 test('"Open" launches the link; leaving cancels both subscriptions', async () => {
-  const launch = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const launch = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const realtime = fakeRealtime();
   const view = await renderWithRegistry(<ReceiptAlerts />, { overrides: [realtime.override] });
   expect(realtime.listening).toBe(2);

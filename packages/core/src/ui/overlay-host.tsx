@@ -14,10 +14,11 @@ import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
+import { CoveredContext } from './covered-context';
 import { SnackLayer } from './snack-layer';
 import { SnackQueue } from './snack-queue';
 import type { NoticeContent } from './snack-queue';
-import { OvraStyles, withAlpha } from './theme';
+import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { useFadeIn } from './use-fade-in';
 import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
 import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
@@ -121,9 +122,11 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
   );
 
   const open = stack.length > 0;
+  // While the lock screen covers the app, the system back is the lock's alone.
+  const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
     // The browser has no back key, and its stand-in for the handler reports itself as an error.
-    if (!open || Platform.OS === 'web') return;
+    if (!open || coveredByLock || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       const top = stackRef.current[stackRef.current.length - 1];
@@ -133,7 +136,7 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, coveredByLock]);
 
   return (
     <OverlayRootContext.Provider value={root}>
@@ -156,9 +159,12 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
   );
 }
 
-/** How far above the window's bottom snack bars float: over the top sheet, else over the screen's bar. */
+/**
+ * How far above the window's bottom snack bars float: over the top sheet or page, else over the
+ * screen's bar.
+ */
 function snackLift(stack: readonly OverlayEntry[], bars: readonly SnackInset[], bottomInset: number): number {
-  const sheet = stack.findLast((entry) => entry.kind === 'sheet');
+  const sheet = stack.findLast((entry) => entry.kind !== 'dialog');
   // The latest bar of the layer: a screen coming in registers before the one it replaces has gone.
   const bar = bars.findLast((inset) => inset.layer === (sheet?.id ?? SCREEN_LAYER));
   // Bars sit inside the safe area; a sheet's own height already counts it.
@@ -239,6 +245,17 @@ interface OverlayLayerProps {
 
 function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerProps) {
   const opacity = useFadeIn();
+  if (entry.kind === 'page') {
+    return (
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityViewIsModal={!covered}
+      >
+        <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+      </Animated.View>
+    );
+  }
   // The scrim takes every touch outside the card, so nothing behind a modal can be tapped.
   const scrim = (
     <Pressable
@@ -323,6 +340,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
   bareScrim: { backgroundColor: BARE_SCRIM },
+  page: { backgroundColor: OvraColors.nearBlack },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

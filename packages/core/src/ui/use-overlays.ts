@@ -35,6 +35,11 @@ export interface Overlays {
     options?: DialogOptions,
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  /** A page over the whole window, outside the route table; back closes it unless `dismissible` is false. */
+  openPage<T>(
+    render: (close: CloseOverlay<T>) => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
 }
 
 export interface DialogOptions {
@@ -46,7 +51,7 @@ export interface DialogOptions {
   bare?: boolean;
 }
 
-export type OverlayKind = 'dialog' | 'sheet';
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export interface OpenOptions extends SheetOptions, DialogOptions {}
 
@@ -121,6 +126,7 @@ function ownedOverlays(root: OverlayRoot) {
     showSnackBar: (text, options) => root.showSnackBar(text, options),
     openDialog: (render, options = {}) => own('dialog', render, options),
     openSheet: (render, options = {}) => own('sheet', render, { ...options, dismissible: true }),
+    openPage: (render, options = {}) => own('page', render, { dismissible: options.dismissible ?? true }),
   };
   // The owner's effect; its cleanup closes what the owner left open.
   const attach = () => {

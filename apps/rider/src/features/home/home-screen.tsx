@@ -30,6 +30,7 @@ import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { lostBookingCheck } from './lost-booking';
 import { OfferField } from './offer-field';
+import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
 import { useWelcomePopup } from './use-welcome-popup';
 import { CategorySelector } from './widgets/category-selector';
@@ -56,6 +57,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
+  const consentGiven = useLegalConsentGate();
   const categoriesQuery = useServerData(categoriesProvider);
   const categories = asyncValueOf(categoriesQuery);
   const [pickup, setPickup] = useState<Place | null>(null);
@@ -83,7 +85,7 @@ export function HomeScreen() {
     [pickup, drop, categoryId, payMode, offerCode],
   );
   const quoter = useHomeQuoter((next) => registry.read(riderRepositoryProvider).quote(next), request);
-  useWelcomePopup();
+  useWelcomePopup(consentGiven);
 
   const nameCurrentLocation = async (lat: number, lng: number) => {
     let name: string | null;
