@@ -20,6 +20,7 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
+import { deviceRoutes } from './routes/devices';
 import { healthRoutes } from './routes/health';
 import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
@@ -91,6 +92,7 @@ const ROUTES = [
   chatRoutes,
   commsRoutes,
   legalRoutes,
+  deviceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
