@@ -11,6 +11,7 @@ import {
   useClearServerDataOnSignOut,
   useRouterAttachment,
   useService,
+  VoiceCallHost,
 } from '@ovra/core';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
@@ -34,7 +35,9 @@ export default function RiderApp() {
         <BiometricLock>
           <OverlayHost auth={auth} messengerSlot={useService(ovraMessengerKey)}>
             <OvraNotifications>
-              <RouteTable />
+              <VoiceCallHost auth={auth}>
+                <RouteTable />
+              </VoiceCallHost>
             </OvraNotifications>
           </OverlayHost>
         </BiometricLock>

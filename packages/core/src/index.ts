@@ -170,9 +170,48 @@ export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
 export { useMountedRef } from './ui/use-mounted-ref';
+export { EngineCatalogue, EngineCategory, EnginePackage, VehicleClassInfo } from './engine/engine-catalogue';
+export { EngineRoute, LatLngPoint, RoadIssueInfo } from './engine/engine-route';
+export type { EngineRouteFields } from './engine/engine-route';
+export { OwnerPayout, PackagePrice, PackageQuote, PackageSpec } from './engine/package-quote';
+export type {
+  PackageCancellation,
+  PackagePriceFields,
+  PackageQuoteFields,
+  PriceLine,
+} from './engine/package-quote';
+export { EngineRepository } from './engine/engine-repository';
+export { engineCatalogueProvider, engineRepositoryProvider } from './engine/engine-providers';
+export { RouteFacts } from './engine/route-facts';
+export { PackagePriceCard } from './engine/package-price-card';
+export { PackageSpecCard } from './engine/package-spec-card';
+export { RouteMap } from './engine/route-map';
+export { openGoogleMaps } from './engine/open-google-maps';
+export { guessRouteArea, RouteArea } from './routes/route-area';
+export { RouteCheckpoint, RouteOption, RouteOptionsResult, RouteStreet } from './routes/route-options';
+export type { RouteOptionFields, RouteOptionsKey, RouteOptionsResultFields } from './routes/route-options';
+export { RouteOptionsRepository } from './routes/route-options-repository';
+export { routeOptionsProvider, routeOptionsRepositoryProvider } from './routes/route-options-providers';
+export { RouteOptionsButton } from './routes/route-options-button';
+export { RouteOptionsSheet, showRouteOptionsSheet } from './routes/route-options-sheet';
+export type { RouteEnds } from './routes/route-options-sheet';
+export { TrafficChip, trafficColor } from './routes/traffic-chip';
 export { QrScanner } from './platform/qr-scanner/qr-scanner';
 export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
 export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
+export { VOICE_PHASES, VoiceCallInfo } from './voice/voice-call-info';
+export type { VoiceCallInfoFields, VoicePhase } from './voice/voice-call-info';
+export { VoiceRepository } from './voice/voice-repository';
+export type { VoiceCallTarget, VoiceEndReason } from './voice/voice-repository';
+export { VoiceCallController } from './voice/voice-call-controller';
+export type { VoiceCaller, VoiceCallState } from './voice/voice-call-controller';
+export { voiceCallProvider, voiceHistoryProvider, voiceRepositoryProvider } from './voice/voice-providers';
+export { VoiceCallHost } from './voice/voice-call-host';
+export { TripVoiceCallButton } from './voice/trip-voice-call-button';
+export { VoiceMenuTiles } from './voice/voice-menu-tiles';
+export { VoiceHistoryScreen } from './voice/voice-history-screen';
+export { audioRoomFactoryProvider } from './platform/audio-room/providers';
+export type { AudioRoom, AudioRoomFactory } from './platform/audio-room/audio-room-types';
 export { CommsTarget } from './comms/comms-target';
 export { channelLabel } from './comms/channel-label';
 export { SupportThread } from './comms/support-thread';

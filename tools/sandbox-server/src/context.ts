@@ -9,6 +9,7 @@ import type { EngagementStore } from './engagement';
 import type { LegalStore } from './legal';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { VoiceStore } from './voice';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -30,6 +31,8 @@ export interface SandboxContext {
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
+  /** In-app calls and caller titles. */
+  voice: VoiceStore;
 }
 
 /** A route module: registered below /api/v1. */

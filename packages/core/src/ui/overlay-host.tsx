@@ -92,11 +92,14 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
   const [stack, setStack] = useState<OverlayEntry[]>([]);
   const [snacks] = useState(() => new SnackQueue());
   const [snackInsets, setSnackInsets] = useState<readonly SnackInset[]>([]);
+  const [cover, setCover] = useState<ReactNode | null>(null);
   const stackRef = useRef(stack);
+  const coveredRef = useRef(false);
   useLayoutEffect(() => {
     stackRef.current = stack;
-  }, [stack]);
-  const [root] = useState(() => createOverlayRoot(setStack, snacks, setSnackInsets));
+    coveredRef.current = cover !== null;
+  }, [stack, cover]);
+  const [root] = useState(() => createOverlayRoot(setStack, snacks, setSnackInsets, setCover));
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 
   // An unmounted host never answers: settle what is still open so no caller waits for good.
@@ -121,7 +124,8 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
     [messengerSlot, snacks],
   );
 
-  const open = stack.length > 0;
+  const covered = cover !== null;
+  const open = stack.length > 0 || covered;
   // While the lock screen covers the app, the system back is the lock's alone.
   const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
@@ -129,6 +133,8 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
     if (!open || coveredByLock || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Nothing beneath a cover may be closed or left by back.
+      if (coveredRef.current) return true;
       const top = stackRef.current[stackRef.current.length - 1];
       if (!top) return false;
       // A dialog that must be answered also keeps back from leaving the screen behind it.
@@ -149,11 +155,19 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
             key={entry.id}
             entry={entry}
             insets={insets}
-            covered={index < stack.length - 1}
+            covered={covered || index < stack.length - 1}
             onSheetLayout={root.setSheetHeight}
           />
         ))}
-        <SnackLayer queue={snacks} lift={snackLift(stack, snackInsets, insets.bottom)} />
+        {covered ? (
+          <View testID="overlay.cover.view" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+            {cover}
+          </View>
+        ) : null}
+        <SnackLayer
+          queue={snacks}
+          lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
+        />
       </View>
     </OverlayRootContext.Provider>
   );
@@ -176,6 +190,7 @@ function createOverlayRoot(
   setStack: (update: (stack: OverlayEntry[]) => OverlayEntry[]) => void,
   snacks: SnackQueue,
   setSnackInsets: (update: (insets: readonly SnackInset[]) => readonly SnackInset[]) => void,
+  setCover: (content: ReactNode | null) => void,
 ): HostRoot {
   let nextId = 0;
   // Kept apart from the rendered stack, so an overlay opened in this very frame also closes.
@@ -225,6 +240,7 @@ function createOverlayRoot(
           : [...insets, { key, layer, height }];
       });
     },
+    setCover,
     setSheetHeight(id, height) {
       setStack((stack) => stack.map((entry) => (entry.id === id ? { ...entry, height } : entry)));
     },

@@ -66,6 +66,8 @@ export interface OverlayRoot {
   ): { answer: Promise<T | undefined>; dismiss: () => void };
   /** Sets, or with null releases, the height of a bar that snack bars float above. */
   setSnackInset(key: string, layer: number, height: number | null): void;
+  /** Shows, or with null removes, the view that covers the screens and their dialogs (a call). */
+  setCover(content: ReactNode | null): void;
 }
 
 /** The layer of the screens; an overlay's layer is its id, counted from 1. */
@@ -76,6 +78,7 @@ const NO_ROOT: OverlayRoot = {
   showSnackBar: () => {},
   open: () => ({ answer: Promise.resolve(undefined), dismiss: () => {} }),
   setSnackInset: () => {},
+  setCover: () => {},
 };
 
 export const OverlayRootContext = createContext<OverlayRoot>(NO_ROOT);
@@ -104,6 +107,18 @@ export function useSnackInset(): (event: LayoutChangeEvent) => void {
     (event: LayoutChangeEvent) => root.setSnackInset(key, layer, event.nativeEvent.layout.height),
     [root, key, layer],
   );
+}
+
+/**
+ * Covers every screen and dialog with the content while it is not null; snack bars still show
+ * above it, and back acts on nothing beneath it.
+ */
+export function useOverlayCover(content: ReactNode | null): void {
+  const root = useContext(OverlayRootContext);
+  useEffect(() => {
+    root.setCover(content);
+    return () => root.setCover(null);
+  }, [root, content]);
 }
 
 function ownedOverlays(root: OverlayRoot) {

@@ -6,6 +6,7 @@ import {
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
+  RouteOptionsButton,
   routerProvider,
   showErrorSnack,
   showSnack,
@@ -284,6 +285,16 @@ export function HomeScreen() {
             allowMap
           />
         </View>
+        {pickup && drop ? (
+          <View style={styles.routeOptions}>
+            <RouteOptionsButton
+              pickupLat={pickup.lat}
+              pickupLng={pickup.lng}
+              dropLat={drop.lat}
+              dropLng={drop.lng}
+            />
+          </View>
+        ) : null}
         <Text variant="titleMedium" style={styles.heading}>
           Choose your ride
         </Text>
@@ -333,6 +344,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },
+  routeOptions: { marginTop: 12 },
   heading: { color: OvraColors.text, marginTop: 24, marginBottom: 12 },
   payHeading: { marginTop: 20 },
 });
