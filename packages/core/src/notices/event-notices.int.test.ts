@@ -1,28 +1,25 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
+import { signInRider, type RiderClient } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import { ApiClient } from '../net/api-client';
 import { Realtime } from '../net/realtime';
 import { followEventNotices } from './event-notices';
 import type { LinkNotice } from './link-notice';
 
 let sandbox: Sandbox;
+let rider: RiderClient;
 let realtime: Realtime;
-let riderId: number;
 
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sandbox = await createSandbox({ clock: 'held' });
-  const answer = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  const { token, user } = (await answer.json()) as { token: string; user: { id: number } };
-  riderId = user.id;
-  realtime = new Realtime(new ApiClient({ read: async () => token }, { baseUrl: sandbox.url }), {
-    socketUrl: sandbox.url,
-  });
+  rider = await signInRider(sandbox);
+  const api = new ApiClient({ read: async () => rider.token }, { baseUrl: sandbox.url });
+  realtime = new Realtime(api, { socketUrl: sandbox.url });
+  const connected = new Promise<void>((resolve) =>
+    realtime.subscribeStatus((status) => status === 'connected' && resolve()),
+  );
   await realtime.connect();
-  await until(() => realtime.status === 'connected');
+  await connected;
 });
 
 afterEach(async () => {
@@ -31,29 +28,31 @@ afterEach(async () => {
   jest.restoreAllMocks();
 });
 
-async function until(check: () => boolean): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > 3_000) throw new Error('not reached');
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
+/** Resolves with the next event of the name that the channel forwards. */
+const nextEvent = (name: string) =>
+  new Promise<void>((resolve) => {
+    const stop = realtime.on(name, () => {
+      stop();
+      resolve();
+    });
+  });
 
 test("the server's inbox events become notices until the subscription ends", async () => {
   const notices: LinkNotice[] = [];
   const stop = followEventNotices(realtime, (notice) => notices.push(notice));
   sandbox.engagement.addInboxItem({ kind: 'RECEIPT', title: 'Receipt for TR7' });
   sandbox.engagement.addInboxItem({ kind: 'OFFER', title: 'Weekend offer', link: 'https://ovra.in/o' });
-  await until(() => notices.length > 0);
-  expect(notices).toEqual([{ title: 'Weekend offer', body: undefined, openLink: 'https://ovra.in/o' }]);
+  const arrived = nextEvent('inbox.new');
+  sandbox.engagement.addInboxItem({ kind: 'OFFER', title: 'Gift', body: 'For you', link: 'ovra://gifts' });
+  await arrived;
+  expect(notices).toEqual([
+    { title: 'Weekend offer', body: undefined, openLink: 'https://ovra.in/o' },
+    { title: 'Gift', body: 'For you', openLink: undefined },
+  ]);
 
   stop();
+  const after = nextEvent('inbox.new');
   sandbox.engagement.addInboxItem({ kind: 'OFFER', title: 'Later' });
-  // An event the channel still forwards proves the one before it had its chance to arrive.
-  let forwarded = false;
-  const probe = realtime.on('inbox.new', () => (forwarded = true));
-  sandbox.engagement.addInboxItem({ kind: 'OFFER', title: 'Probe' });
-  await until(() => forwarded);
-  probe();
-  expect(notices).toHaveLength(1);
+  await after;
+  expect(notices).toHaveLength(2);
 });
