@@ -1,7 +1,12 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
-import { signInRider, type RiderClient } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
+import {
+  endedTrip,
+  signInRider,
+  type RiderClient,
+} from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import { ApiClient } from '../net/api-client';
 import { Realtime } from '../net/realtime';
+import { formatPaise } from '../ui/format';
 import { followEventNotices } from './event-notices';
 import type { LinkNotice } from './link-notice';
 
@@ -36,6 +41,23 @@ const nextEvent = (name: string) =>
       resolve();
     });
   });
+
+test("a paid ride's receipt reaches its rider as a notice", async () => {
+  const notices: LinkNotice[] = [];
+  const stop = followEventNotices(realtime, (notice) => notices.push(notice));
+  const trip = await endedTrip(sandbox, rider);
+  const announced = nextEvent('receipt.ready');
+  await rider.call(`trips/${trip.id}/pay`, { method: 'WALLET' });
+  await announced;
+  stop();
+  expect(notices).toEqual([
+    {
+      title: `Receipt ready  ·  ${formatPaise(trip.total_paise)}`,
+      body: `${sandbox.trips.get(trip.id)?.code} · RCPT-5001`,
+      openLink: `${sandbox.url}/receipts/RCPT-5001.pdf`,
+    },
+  ]);
+});
 
 test("the server's inbox events become notices until the subscription ends", async () => {
   const notices: LinkNotice[] = [];

@@ -1,6 +1,18 @@
 import { asString, asStringOrNull, type JsonObject } from '../models/json';
 import type { Realtime, RealtimeEvent } from '../net/realtime';
+import { TripReceipt } from '../receipts/trip-receipt';
+import { formatPaise } from '../ui/format';
 import { webLinkOrNone, type LinkNotice } from './link-notice';
+
+/** The notice of a receipt the server has just issued; "Open" shows its document. */
+export function receiptNotice(payload: JsonObject): LinkNotice {
+  const receipt = TripReceipt.fromJson(payload);
+  return {
+    title: `Receipt ready  ·  ${formatPaise(receipt.amountPaise)}`,
+    body: receipt.tripCode ? `${receipt.tripCode} · ${receipt.number}` : receipt.number,
+    openLink: receipt.url,
+  };
+}
 
 /** The notice of a new inbox message; receipts have a notice of their own. */
 export function inboxNotice(payload: JsonObject): LinkNotice | null {
@@ -13,6 +25,7 @@ export function inboxNotice(payload: JsonObject): LinkNotice | null {
 }
 
 const NOTICES: Record<string, (payload: JsonObject) => LinkNotice | null> = {
+  'receipt.ready': receiptNotice,
   'inbox.new': inboxNotice,
 };
 

@@ -13,6 +13,31 @@ const shown = () => ({
 
 test.each([
   [
+    'a receipt with its trip code',
+    'receipt.ready',
+    {
+      id: 31,
+      number: 'R-1001',
+      trip_id: 7,
+      trip_code: 'TR7',
+      url: 'https://ovra.in/r.pdf',
+      amount_paise: 25_000,
+    },
+    { title: 'Receipt ready  ·  ₹250', body: 'TR7 · R-1001', open: true },
+  ],
+  [
+    'a receipt without a trip code or amount',
+    'receipt.ready',
+    { number: 'R-1002', url: 'https://ovra.in/r2.pdf' },
+    { title: 'Receipt ready  ·  ₹0', body: 'R-1002', open: true },
+  ],
+  [
+    'an empty receipt still offers "Open"',
+    'receipt.ready',
+    {},
+    { title: 'Receipt ready  ·  ₹0', body: null, open: true },
+  ],
+  [
     'an offer with a web link',
     'inbox.new',
     { kind: 'OFFER', title: '20% off', body: 'This weekend only', link: 'https://ovra.in/o/1' },

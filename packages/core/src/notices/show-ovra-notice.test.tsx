@@ -1,24 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import type { AuthStatus } from '../auth/auth-controller';
 import { Emitter } from '../net/emitter';
 import { Registry } from '../registry/registry';
+import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { OverlayHost } from '../ui/overlay-host';
-import { useOverlays } from '../ui/use-overlays';
-import type { Overlays } from '../ui/use-overlays';
 import { OvraMessengerKey } from './ovra-messenger-key';
 import { showOvraNotice } from './show-ovra-notice';
 
-let overlays: Overlays;
-function Probe() {
-  const handle = useOverlays();
-  useEffect(() => {
-    overlays = handle;
-  });
-  return null;
-}
+const probe = overlaysProbe();
+const { Probe } = probe;
 
 let registry: Registry;
 async function mount() {
@@ -121,7 +113,7 @@ test('a short or slow drag springs back; a long swipe sends the notice away', as
 test('a snack bar that replaces what shows sets a waiting notice aside, and it comes back', async () => {
   await mount();
   await notice('Receipt ready', () => {});
-  await act(() => overlays.showSnackBar('Copied'));
+  await act(() => probe.overlays.showSnackBar('Copied'));
   expect(screen.getByText('Copied')).toBeOnTheScreen();
   expect(title()).toBeUndefined();
   await advance(4000);
@@ -132,7 +124,7 @@ test('a snack bar that replaces what shows sets a waiting notice aside, and it c
   await act(() => fireEvent.press(screen.getByTestId('notice.open.button')));
   await advance(200);
   await notice('Inbox');
-  await act(() => overlays.showSnackBar('Copied'));
+  await act(() => probe.overlays.showSnackBar('Copied'));
   await advance(4200);
   expect(title()).toBeUndefined();
 });
@@ -151,7 +143,7 @@ test('without a mounted host a notice is dropped, and signing out drops shown an
   await act(() => {
     showOvraNotice(key, { title: 'Receipt ready', actionLabel: 'Open', onAction: () => {} });
     showOvraNotice(key, { title: 'Inbox' });
-    overlays.showSnackBar('Signed out', { mode: 'queue' });
+    probe.overlays.showSnackBar('Signed out', { mode: 'queue' });
   });
   expect(title()).toBe('Receipt ready');
   await act(() => {
