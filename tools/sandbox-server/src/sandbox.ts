@@ -20,6 +20,7 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
+import { deviceRoutes } from './routes/devices';
 import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
 import { legalRoutes } from './routes/legal';
@@ -111,6 +112,7 @@ const ROUTES = [
   commsRoutes,
   legalRoutes,
   voiceRoutes,
+  deviceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
