@@ -123,6 +123,13 @@ export { PayResult, PayUpi } from './payments/pay-result';
 export type { PayResultFields, PayUpiFields } from './payments/pay-result';
 export { PayLinkInfo } from './payments/pay-link-info';
 export type { PayLinkInfoFields } from './payments/pay-link-info';
+export { payMethodIcon, showTapToPaySheet, TapToPaySheet } from './payments/tap-to-pay-sheet';
+export { Wallet, WalletEntry } from './wallet/wallet';
+export type { WalletEntryFields, WalletFields } from './wallet/wallet';
+export { WalletEntryTile, walletEntrySubtitle, walletEntryTitle } from './wallet/wallet-entry-tile';
+export { WalletList } from './wallet/wallet-list';
+export { WalletBalanceChip } from './wallet/wallet-balance-chip';
+export { startWalletTopUp } from './wallet/wallet-top-up';
 export { RatingTags } from './engagement/rating-tags';
 export { OvraMap } from './platform/map/ovra-map';
 export type {
@@ -282,6 +289,16 @@ export type { SupportConversationState } from './comms/support-conversation';
 export { ChatComposeBar } from './comms/chat-compose-bar';
 export { ConversationBody } from './comms/conversation-body';
 export { useMessageInput } from './comms/use-message-input';
+export type { NoticeContent } from './ui/snack-queue';
+export type { NoticeMessenger, NoticeMessengerSlot } from './ui/overlay-host';
+export { OvraMessengerKey, ovraMessengerKey } from './notices/ovra-messenger-key';
+export { showLinkNotice, showOvraNotice } from './notices/show-ovra-notice';
+export type { OvraNotice } from './notices/show-ovra-notice';
+export { webLinkOrNone } from './notices/link-notice';
+export type { LinkNotice } from './notices/link-notice';
+export { ReceiptAlerts } from './notices/receipt-alerts';
+export { loadPushMessaging, PUSH_SUPPORTED } from './platform/push/push-messaging';
+export type { PushMessage, PushMessaging } from './platform/push/push-messaging-types';
 export type {
   DatePickRequest,
   DateTimePicker,
