@@ -223,6 +223,24 @@ export { RouteOptionsButton } from './routes/route-options-button';
 export { RouteOptionsSheet, showRouteOptionsSheet } from './routes/route-options-sheet';
 export type { RouteEnds } from './routes/route-options-sheet';
 export { TrafficChip, trafficColor } from './routes/traffic-chip';
+export {
+  AreaSlabInfo,
+  ExtraServiceInfo,
+  TimeBandInfo,
+  TripPackageCatalogue,
+  TripPackageInfo,
+} from './packages/trip-package-catalogue';
+export { AirportPlan, TripPackageQuote } from './packages/trip-package-quote';
+export type { TripPackageQuoteFields } from './packages/trip-package-quote';
+export { TimelineStage, timelineFrom } from './packages/timeline-stage';
+export { TripPackageRepository } from './packages/trip-package-repository';
+export {
+  tripPackageCatalogueProvider,
+  tripPackageRepositoryProvider,
+  tripTimelineProvider,
+} from './packages/trip-package-providers';
+export { TripTimelineCard } from './packages/trip-timeline-card';
+export { BandSlabChips } from './packages/band-slab-chips';
 export { QrScanner } from './platform/qr-scanner/qr-scanner';
 export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
 export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
