@@ -183,6 +183,7 @@ export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
 export { useMountedRef } from './ui/use-mounted-ref';
+export { useBusyAction } from './ui/use-busy-action';
 export { UpiPayment } from './payments/upi-payment';
 export type { UpiPaymentFields } from './payments/upi-payment';
 export { UpiRepository } from './payments/upi-repository';
@@ -213,6 +214,7 @@ export { RouteFacts } from './engine/route-facts';
 export { PackagePriceCard } from './engine/package-price-card';
 export { PackageSpecCard } from './engine/package-spec-card';
 export { RouteMap } from './engine/route-map';
+export { QuoteRouteView } from './engine/quote-route-view';
 export { openGoogleMaps } from './engine/open-google-maps';
 export { guessRouteArea, RouteArea } from './routes/route-area';
 export { RouteCheckpoint, RouteOption, RouteOptionsResult, RouteStreet } from './routes/route-options';
@@ -240,6 +242,10 @@ export {
   tripTimelineProvider,
 } from './packages/trip-package-providers';
 export { TripTimelineCard } from './packages/trip-timeline-card';
+export { ChoiceChips } from './ui/choice-chips';
+export type { ChoiceChip } from './ui/choice-chips';
+export { SectionHeading } from './ui/section-heading';
+export { TimeRow } from './ui/time-row';
 export { BandSlabChips } from './packages/band-slab-chips';
 export { QrScanner } from './platform/qr-scanner/qr-scanner';
 export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';

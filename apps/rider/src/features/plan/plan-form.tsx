@@ -1,14 +1,21 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { formatDateTime, GoldButton, OvraColors, RouteOptionsButton, Stepper } from '@ovra/core';
+import {
+  ChoiceChips,
+  formatDateTime,
+  GoldButton,
+  OvraColors,
+  RouteOptionsButton,
+  SectionHeading as Heading,
+  Stepper,
+  TimeRow,
+} from '@ovra/core';
 import type { EngineCatalogue } from '@ovra/core';
-import type { Dispatch, ReactNode } from 'react';
+import type { Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { SegmentedButtons, Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { PlaceField } from '../home/widgets/place-field';
-import { ChoiceChips } from './choice-chips';
 import { effectiveHours, offeredHours } from './plan-request';
 import type { PlanAction, PlanState } from './plan-state';
 
@@ -211,43 +218,11 @@ function PackageOptions({
   );
 }
 
-interface TimeRowProps {
-  icon: 'event' | 'keyboard-return';
-  text: string;
-  action: string;
-  testID: string;
-  onPress: () => void;
-}
-
-function TimeRow({ icon, text, action, testID, onPress }: TimeRowProps) {
-  return (
-    <View style={styles.timeRow}>
-      <MaterialIcons name={icon} size={22} color={OvraColors.gold} />
-      <Text style={styles.timeText}>{text}</Text>
-      <Button testID={testID} onPress={onPress} textColor={OvraColors.gold}>
-        {action}
-      </Button>
-    </View>
-  );
-}
-
-function Heading({ children, first = false }: { children: ReactNode; first?: boolean }) {
-  return (
-    <Text variant="titleMedium" style={[styles.heading, first && styles.firstHeading]}>
-      {children}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
-  heading: { color: OvraColors.text, marginTop: 20, marginBottom: 10 },
-  firstHeading: { marginTop: 12 },
   secondary: { color: OvraColors.secondaryText },
   useCase: { marginTop: 10 },
   fields: { marginTop: 20, gap: 12 },
   routeOptions: { marginTop: 12 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  timeText: { flex: 1, color: OvraColors.text },
   steppers: { marginTop: 12 },
   quote: { marginTop: 24 },
 });
