@@ -33,6 +33,15 @@ const ENTRIES: readonly Entry[] = [
     tinted: false,
     route: '/plan',
   },
+  {
+    id: 'packages',
+    title: 'Trip packages',
+    subtitle: 'My street, city and zone rides, oneway, round trips, airport and tours',
+    icon: 'timeline',
+    iconSize: 24,
+    tinted: false,
+    route: '/packages',
+  },
 ];
 
 /** The ways from home to the app's other products; each opens on top of home. */

@@ -1,0 +1,97 @@
+import {
+  asyncValueOf,
+  AsyncValueView,
+  BackAppBar,
+  engineCatalogueProvider,
+  invalidateServerData,
+  OvraColors,
+  tripPackageCatalogueProvider,
+  tripPackageRepositoryProvider,
+  useBackAction,
+  useMountedRef,
+  usePickDateTime,
+  useRegistry,
+  useServerData,
+} from '@ovra/core';
+import { useCallback, useMemo, useReducer } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { Place } from '../../data/place';
+import { PackageBookBar } from '../plan/package-book-bar';
+import { usePackageBooking } from '../plan/use-package-booking';
+import { useStartPlace } from '../plan/use-start-place';
+import { PackageForm } from './package-form';
+import { PackageQuoteView } from './package-quote-view';
+import { buildPackageRequest } from './package-request';
+import { INITIAL_PACKAGES, packagesReducer } from './package-state';
+
+type TimeField = 'scheduledAt' | 'returnAt' | 'flightAt';
+
+/** The server's trip packages: choose one, add cities, a flight and services, price it and book it. */
+export function TripPackagesScreen() {
+  const registry = useRegistry();
+  const mounted = useMountedRef();
+  const back = useBackAction();
+  const pickDateTime = usePickDateTime();
+  const catalogue = asyncValueOf(useServerData(tripPackageCatalogueProvider));
+  // Only for its vehicle classes: while it loads or fails the screen offers none.
+  const engine = useServerData(engineCatalogueProvider);
+  const vehicles = engine.isSuccess ? engine.data.vehicles : [];
+  const [state, dispatch] = useReducer(packagesReducer, INITIAL_PACKAGES);
+  const request = useMemo(() => buildPackageRequest(state), [state]);
+  const actions = usePackageBooking((r) => r.read(tripPackageRepositoryProvider));
+
+  useStartPlace(useCallback((value: Place) => dispatch({ type: 'position', value }), []));
+
+  const quote = () => {
+    // An answer for these inputs; the reducer drops it when they have changed meanwhile.
+    const { inputsVersion } = state;
+    actions.quote(request, (answer) => dispatch({ type: 'quoted', quote: answer, inputsVersion }));
+  };
+
+  const pickTime = async (field: TimeField, start: Date | null) => {
+    const at = await pickDateTime(start);
+    if (at && mounted.current) dispatch({ type: field, value: at });
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="packages.screen.view">
+      <BackAppBar title="Trip packages" onBack={back} backTestID="packages.back.button" />
+      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        <AsyncValueView
+          value={catalogue}
+          onRetry={() => void invalidateServerData(registry, tripPackageCatalogueProvider)}
+          data={(loaded) => (
+            <PackageForm
+              catalogue={loaded}
+              vehicles={vehicles}
+              state={state}
+              dispatch={dispatch}
+              complete={request !== null}
+              quoting={actions.quoting}
+              onQuote={quote}
+              onSchedule={() => void pickTime('scheduledAt', state.scheduledAt)}
+              onSetReturn={() => void pickTime('returnAt', state.returnAt ?? state.scheduledAt)}
+              onSetFlight={() => void pickTime('flightAt', state.flightAt)}
+            />
+          )}
+        />
+        {state.quote ? <PackageQuoteView quote={state.quote} /> : null}
+      </ScrollView>
+      {state.quote ? (
+        <PackageBookBar
+          quote={state.quote}
+          busy={actions.booking}
+          onPress={() => actions.book(request, state.quote, state.payMode)}
+          testID="packages.book.button"
+        />
+      ) : null}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+});
