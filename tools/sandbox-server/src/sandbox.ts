@@ -31,6 +31,7 @@ import { ratingRoutes } from './routes/ratings';
 import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
+import { tripPackageRoutes } from './routes/trip-packages';
 import { tripRoutes } from './routes/trips';
 import { upiRoutes } from './routes/upi';
 import { voiceRoutes } from './routes/voice';
@@ -109,6 +110,7 @@ const ROUTES = [
   engagementRoutes,
   engineRoutes,
   routeOptionsRoutes,
+  tripPackageRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,
