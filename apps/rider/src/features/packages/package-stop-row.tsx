@@ -1,13 +1,30 @@
-import { OvraColors } from '@ovra/core';
-import { useState } from 'react';
+import { OvraColors, useOverlays } from '@ovra/core';
+import type { Overlays } from '@ovra/core';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, Menu } from 'react-native-paper';
+import { Button, IconButton, List } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
 import { PlaceField } from '../home/widgets/place-field';
 import type { PackageStop } from './package-request';
 
 const NIGHT_CHOICES = [0, 1, 2, 3, 4, 5] as const;
+
+/** The nights' choices in a sheet; a dismissal chooses nothing. */
+function pickNights(overlays: Overlays, id: string): Promise<number | undefined> {
+  return overlays.openSheet<number>((close) => (
+    <View>
+      {NIGHT_CHOICES.map((nights) => (
+        <List.Item
+          key={nights}
+          testID={`${id}.nights.${nights}.button`}
+          title={nightsText(nights)}
+          titleStyle={styles.choice}
+          onPress={() => close(nights)}
+        />
+      ))}
+    </View>
+  ));
+}
 
 /** "No night", "1 night", "2 nights", … */
 export function nightsText(nights: number): string {
@@ -26,8 +43,12 @@ interface PackageStopRowProps {
 
 /** A city on the way: its place, the nights there and a button that removes it. */
 export function PackageStopRow({ stop, index, near, onPlace, onNights, onRemove }: PackageStopRowProps) {
-  const [open, setOpen] = useState(false);
+  const overlays = useOverlays();
   const id = `packages.stop.${index}`;
+  const chooseNights = async () => {
+    const nights = await pickNights(overlays, id);
+    if (nights !== undefined) onNights(nights);
+  };
   return (
     <View style={styles.row}>
       <View style={styles.field}>
@@ -42,27 +63,9 @@ export function PackageStopRow({ stop, index, near, onPlace, onNights, onRemove 
           allowMap
         />
       </View>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={
-          <Button testID={`${id}.nights.button`} textColor={OvraColors.text} onPress={() => setOpen(true)}>
-            {nightsText(stop.nights)}
-          </Button>
-        }
-      >
-        {NIGHT_CHOICES.map((nights) => (
-          <Menu.Item
-            key={nights}
-            testID={`${id}.nights.${nights}.button`}
-            title={nightsText(nights)}
-            onPress={() => {
-              setOpen(false);
-              onNights(nights);
-            }}
-          />
-        ))}
-      </Menu>
+      <Button testID={`${id}.nights.button`} textColor={OvraColors.text} onPress={() => void chooseNights()}>
+        {nightsText(stop.nights)}
+      </Button>
       <IconButton
         testID={`${id}.remove.button`}
         icon="close"
@@ -77,4 +80,5 @@ export function PackageStopRow({ stop, index, near, onPlace, onNights, onRemove 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   field: { flex: 1 },
+  choice: { color: OvraColors.text },
 });
