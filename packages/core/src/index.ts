@@ -246,6 +246,8 @@ export { ChoiceChips } from './ui/choice-chips';
 export type { ChoiceChip } from './ui/choice-chips';
 export { SectionHeading } from './ui/section-heading';
 export { TimeRow } from './ui/time-row';
+export { HoursChoice } from './ui/hours-choice';
+export { VehicleChoice } from './engine/vehicle-choice';
 export { BandSlabChips } from './packages/band-slab-chips';
 export { QrScanner } from './platform/qr-scanner/qr-scanner';
 export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';

@@ -5,20 +5,21 @@ import {
   GoldButton,
   OvraColors,
   OutlinedField,
-  RouteOptionsButton,
+  HoursChoice,
   SectionHeading as Heading,
   Stepper,
   switchColors,
   TimeRow,
+  VehicleChoice,
 } from '@ovra/core';
 import type { TripPackageCatalogue, VehicleClassInfo } from '@ovra/core';
 import type { Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Checkbox, List, SegmentedButtons, Switch, Text } from 'react-native-paper';
+import { Button, Checkbox, List, Switch, Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
-import { PlaceField } from '../home/widgets/place-field';
+import { PackagePlaces } from '../plan/package-places';
 import { PackageStopRow } from './package-stop-row';
 import type { PackagesAction, PackagesState } from './package-state';
 import { SlabTable } from './slab-table';
@@ -65,7 +66,6 @@ export function PackageForm(props: PackageFormProps) {
 
 function PackageOptions(props: PackageFormProps) {
   const { catalogue, state, dispatch } = props;
-  const { pickup, drop } = state;
   const pkg = state.package!;
   const place = (type: 'pickup' | 'drop') => (value: Place | null) => dispatch({ type, value });
   const dropLabel = pkg.hourly
@@ -77,52 +77,25 @@ function PackageOptions(props: PackageFormProps) {
     <>
       <Text style={[styles.secondary, styles.about]}>{`${pkg.customerBooking}. ${pkg.fareBasis}.`}</Text>
       {pkg.engine === 'AREA_SLAB' ? <SlabTable slabs={catalogue.areaSlabs} /> : null}
-      <View style={styles.fields}>
-        <PlaceField
-          testID="packages.pickup.input"
-          label="Pickup"
-          value={pickup}
-          onChanged={place('pickup')}
-          icon="radiobox-marked"
-          iconColor={OvraColors.success}
-          near={pickup}
-          current={pickup?.isCurrent ? pickup : null}
-          allowMap
-        />
+      <PackagePlaces
+        testID="packages"
+        pickup={state.pickup}
+        drop={state.drop}
+        dropLabel={dropLabel}
+        onPickup={place('pickup')}
+        onDrop={place('drop')}
+      >
         {pkg.multiCity ? <Stops {...props} /> : null}
-        <PlaceField
-          testID="packages.drop.input"
-          label={dropLabel}
-          value={drop}
-          onChanged={place('drop')}
-          icon="map-marker"
-          iconColor={OvraColors.gold}
-          near={pickup}
-          allowMap
-        />
-      </View>
-      {pickup && drop ? (
-        <View style={styles.routeOptions}>
-          <RouteOptionsButton
-            pickupLat={pickup.lat}
-            pickupLng={pickup.lng}
-            dropLat={drop.lat}
-            dropLng={drop.lng}
-          />
-        </View>
-      ) : null}
+      </PackagePlaces>
       {pkg.needsFlight ? <FlightFields {...props} /> : <TimeFields {...props} />}
       {pkg.hourly ? (
         <>
           <Heading>Hours</Heading>
-          <SegmentedButtons
-            value={String(state.hours)}
-            onValueChange={(value) => dispatch({ type: 'hours', value: Number(value) })}
-            buttons={HOURS.map((hours) => ({
-              value: String(hours),
-              label: `${hours} h`,
-              testID: `packages.hours.${hours}.button`,
-            }))}
+          <HoursChoice
+            offers={HOURS}
+            value={state.hours}
+            onChanged={(value) => dispatch({ type: 'hours', value })}
+            testID="packages.hours"
           />
         </>
       ) : null}
@@ -244,22 +217,11 @@ function Vehicles({ vehicles, state, dispatch }: PackageFormProps) {
   return (
     <>
       <Heading>Vehicle</Heading>
-      <ChoiceChips
+      <VehicleChoice
+        vehicles={vehicles}
+        value={state.vehicleClassId}
+        onChanged={(value) => dispatch({ type: 'vehicleClassId', value })}
         testID="packages.vehicle"
-        chips={[
-          {
-            key: 'best',
-            label: 'Recommend the best',
-            selected: state.vehicleClassId === null,
-            onPress: () => dispatch({ type: 'vehicleClassId', value: null }),
-          },
-          ...vehicles.map((v) => ({
-            key: String(v.id),
-            label: `${v.vehicleClass} · ${v.seats}`,
-            selected: v.id === state.vehicleClassId,
-            onPress: () => dispatch({ type: 'vehicleClassId', value: v.id }),
-          })),
-        ]}
       />
     </>
   );
@@ -301,9 +263,7 @@ const styles = StyleSheet.create({
   secondary: { color: OvraColors.secondaryText },
   band: { marginTop: 12 },
   about: { marginTop: 10 },
-  fields: { marginTop: 20, gap: 12 },
   addStop: { alignSelf: 'flex-start' },
-  routeOptions: { marginTop: 12 },
   flightNo: { marginTop: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   switchText: { flex: 1, color: OvraColors.text },

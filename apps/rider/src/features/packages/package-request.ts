@@ -1,6 +1,7 @@
 import type { JsonObject, TripPackageInfo } from '@ovra/core';
 
 import type { Place } from '../../data/place';
+import { packageRequestStart } from '../plan/plan-request';
 
 /** A city on the way and the nights spent there. */
 export interface PackageStop {
@@ -39,13 +40,7 @@ export function buildPackageRequest(inputs: PackageInputs): JsonObject | null {
   if (!pkg || !pickup || (!drop && !pkg.hourly)) return null;
   const flightNo = inputs.flightNo.trim();
   if (pkg.needsFlight && (flightNo === '' || !inputs.flightAt)) return null;
-  const request: JsonObject = {
-    package: pkg.code,
-    pickup: pickup.address,
-    pickup_lat: pickup.lat,
-    pickup_lng: pickup.lng,
-  };
-  if (drop) Object.assign(request, { drop: drop.address, drop_lat: drop.lat, drop_lng: drop.lng });
+  const request = packageRequestStart(pkg.code, pickup, drop);
   if (inputs.stops.length > 0) {
     request.stops = inputs.stops.map(({ place, nights }) => ({
       address: place.address,

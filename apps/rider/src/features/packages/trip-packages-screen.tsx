@@ -1,24 +1,20 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   engineCatalogueProvider,
   invalidateServerData,
-  OvraColors,
   tripPackageCatalogueProvider,
   tripPackageRepositoryProvider,
-  useBackAction,
   useMountedRef,
   usePickDateTime,
   useRegistry,
   useServerData,
 } from '@ovra/core';
 import { useCallback, useMemo, useReducer } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Place } from '../../data/place';
 import { PackageBookBar } from '../plan/package-book-bar';
+import { PackageScreenFrame } from '../plan/package-screen-frame';
 import { usePackageBooking } from '../plan/use-package-booking';
 import { useStartPlace } from '../plan/use-start-place';
 import { PackageForm } from './package-form';
@@ -32,7 +28,6 @@ type TimeField = 'scheduledAt' | 'returnAt' | 'flightAt';
 export function TripPackagesScreen() {
   const registry = useRegistry();
   const mounted = useMountedRef();
-  const back = useBackAction();
   const pickDateTime = usePickDateTime();
   const catalogue = asyncValueOf(useServerData(tripPackageCatalogueProvider));
   // Only for its vehicle classes: while it loads or fails the screen offers none.
@@ -56,42 +51,39 @@ export function TripPackagesScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="packages.screen.view">
-      <BackAppBar title="Trip packages" onBack={back} backTestID="packages.back.button" />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <AsyncValueView
-          value={catalogue}
-          onRetry={() => void invalidateServerData(registry, tripPackageCatalogueProvider)}
-          data={(loaded) => (
-            <PackageForm
-              catalogue={loaded}
-              vehicles={vehicles}
-              state={state}
-              dispatch={dispatch}
-              complete={request !== null}
-              quoting={actions.quoting}
-              onQuote={quote}
-              onSchedule={() => void pickTime('scheduledAt', state.scheduledAt)}
-              onSetReturn={() => void pickTime('returnAt', state.returnAt ?? state.scheduledAt)}
-              onSetFlight={() => void pickTime('flightAt', state.flightAt)}
-            />
-          )}
-        />
-        {state.quote ? <PackageQuoteView quote={state.quote} /> : null}
-      </ScrollView>
-      {state.quote ? (
-        <PackageBookBar
-          quote={state.quote}
-          busy={actions.booking}
-          onPress={() => actions.book(request, state.quote, state.payMode)}
-          testID="packages.book.button"
-        />
-      ) : null}
-    </SafeAreaView>
+    <PackageScreenFrame
+      title="Trip packages"
+      testID="packages"
+      footer={
+        state.quote ? (
+          <PackageBookBar
+            quote={state.quote}
+            busy={actions.booking}
+            onPress={() => actions.book(request, state.quote, state.payMode)}
+            testID="packages.book.button"
+          />
+        ) : null
+      }
+    >
+      <AsyncValueView
+        value={catalogue}
+        onRetry={() => void invalidateServerData(registry, tripPackageCatalogueProvider)}
+        data={(loaded) => (
+          <PackageForm
+            catalogue={loaded}
+            vehicles={vehicles}
+            state={state}
+            dispatch={dispatch}
+            complete={request !== null}
+            quoting={actions.quoting}
+            onQuote={quote}
+            onSchedule={() => void pickTime('scheduledAt', state.scheduledAt)}
+            onSetReturn={() => void pickTime('returnAt', state.returnAt ?? state.scheduledAt)}
+            onSetFlight={() => void pickTime('flightAt', state.flightAt)}
+          />
+        )}
+      />
+      {state.quote ? <PackageQuoteView quote={state.quote} /> : null}
+    </PackageScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-});

@@ -1,23 +1,19 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   engineCatalogueProvider,
   engineRepositoryProvider,
-  OvraColors,
   queryClientProvider,
-  useBackAction,
   useMountedRef,
   usePickDateTime,
   useRegistry,
   useServerData,
 } from '@ovra/core';
 import { useCallback, useMemo, useReducer } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Place } from '../../data/place';
 import { PackageBookBar } from './package-book-bar';
+import { PackageScreenFrame } from './package-screen-frame';
 import { PlanForm } from './plan-form';
 import { PlanQuoteView } from './plan-quote-view';
 import { buildPlanRequest } from './plan-request';
@@ -29,7 +25,6 @@ import { useStartPlace } from './use-start-place';
 export function PlanTripScreen() {
   const registry = useRegistry();
   const mounted = useMountedRef();
-  const back = useBackAction();
   const pickDateTime = usePickDateTime();
   const catalogue = asyncValueOf(useServerData(engineCatalogueProvider));
   const [state, dispatch] = useReducer(planReducer, INITIAL_PLAN);
@@ -53,40 +48,37 @@ export function PlanTripScreen() {
     void registry.read(queryClientProvider).invalidateQueries({ queryKey: engineCatalogueProvider.key });
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="plan.screen.view">
-      <BackAppBar title="Plan a trip" onBack={back} backTestID="plan.back.button" />
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-        <AsyncValueView
-          value={catalogue}
-          onRetry={retry}
-          data={(loaded) => (
-            <PlanForm
-              catalogue={loaded}
-              state={state}
-              dispatch={dispatch}
-              complete={request !== null}
-              quoting={actions.quoting}
-              onQuote={quote}
-              onSchedule={() => void schedule('scheduledAt', state.scheduledAt)}
-              onSetReturn={() => void schedule('returnAt', state.returnAt ?? state.scheduledAt)}
-            />
-          )}
-        />
-        {state.quote ? <PlanQuoteView quote={state.quote} /> : null}
-      </ScrollView>
-      {state.quote ? (
-        <PackageBookBar
-          quote={state.quote}
-          busy={actions.booking}
-          onPress={() => actions.book(request, state.quote, state.payMode)}
-          testID="plan.book.button"
-        />
-      ) : null}
-    </SafeAreaView>
+    <PackageScreenFrame
+      title="Plan a trip"
+      testID="plan"
+      footer={
+        state.quote ? (
+          <PackageBookBar
+            quote={state.quote}
+            busy={actions.booking}
+            onPress={() => actions.book(request, state.quote, state.payMode)}
+            testID="plan.book.button"
+          />
+        ) : null
+      }
+    >
+      <AsyncValueView
+        value={catalogue}
+        onRetry={retry}
+        data={(loaded) => (
+          <PlanForm
+            catalogue={loaded}
+            state={state}
+            dispatch={dispatch}
+            complete={request !== null}
+            quoting={actions.quoting}
+            onQuote={quote}
+            onSchedule={() => void schedule('scheduledAt', state.scheduledAt)}
+            onSetReturn={() => void schedule('returnAt', state.returnAt ?? state.scheduledAt)}
+          />
+        )}
+      />
+      {state.quote ? <PlanQuoteView quote={state.quote} /> : null}
+    </PackageScreenFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
-  list: { paddingHorizontal: 16, paddingBottom: 24 },
-});
