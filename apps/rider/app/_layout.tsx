@@ -67,6 +67,9 @@ function RouteTable() {
         <Stack.Screen name="scan" />
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
+        <Stack.Screen name="trips" />
+        <Stack.Screen name="profile" />
+        <Stack.Screen name="club-cards" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

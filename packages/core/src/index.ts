@@ -49,6 +49,8 @@ export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
 export { asyncValueOf, AsyncValueView } from './ui/async-value-view';
 export type { AsyncValue } from './ui/async-value-view';
 export { ErrorView } from './ui/error-view';
+export { GradientFill } from './ui/gradient-fill';
+export { useBusyAction } from './ui/use-busy-action';
 export { CategoryIcon, categoryIcon } from './ui/category-icon';
 export type { CategoryIconGlyph } from './ui/category-icon';
 export { TripStatusChip } from './ui/trip-status-chip';

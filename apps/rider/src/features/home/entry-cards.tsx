@@ -24,6 +24,15 @@ const ENTRIES: readonly Entry[] = [
     tinted: true,
     route: '/scan',
   },
+  {
+    id: 'clubCards',
+    title: 'Club cards',
+    subtitle: 'Rider, VIP Static, VIP Dynamic and International',
+    icon: 'credit-card',
+    iconSize: 28,
+    tinted: false,
+    route: '/club-cards',
+  },
 ];
 
 /** The ways from home to the app's other products; each opens on top of home. */

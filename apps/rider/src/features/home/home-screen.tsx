@@ -229,7 +229,21 @@ export function HomeScreen() {
       <View style={styles.appBar}>
         <OvraLogo size={22} />
         <View style={styles.actions}>
+          <IconButton
+            testID="home.trips.button"
+            icon="history"
+            accessibilityLabel="Your trips"
+            iconColor={OvraColors.text}
+            onPress={() => navigator.push('/trips')}
+          />
           <InboxBell />
+          <IconButton
+            testID="home.profile.button"
+            icon="account-outline"
+            accessibilityLabel="Profile"
+            iconColor={OvraColors.text}
+            onPress={() => navigator.push('/profile')}
+          />
         </View>
       </View>
       <ScrollView

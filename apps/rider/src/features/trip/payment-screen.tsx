@@ -11,6 +11,7 @@ import {
 } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { PayWithCardButton } from '../club-cards/pay-with-card-button';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
@@ -54,6 +55,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
                   testID="pay.submit.button"
                 />
               )}
+              <PayWithCardButton tripId={tripId} onPaid={payment.finish} />
             </ScrollView>
           );
         }}

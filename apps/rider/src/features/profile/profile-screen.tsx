@@ -1,0 +1,97 @@
+import {
+  BackAppBar,
+  confirmDialog,
+  currentUserProvider,
+  GoldButton,
+  OvraColors,
+  useAuthController,
+  useBackAction,
+  useMountedRef,
+  useOverlays,
+  useWatch,
+} from '@ovra/core';
+import { useRef, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { ClubStatusCard } from './club-status-card';
+import { ProfileEntries } from './profile-entries';
+import { UserRow } from './user-row';
+
+/** The rider's account: who is signed in, the club status, the account's entries and sign-out. */
+export function ProfileScreen() {
+  const auth = useAuthController();
+  const user = useWatch(currentUserProvider);
+  const overlays = useOverlays();
+  const back = useBackAction();
+  const mounted = useMountedRef();
+  const [refreshing, setRefreshing] = useState(false);
+  // One question at a time; the sign-out itself moves the route table, not this screen.
+  const asking = useRef(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    // A failed refresh keeps the rider shown as they were.
+    await auth.refreshUser().catch(() => {});
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const signOut = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await confirmDialog(overlays, 'Sign out', 'Sign out of OVRA?')) await auth.logout();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  if (!user) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator testID="profile.loading.view" color={OvraColors.gold} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="profile.screen.view">
+      <BackAppBar title="Profile" onBack={back} backTestID="profile.back.button" />
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={OvraColors.gold}
+          />
+        }
+      >
+        <UserRow user={user} />
+        <View style={styles.club}>
+          <ClubStatusCard user={user} />
+        </View>
+        <View style={styles.entries}>
+          <ProfileEntries />
+        </View>
+        <View style={styles.signOut}>
+          <GoldButton
+            label="Sign out"
+            variant="outlined"
+            expanded
+            onPressed={() => void signOut()}
+            testID="profile.signOut.button"
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  list: { padding: 16 },
+  club: { marginTop: 24 },
+  entries: { marginTop: 16 },
+  signOut: { marginTop: 24 },
+});
