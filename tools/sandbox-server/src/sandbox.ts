@@ -26,13 +26,17 @@ import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
+import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
+import { upiRoutes } from './routes/upi';
 import { voiceRoutes } from './routes/voice';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
+import { createReceiptStore } from './receipts';
 import { createTripStore, type TripStore } from './trips';
+import { createUpiStore, type UpiStore } from './upi';
 import { createVoiceStore, type VoiceStore } from './voice';
 import { voiceControls } from './voice-controls';
 import { serveWebRoot } from './web-root';
@@ -68,6 +72,7 @@ export interface Sandbox {
   emitToAll: Realtime['emitToAll'];
   emitToUser: Realtime['emitToUser'];
   trips: TripStore;
+  upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
   cabs: CabCodeStore;
@@ -91,6 +96,8 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  upiRoutes,
+  receiptRoutes,
   ratingRoutes,
   engagementRoutes,
   engineRoutes,
@@ -118,6 +125,13 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    upi: createUpiStore(clock, trips, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
+    receipts: createReceiptStore(
+      clock,
+      trips,
+      () => url,
+      (userId, name, payload) => realtime.emitToUser(userId, name, payload),
+    ),
     cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
@@ -173,6 +187,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     emitToAll: realtime.emitToAll,
     emitToUser: realtime.emitToUser,
     trips,
+    upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
     cabs: ctx.cabs,

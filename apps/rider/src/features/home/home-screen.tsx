@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   asyncValueOf,
   AsyncValueView,
@@ -238,11 +239,18 @@ export function HomeScreen() {
           />
           <InboxBell />
           <IconButton
-            testID="home.profile.button"
-            icon="account-outline"
-            accessibilityLabel="Profile"
+            icon={({ size, color }) => <MaterialIcons name="support-agent" size={size} color={color} />}
             iconColor={OvraColors.text}
+            accessibilityLabel="Help & support"
+            onPress={() => navigator.push('/support')}
+            testID="home.support.button"
+          />
+          <IconButton
+            icon="account-outline"
+            iconColor={OvraColors.text}
+            accessibilityLabel="Profile"
             onPress={() => navigator.push('/profile')}
+            testID="home.profile.button"
           />
         </View>
       </View>

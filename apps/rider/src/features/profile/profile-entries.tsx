@@ -1,11 +1,13 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BiometricSwitchTile,
   LegalMenuTiles,
   openInbox,
   OvraColors,
   OvraStyles,
+  ReceiptsScreen,
   routerProvider,
+  showTrustedContacts,
   useBusyAction,
   useOverlays,
   useRegistry,
@@ -13,57 +15,59 @@ import {
   VoiceMenuTiles,
 } from '@ovra/core';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { List } from 'react-native-paper';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-interface EntryProps {
-  title: string;
-  subtitle?: string;
-  icon: IconName;
-  onPress: () => void;
-  testID: string;
-}
-
-function Entry({ title, subtitle, icon, onPress, testID }: EntryProps) {
-  return (
-    <List.Item
-      testID={testID}
-      title={title}
-      description={subtitle}
-      titleStyle={styles.title}
-      descriptionStyle={styles.subtitle}
-      left={(props) => <MaterialCommunityIcons {...props} name={icon} size={24} color={OvraColors.gold} />}
-      right={(props) => (
-        <MaterialCommunityIcons {...props} name="chevron-right" size={24} color={OvraColors.secondaryText} />
-      )}
-      onPress={onPress}
-    />
-  );
-}
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
 /** Everything that belongs to the account, in one card. */
 export function ProfileEntries() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
-  // One inbox at a time, however fast the taps.
-  const inbox = useBusyAction();
+  // One page of each at a time, however fast the taps.
+  const page = useBusyAction();
   return (
-    <View style={[OvraStyles.card, styles.card]}>
-      <Entry
-        title="Your trips"
+    <View style={[OvraStyles.card, styles.menu]}>
+      <MenuEntry
         icon="history"
+        title="Your trips"
         onPress={() => navigator.push('/trips')}
         testID="profile.trips.button"
       />
-      <Entry
+      <MenuEntry
+        icon="support-agent"
+        title="Help & support"
+        subtitle="Chat with support or call support"
+        onPress={() => navigator.push('/support')}
+        testID="profile.support.button"
+      />
+      <MenuEntry
+        icon="shield"
+        title="Trusted contacts"
+        subtitle="Get your SOS and ride shares on WhatsApp"
+        onPress={() => void page.run(() => showTrustedContacts(overlays))}
+        testID="profile.contacts.button"
+      />
+      <MenuEntry
+        icon="receipt"
+        title="My receipts"
+        subtitle="PDF receipt of every paid ride"
+        onPress={() => void page.run(() => ReceiptsScreen.open(overlays))}
+        testID="profile.receipts.button"
+      />
+      <MenuEntry
+        icon="notifications-none"
         title="Inbox"
         subtitle="Offers, payments and updates"
-        icon="bell-outline"
-        onPress={() => void inbox.run(() => openInbox(overlays, registry))}
+        onPress={() => void page.run(() => openInbox(overlays, registry))}
         testID="profile.inbox.button"
+      />
+      <MenuEntry
+        icon="phone-callback"
+        title="Call history"
+        onPress={() => navigator.push('/calls')}
+        testID="profile.calls.button"
       />
       <BiometricSwitchTile />
       <VoiceMenuTiles />
@@ -72,8 +76,34 @@ export function ProfileEntries() {
   );
 }
 
+interface MenuEntryProps {
+  icon: IconName;
+  title: string;
+  subtitle?: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function MenuEntry({ icon, title, subtitle, onPress, testID }: MenuEntryProps) {
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.entry} testID={testID}>
+      <View style={styles.entryRow}>
+        <MaterialIcons name={icon} size={24} color={OvraColors.gold} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
+        </View>
+        <MaterialIcons name="chevron-right" size={24} color={OvraColors.secondaryText} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
 const styles = StyleSheet.create({
-  card: { paddingVertical: 4 },
-  title: { color: OvraColors.text },
-  subtitle: { color: OvraColors.secondaryText },
+  menu: { overflow: 'hidden' },
+  entry: { paddingHorizontal: 16, paddingVertical: 14 },
+  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  texts: { flex: 1, gap: 2 },
+  title: { color: OvraColors.text, fontSize: 15 },
+  subtitle: { color: OvraColors.secondaryText, fontSize: 13 },
 });

@@ -4,18 +4,22 @@ import {
   GoldButton,
   liveTripProvider,
   OvraColors,
+  OvraStyles,
   payModeLabel,
+  UpiIntentCard,
   useBackAction,
   useLiveTrip,
   useRegistry,
 } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { PayWithCardButton } from '../club-cards/pay-with-card-button';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
 import { tripAmountText } from './trip-texts';
+import { UpiPaidButton } from './upi-paid-button';
 import { usePayment } from './use-payment';
 
 // A trip without its own total yet still owes what it was quoted.
@@ -35,9 +39,11 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
         data={(trip) => {
           const amount = tripAmountText(trip);
           const mode = payment.modeFor(trip);
+          const ended = trip.status === 'ended';
           return (
             <ScrollView contentContainerStyle={styles.body}>
               <AmountDueCard amount={amount} tripCode={trip.code} />
+              {ended ? <UpiPaidButton trip={trip} icon="check" testID="pay.upiPaid.button" /> : null}
               <PayModeSelector value={mode} onChanged={payment.choose} />
               {mode === 'cash' ? (
                 <CashPayCard
@@ -56,6 +62,12 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
                 />
               )}
               <PayWithCardButton tripId={tripId} onPaid={payment.finish} />
+              {ended ? (
+                <>
+                  <OrDivider />
+                  <UpiIntentCard trip={trip} onPaid={payment.finish} />
+                </>
+              ) : null}
             </ScrollView>
           );
         }}
@@ -64,7 +76,20 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
   );
 }
 
+function OrDivider() {
+  return (
+    <View style={styles.or}>
+      <View style={[OvraStyles.divider, styles.line]} />
+      <Text style={styles.orText}>or</Text>
+      <View style={[OvraStyles.divider, styles.line]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { padding: 16, gap: 16 },
+  or: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  line: { flex: 1 },
+  orText: { color: OvraColors.secondaryText },
 });
