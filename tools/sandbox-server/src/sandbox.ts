@@ -18,6 +18,7 @@ import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
+import { clubCardRoutes } from './routes/club-cards';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { engineRoutes } from './routes/engine';
@@ -97,6 +98,7 @@ const ROUTES = [
   arrivalRoutes,
   paymentRoutes,
   upiRoutes,
+  clubCardRoutes,
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,
