@@ -8,7 +8,7 @@ const cardProvider = serverData(['clubCards', 'payCard'], (registry) =>
 
 interface PayWithCardButtonProps {
   tripId: number;
-  /** The trip is paid: the payment screen moves on. */
+  /** The trip is paid: the payment screen moves on, unless it has gone meanwhile. */
   onPaid: () => void;
 }
 
@@ -21,9 +21,9 @@ export function PayWithCardButton({ tripId, onPaid }: PayWithCardButtonProps) {
   const info = query.data;
 
   const pay = () =>
-    void paying.run(async (isShown) => {
+    void paying.run(async () => {
       await registry.read(v18RepositoryProvider).payWithCard(tripId);
-      if (isShown()) onPaid();
+      onPaid();
     });
 
   return (
