@@ -48,6 +48,7 @@ export function HistoryScreen() {
       <BackAppBar title="Your trips" onBack={back} backTestID="history.back.button" />
       {/* The spinner, the error and the empty text sit inside the list, so it can be pulled down on each. */}
       <FlatList
+        testID="history.list.view"
         data={value.status === 'data' ? value.data : []}
         keyExtractor={(trip, index) => `${trip.id}:${index}`}
         renderItem={({ item }) => <TripHistoryCard trip={item} onPress={open} />}

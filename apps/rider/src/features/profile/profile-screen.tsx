@@ -57,6 +57,7 @@ export function ProfileScreen() {
     <View style={styles.page} testID="profile.screen.view">
       <BackAppBar title="Profile" onBack={back} backTestID="profile.back.button" />
       <ScrollView
+        testID="profile.list.view"
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
