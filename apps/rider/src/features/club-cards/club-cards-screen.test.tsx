@@ -1,7 +1,6 @@
 import { ApiException, routerProvider } from '@ovra/core';
 import type { JsonObject } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { deferred } from '@ovra/core/src/testing/deferred';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
@@ -32,14 +31,6 @@ const PLANS: JsonObject = {
 };
 const BASIC = new ClubCardInfo({ name: 'Rider card', balance_paise: 0 });
 
-/** Takes the screen away, as going back does, while the app's overlays stay. */
-let leave: () => void;
-function Page() {
-  const [shown, setShown] = useState(true);
-  leave = () => setShown(false);
-  return shown ? <ClubCardsScreen /> : null;
-}
-
 async function open({ mine = BASIC, plans = PLANS }: { mine?: ClubCardInfo; plans?: JsonObject } = {}) {
   const repository = {
     myCard: jest.fn(async () => mine),
@@ -48,7 +39,7 @@ async function open({ mine = BASIC, plans = PLANS }: { mine?: ClubCardInfo; plan
     loadCard: jest.fn(async () => 200_000),
   };
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
-  const view = await renderWithRegistry(<Page />, {
+  const view = await renderWithRegistry(<ClubCardsScreen />, {
     overrides: [
       v18RepositoryProvider.overrideWithValue(repository as unknown as V18Repository),
       routerProvider.overrideWithValue(navigator),
@@ -205,7 +196,7 @@ describe('applying', () => {
   });
 
   test('a refusal says why; an answer after the screen has gone shows nothing', async () => {
-    const { repository } = await open();
+    const { repository, rerender } = await open();
     repository.applyCard.mockRejectedValueOnce(new ApiException('Already applied'));
     await fireEvent.press(screen.getByText('Get International'));
     expect(await screen.findByText('Already applied')).toBeTruthy();
@@ -213,7 +204,8 @@ describe('applying', () => {
     const late = deferred<ClubCardInfo>();
     repository.applyCard.mockReturnValue(late.promise);
     await fireEvent.press(screen.getByText('Get International'));
-    await act(async () => leave());
+    // The screen goes; the app's overlays stay.
+    await rerender(<></>);
     await act(async () => late.resolve(BASIC));
     expect(screen.queryByText('International is ready.')).toBeNull();
   });

@@ -5,11 +5,12 @@ import {
   Quote,
   queryClientProvider,
   routerProvider,
+  Trip,
   UpiPayment,
   upiRepositoryProvider,
   User,
 } from '@ovra/core';
-import type { AsyncValue, Override, PayMode, Trip, UpiRepository } from '@ovra/core';
+import type { AsyncValue, Override, PayMode, UpiRepository } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
@@ -46,7 +47,7 @@ async function open({
   user = USER,
   overrides = [],
   card = async () => new ClubCardInfo({ balance_paise: 0 }),
-  payWithCard = async () => paid(),
+  payWithCard = async () => new Trip({ id: 7, code: 'OV7', status: 'paid' }),
 }: Options = {}) {
   const repository = { pay: jest.fn(pay), verifyPayment: jest.fn(verify) };
   const v18 = { myCard: jest.fn(card), payWithCard: jest.fn(payWithCard) };
@@ -389,7 +390,7 @@ describe('paying with the club card', () => {
     await screen.findByTestId('pay.card.button');
     await tapTwiceInOneFrame(screen.getByTestId('pay.card.button'));
     expect(v18.payWithCard.mock.calls).toEqual([[7]]);
-    await act(async () => answer.resolve(paid()));
+    await act(async () => answer.resolve(new Trip({ id: 7, status: 'paid' })));
     await feeds.deliver(7, paid());
     expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
     expect(historyInvalidated()).toBe(true);
@@ -408,7 +409,7 @@ describe('paying with the club card', () => {
     v18.payWithCard.mockReturnValue(late.promise);
     await fireEvent.press(screen.getByTestId('pay.card.button'));
     await rerender(<></>);
-    await act(async () => late.resolve(paid()));
+    await act(async () => late.resolve(new Trip({ id: 7, status: 'paid' })));
     expect(navigator.replace).not.toHaveBeenCalled();
   });
 });
