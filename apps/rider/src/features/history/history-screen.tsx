@@ -5,14 +5,14 @@ import {
   OvraColors,
   routerProvider,
   useBackAction,
-  useMountedRef,
+  usePullToRefresh,
   useRegistry,
   useServerData,
   useService,
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
-import { useCallback, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { invalidateTripHistory, tripHistoryProvider } from '../../data/rider-queries';
 import { TripHistoryCard } from './trip-history-card';
@@ -22,16 +22,9 @@ export function HistoryScreen() {
   const registry = useRegistry();
   const navigator = useService(routerProvider);
   const back = useBackAction();
-  const mounted = useMountedRef();
   const query = useServerData(tripHistoryProvider);
   const value = asyncValueOf(query);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await query.refetch();
-    if (mounted.current) setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(() => query.refetch());
 
   const open = useCallback(
     (trip: Trip) =>
@@ -65,13 +58,7 @@ export function HistoryScreen() {
           />
         }
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={OvraColors.gold}
-          />
-        }
+        refreshControl={refreshControl}
       />
     </View>
   );

@@ -6,12 +6,12 @@ import {
   OvraColors,
   useAuthController,
   useBackAction,
-  useMountedRef,
   useOverlays,
+  usePullToRefresh,
   useWatch,
 } from '@ovra/core';
-import { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { ClubStatusCard } from './club-status-card';
@@ -24,17 +24,11 @@ export function ProfileScreen() {
   const user = useWatch(currentUserProvider);
   const overlays = useOverlays();
   const back = useBackAction();
-  const mounted = useMountedRef();
-  const [refreshing, setRefreshing] = useState(false);
   // One question at a time; the sign-out itself moves the route table, not this screen.
   const asking = useRef(false);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    // A failed refresh keeps the rider shown as they were.
-    await auth.refreshUser().catch(() => {});
-    if (mounted.current) setRefreshing(false);
-  };
+  // A failed refresh keeps the rider shown as they were, without a word.
+  const refreshControl = usePullToRefresh(() => auth.refreshUser().catch(() => {}));
 
   const signOut = async () => {
     if (asking.current) return;
@@ -59,13 +53,7 @@ export function ProfileScreen() {
       <ScrollView
         testID="profile.list.view"
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={OvraColors.gold}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <UserRow user={user} />
         <View style={styles.club}>
