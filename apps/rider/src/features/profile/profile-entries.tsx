@@ -36,6 +36,12 @@ export function ProfileEntries() {
         testID="profile.trips.button"
       />
       <MenuEntry
+        icon="account-balance-wallet"
+        title="Wallet"
+        onPress={() => navigator.push('/wallet')}
+        testID="profile.wallet.button"
+      />
+      <MenuEntry
         icon="support-agent"
         title="Help & support"
         subtitle="Chat with support or call support"

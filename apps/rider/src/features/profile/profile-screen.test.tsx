@@ -84,10 +84,11 @@ test.each([
   if (lines.length < 3) expect(screen.queryByText(/^Valid till/)).toBeNull();
 });
 
-test('the entries in their order; "Your trips" pushes the history', async () => {
+test('the entries in their order; "Your trips" and "Wallet" push their screens', async () => {
   const { navigator } = await open(ASHA);
   const titles = [
     'Your trips',
+    'Wallet',
     'Help & support',
     'Trusted contacts',
     'My receipts',
@@ -102,7 +103,8 @@ test('the entries in their order; "Your trips" pushes the history', async () => 
     .map((element) => element.props.children);
   expect(shown).toEqual(titles);
   await fireEvent.press(screen.getByText('Your trips'));
-  expect(navigator.push.mock.calls).toEqual([['/trips']]);
+  await fireEvent.press(screen.getByText('Wallet'));
+  expect(navigator.push.mock.calls).toEqual([['/trips'], ['/wallet']]);
 });
 
 test('signing out asks first: "Not now" keeps the rider; "Sign out" calls logout once and navigates nowhere', async () => {
