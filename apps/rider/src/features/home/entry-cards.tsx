@@ -29,9 +29,18 @@ const ENTRIES: readonly Entry[] = [
     title: 'Club cards',
     subtitle: 'Rider, VIP Static, VIP Dynamic and International',
     icon: 'credit-card',
-    iconSize: 28,
+    iconSize: 24,
     tinted: false,
     route: '/club-cards',
+  },
+  {
+    id: 'plan',
+    title: 'Plan a trip',
+    subtitle: 'Airport, rentals, round trips, outstation and multi-day',
+    icon: 'route',
+    iconSize: 24,
+    tinted: false,
+    route: '/plan',
   },
 ];
 
