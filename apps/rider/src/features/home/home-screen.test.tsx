@@ -7,6 +7,7 @@ import {
   Quote,
   RideCategory,
   routerProvider,
+  TopAds,
   Trip,
   v20RepositoryProvider,
 } from '@ovra/core';
@@ -79,6 +80,7 @@ async function show(trips: readonly Trip[] = []) {
       v20RepositoryProvider.overrideWithValue({
         popup: () => new Promise(() => {}),
         inbox: async () => new Inbox(),
+        topAds: async () => TopAds.fromJson({}),
       } as unknown as V20Repository),
     ],
   });

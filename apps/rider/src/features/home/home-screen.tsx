@@ -3,12 +3,14 @@ import {
   AsyncValueView,
   currentPosition,
   InboxBell,
+  invalidateTopAds,
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
   routerProvider,
   showErrorSnack,
   showSnack,
+  TopAdsCarousel,
   useOverlays,
   useRegistry,
   useServerData,
@@ -219,6 +221,7 @@ export function HomeScreen() {
   const refresh = () => {
     void invalidateCategories(registry);
     void invalidateTripHistory(registry);
+    void invalidateTopAds(registry);
   };
 
   return (
@@ -235,6 +238,7 @@ export function HomeScreen() {
         // The list shows what it has; the new values come in by themselves.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={OvraColors.gold} />}
       >
+        <TopAdsCarousel />
         <ActiveTripCard />
         <EntryCards />
         <NearbySection pickup={pickup} drop={drop} categoryId={categoryId} />

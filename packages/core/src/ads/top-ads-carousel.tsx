@@ -1,0 +1,169 @@
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import Animated from 'react-native-reanimated';
+
+import { v20RepositoryProvider } from '../engagement/engagement-providers';
+import type { PromoEvent } from '../engagement/v20-repository';
+import type { Promo } from '../engagement/promo';
+import { useScreenShown } from '../navigation/use-screen-shown';
+import { openPromoVideo } from '../promos/promo-video-screen';
+import { PromoCard } from '../promos/promo-card';
+import { useRegistry } from '../registry/registry-react';
+import { useRefreshAfterEachAnswer, useServerData } from '../registry/server-data';
+import { useMountedRef } from '../ui/use-mounted-ref';
+import { useOverlays } from '../ui/use-overlays';
+import { AdBadge } from './ad-badge';
+import { CarouselDots } from './carousel-dots';
+import { InlineVideoAd } from './inline-video-ad';
+import { nextPageTurn } from './page-turn';
+import type { TopAds } from './top-ads';
+import { TOP_ADS_REFRESH_MS, topAdsProvider } from './top-ads-provider';
+import { usePageScroller } from './use-page-scroller';
+
+const PAGE_FRACTION = 0.94;
+
+/** The server's ads across the top of home, turning by themselves; nothing at all without ads. */
+export function TopAdsCarousel() {
+  const query = useServerData(topAdsProvider);
+  useRefreshAfterEachAnswer(query, TOP_ADS_REFRESH_MS);
+  // While a reload runs, or after it failed, the last ads stay.
+  const ads = query.data;
+  if (!ads?.showing) return null;
+  return <AdPager ads={ads} />;
+}
+
+function AdPager({ ads }: { ads: TopAds }) {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const shown = useScreenShown();
+  // The full video page plays with sound; the inline one must not play beneath it.
+  const [videoOpen, setVideoOpen] = useState(false);
+  const visible = shown && !videoOpen;
+  const [current, setCurrent] = useState(0);
+  const [width, setWidth] = useState(0);
+  const pageWidth = Math.round(width * PAGE_FRACTION);
+  const scroller = usePageScroller<Promo>(pageWidth);
+  // Read by the tick and the scroll handler, so a page change never restarts the timer.
+  const currentRef = useRef(0);
+  const heldRef = useRef(false);
+  const visibleRef = useRef(visible);
+  // The page a turn or jump is heading for; the pages it scrolls past are not views.
+  const headingRef = useRef<number | null>(null);
+  const offsetRef = useRef(0);
+  const { signature, seconds } = ads;
+  const count = ads.ads.length;
+
+  useEffect(() => {
+    visibleRef.current = visible;
+  }, [visible]);
+
+  const track = (index: number, event: PromoEvent) => {
+    const id = ads.ads[index]?.id ?? null;
+    if (id !== null) void registry.read(v20RepositoryProvider).track(id, event);
+  };
+
+  const showPage = (index: number) => {
+    currentRef.current = index;
+    setCurrent(index);
+    if (visibleRef.current) track(index, 'VIEW');
+  };
+
+  const scrollToPage = (index: number, animated: boolean) => {
+    if (pageWidth === 0) return;
+    if (Math.round(offsetRef.current / pageWidth) !== index) headingRef.current = index;
+    if (animated) scroller.turn(currentRef.current, index);
+    else scroller.jump(index);
+  };
+
+  const onNewList = useEffectEvent(() => {
+    scrollToPage(0, false);
+    showPage(0);
+  });
+  useEffect(() => onNewList(), [signature]);
+
+  const onTick = useEffectEvent(() => {
+    if (!mounted.current || heldRef.current || pageWidth === 0) return;
+    const turn = nextPageTurn(currentRef.current, count);
+    scrollToPage(turn.index, turn.animated);
+    showPage(turn.index);
+  });
+  useEffect(() => {
+    if (count <= 1 || !visible) return;
+    const timer = setInterval(onTick, seconds * 1000);
+    return () => clearInterval(timer);
+  }, [signature, count, seconds, visible]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetRef.current = nativeEvent.contentOffset.x;
+    if (pageWidth === 0) return;
+    const index = Math.min(count - 1, Math.max(0, Math.round(offsetRef.current / pageWidth)));
+    if (headingRef.current !== null) {
+      if (index === headingRef.current) headingRef.current = null;
+      return;
+    }
+    if (index !== currentRef.current) showPage(index);
+  };
+
+  const openVideo = async (ad: Promo, index: number) => {
+    track(index, 'CLICK');
+    setVideoOpen(true);
+    await openPromoVideo(overlays, ad);
+    if (mounted.current) setVideoOpen(false);
+  };
+
+  const hold = (held: boolean) => () => {
+    heldRef.current = held;
+  };
+
+  return (
+    <View style={styles.carousel}>
+      <View
+        style={{ height: ads.height }}
+        testID="ads.carousel.view"
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onTouchStart={hold(true)}
+        onTouchEnd={hold(false)}
+        onTouchCancel={hold(false)}
+      >
+        {pageWidth > 0 ? (
+          <Animated.FlatList
+            ref={scroller.ref}
+            data={ads.ads}
+            keyExtractor={(ad, index) => `${ad.id ?? 'none'}-${index}`}
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            // A native scroll takes the touch from the listener above, so a drag holds too.
+            onScrollBeginDrag={hold(true)}
+            onScrollEndDrag={hold(false)}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            // The browser's scroll snapping would fight the timed turn.
+            snapToInterval={Platform.OS === 'web' ? undefined : pageWidth}
+            decelerationRate="fast"
+            contentContainerStyle={{ paddingHorizontal: (width - pageWidth) / 2 }}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            extraData={`${current}:${visible}`}
+            renderItem={({ item, index }) => (
+              <View style={[styles.page, { width: pageWidth }]} testID={`ads.page.${index}.view`}>
+                {item.isVideo && index === current && visible ? (
+                  <InlineVideoAd ad={item} onPress={() => void openVideo(item, index)} />
+                ) : (
+                  <PromoCard promo={item} />
+                )}
+                <AdBadge />
+              </View>
+            )}
+          />
+        ) : null}
+      </View>
+      {count > 1 ? <CarouselDots count={count} current={current} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  carousel: { marginBottom: 12 },
+  page: { height: '100%', paddingHorizontal: 4 },
+});
