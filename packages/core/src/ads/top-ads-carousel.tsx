@@ -44,7 +44,7 @@ function AdPager({ ads }: { ads: TopAds }) {
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
   const pageWidth = Math.round(width * PAGE_FRACTION);
-  const scroller = usePageScroller<Promo>(pageWidth);
+  const { listRef, turn, jump } = usePageScroller<Promo>(pageWidth);
   // Read by the tick and the scroll handler, so a page change never restarts the timer.
   const currentRef = useRef(0);
   const heldRef = useRef(false);
@@ -73,21 +73,28 @@ function AdPager({ ads }: { ads: TopAds }) {
   const scrollToPage = (index: number, animated: boolean) => {
     if (pageWidth === 0) return;
     if (Math.round(offsetRef.current / pageWidth) !== index) headingRef.current = index;
-    if (animated) scroller.turn(currentRef.current, index);
-    else scroller.jump(index);
+    if (animated) turn(currentRef.current, index);
+    else jump(index);
   };
 
+  // A new list starts at its first page; the same list again keeps the page in view.
+  const [accepted, setAccepted] = useState(signature);
+  if (accepted !== signature) {
+    setAccepted(signature);
+    setCurrent(0);
+  }
   const onNewList = useEffectEvent(() => {
     scrollToPage(0, false);
-    showPage(0);
+    currentRef.current = 0;
+    if (visibleRef.current) track(0, 'VIEW');
   });
   useEffect(() => onNewList(), [signature]);
 
   const onTick = useEffectEvent(() => {
     if (!mounted.current || heldRef.current || pageWidth === 0) return;
-    const turn = nextPageTurn(currentRef.current, count);
-    scrollToPage(turn.index, turn.animated);
-    showPage(turn.index);
+    const next = nextPageTurn(currentRef.current, count);
+    scrollToPage(next.index, next.animated);
+    showPage(next.index);
   });
   useEffect(() => {
     if (count <= 1 || !visible) return;
@@ -113,8 +120,11 @@ function AdPager({ ads }: { ads: TopAds }) {
     if (mounted.current) setVideoOpen(false);
   };
 
-  const hold = (held: boolean) => () => {
-    heldRef.current = held;
+  const hold = () => {
+    heldRef.current = true;
+  };
+  const release = () => {
+    heldRef.current = false;
   };
 
   return (
@@ -123,20 +133,20 @@ function AdPager({ ads }: { ads: TopAds }) {
         style={{ height: ads.height }}
         testID="ads.carousel.view"
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        onTouchStart={hold(true)}
-        onTouchEnd={hold(false)}
-        onTouchCancel={hold(false)}
+        onTouchStart={hold}
+        onTouchEnd={release}
+        onTouchCancel={release}
       >
         {pageWidth > 0 ? (
           <Animated.FlatList
-            ref={scroller.ref}
+            ref={listRef}
             data={ads.ads}
             keyExtractor={(ad, index) => `${ad.id ?? 'none'}-${index}`}
             horizontal
             showsHorizontalScrollIndicator={false}
             // A native scroll takes the touch from the listener above, so a drag holds too.
-            onScrollBeginDrag={hold(true)}
-            onScrollEndDrag={hold(false)}
+            onScrollBeginDrag={hold}
+            onScrollEndDrag={release}
             onScroll={onScroll}
             scrollEventThrottle={16}
             // The browser's scroll snapping would fight the timed turn.

@@ -16,24 +16,22 @@ const TURN_MS = 450;
  * platform's own duration, so the turn runs as a timed offset on the UI thread instead.
  */
 export function usePageScroller<T>(pageWidth: number) {
-  const ref = useAnimatedRef<FlatList<T>>();
+  const listRef = useAnimatedRef<FlatList<T>>();
   const offset = useSharedValue(0);
   const turning = useSharedValue(false);
 
   useDerivedValue(() => {
-    if (turning.value) scrollTo(ref, offset.value, 0, false);
+    if (turning.get()) scrollTo(listRef, offset.get(), 0, false);
   });
 
   const turn = useCallback(
     (from: number, to: number) => {
-      turning.value = true;
-      offset.value = from * pageWidth;
-      offset.value = withTiming(
-        to * pageWidth,
-        { duration: TURN_MS, easing: Easing.out(Easing.cubic) },
-        () => {
-          turning.value = false;
-        },
+      turning.set(true);
+      offset.set(from * pageWidth);
+      offset.set(
+        withTiming(to * pageWidth, { duration: TURN_MS, easing: Easing.out(Easing.cubic) }, () => {
+          turning.set(false);
+        }),
       );
     },
     [offset, turning, pageWidth],
@@ -41,10 +39,10 @@ export function usePageScroller<T>(pageWidth: number) {
 
   const jump = useCallback(
     (to: number) => {
-      ref.current?.scrollToOffset({ offset: to * pageWidth, animated: false });
+      listRef.current?.scrollToOffset({ offset: to * pageWidth, animated: false });
     },
-    [ref, pageWidth],
+    [listRef, pageWidth],
   );
 
-  return useMemo(() => ({ ref, turn, jump }), [ref, turn, jump]);
+  return useMemo(() => ({ listRef, turn, jump }), [listRef, turn, jump]);
 }
