@@ -1,11 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { AdStore } from './ads';
 import type { CabCodeStore } from './cab-codes';
 import type { ChatStore } from './chat';
 import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { ReferralStore } from './referrals';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
 
@@ -24,6 +26,10 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  /** The home carousel's settings and ads. */
+  ads: AdStore;
+  /** Riders' referral codes and gift packs. */
+  referrals: ReferralStore;
   /** Cab-code rides: held fares and the trips booked on each sticker cab. */
   cabs: CabCodeStore;
   chat: ChatStore;

@@ -25,3 +25,5 @@ export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
 export { proxyNumberOf } from './routes/chat';
 export { dialNumberOf } from './routes/comms';
 export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';
+export type { AdSettingsJson, AdStore } from './ads';
+export { FRIEND_CODE, type GiftJson, type ReferralJson, type ReferralStore } from './referrals';

@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createAdStore, type AdStore } from './ads';
 import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createChatStore, type ChatStore } from './chat';
@@ -11,8 +12,10 @@ import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { acceptEmptyJsonBodies } from './json-body';
-import { registerMedia } from './media';
+import { PROMO_IMAGE_PATH, registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
+import { createReferralStore, type ReferralStore } from './referrals';
+import { adRoutes } from './routes/ads';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
@@ -23,6 +26,8 @@ import { healthRoutes } from './routes/health';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
+import { referralRoutes } from './routes/referrals';
+import { reportRoutes } from './routes/reports';
 import { riderRoutes } from './routes/rider';
 import { tripRoutes } from './routes/trips';
 import { guardApi } from './session';
@@ -61,6 +66,8 @@ export interface Sandbox {
   trips: TripStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  ads: AdStore;
+  referrals: ReferralStore;
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
@@ -82,6 +89,9 @@ const ROUTES = [
   paymentRoutes,
   ratingRoutes,
   engagementRoutes,
+  adRoutes,
+  referralRoutes,
+  reportRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,
@@ -103,6 +113,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    ads: createAdStore(
+      () => `${url}${PROMO_IMAGE_PATH}`,
+      (name, payload) => realtime.emitToAll(name, payload),
+    ),
+    referrals: createReferralStore(),
     cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
@@ -154,6 +169,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    ads: ctx.ads,
+    referrals: ctx.referrals,
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
