@@ -1,6 +1,7 @@
 import { GoldButton, routerProvider, useService } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 
+import { PaymentProblemLink, TripHelpRow } from './trip-report-links';
 import { tripAmountText } from './trip-texts';
 
 /** The next step the rider can take from the trip's status; nothing while the ride is under way. */
@@ -22,23 +23,40 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
       );
     case 'ended':
       return (
-        <GoldButton
-          label={`Pay ${tripAmountText(trip)}`}
-          onPressed={() => navigator.replace(`/trip/${trip.id}/pay`)}
-          expanded
-          testID="trip.pay.button"
-        />
+        <>
+          <GoldButton
+            label={`Pay ${tripAmountText(trip)}`}
+            onPressed={() => navigator.replace(`/trip/${trip.id}/pay`)}
+            expanded
+            testID="trip.pay.button"
+          />
+          <PaymentProblemLink trip={trip} />
+        </>
       );
     case 'paid':
       return (
-        <GoldButton
-          label="Rate your ride"
-          onPressed={() => navigator.replace(`/trip/${trip.id}/rate`)}
-          expanded
-          testID="trip.rate.button"
-        />
+        <>
+          <GoldButton
+            label="Rate your ride"
+            onPressed={() => navigator.replace(`/trip/${trip.id}/rate`)}
+            expanded
+            testID="trip.rate.button"
+          />
+          <TripHelpRow trip={trip} />
+        </>
       );
     case 'rated':
+      return (
+        <>
+          <GoldButton
+            label="Book another ride"
+            onPressed={() => navigator.replace('/home')}
+            expanded
+            testID="trip.home.button"
+          />
+          <TripHelpRow trip={trip} />
+        </>
+      );
     case 'cancelled':
       return (
         <GoldButton
