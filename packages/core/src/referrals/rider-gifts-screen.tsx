@@ -77,9 +77,7 @@ function ReferralBody({ referral }: { referral: RiderReferral }) {
 
   const editAddress = async (gift: RiderGift) => {
     if (gift.id === null) return;
-    const saved = await showGiftAddressDialog(overlays, registry, { ...gift, id: gift.id } as RiderGift & {
-      id: number;
-    });
+    const saved = await showGiftAddressDialog(overlays, registry, gift.id, gift);
     if (saved) void invalidateRiderReferral(registry);
   };
 
