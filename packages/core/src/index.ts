@@ -109,15 +109,13 @@ export { TopAds } from './ads/top-ads';
 export { invalidateTopAds, TOP_ADS_REFRESH_MS, topAdsProvider } from './ads/top-ads-provider';
 export { TopAdsCarousel } from './ads/top-ads-carousel';
 export { showFareReview, showPaymentIssue } from './reports/trip-report-dialogs';
-export {
-  ReferralRepository,
-  referralRepositoryProvider,
-  riderReferralProvider,
-} from './referrals/referral-repository';
+export { ReferralRepository } from './referrals/referral-repository';
 export type { GiftAddress } from './referrals/referral-repository';
+export { referralRepositoryProvider, riderReferralProvider } from './referrals/referral-providers';
 export { RiderGift, RiderReferral } from './referrals/rider-referral';
 export { openRiderGifts, RiderGiftsScreen, RiderGiftsTile } from './referrals/rider-gifts-screen';
-export { TripReportsRepository, tripReportsRepositoryProvider } from './reports/trip-reports-repository';
+export { TripReportsRepository } from './reports/trip-reports-repository';
+export { tripReportsRepositoryProvider } from './reports/report-providers';
 export { digitsOnly, FormDialog } from './ui/form-dialog';
 export { clipboardProvider, shareSheetProvider } from './platform/sharing-providers';
 export type { Clipboard } from './platform/clipboard';

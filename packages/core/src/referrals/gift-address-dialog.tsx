@@ -5,7 +5,7 @@ import type { Registry } from '../registry/registry';
 import { digitsOnly, FormDialog } from '../ui/form-dialog';
 import { textInputProps } from '../ui/theme';
 import type { Overlays } from '../ui/use-overlays';
-import { referralRepositoryProvider } from './referral-repository';
+import { referralRepositoryProvider } from './referral-providers';
 import type { RiderGift } from './rider-referral';
 
 const PINCODE_DIGITS = 6;

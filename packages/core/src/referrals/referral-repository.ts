@@ -1,8 +1,4 @@
 import type { ApiClient } from '../net/api-client';
-import { apiClientProvider } from '../registry/core-providers';
-import { provider } from '../registry/registry';
-import type { Registry } from '../registry/registry';
-import { invalidateServerData, serverData } from '../registry/server-data';
 import { RiderReferral } from './rider-referral';
 
 export interface GiftAddress {
@@ -27,18 +23,4 @@ export class ReferralRepository {
   async saveGiftAddress(giftId: number, address: GiftAddress): Promise<void> {
     await this.api.v27Put(`me/gifts/${giftId}`, { ...address });
   }
-}
-
-export const referralRepositoryProvider = provider(
-  'referralRepository',
-  (ref) => new ReferralRepository(ref.watch(apiClientProvider)),
-);
-
-/** Read while the gifts page shows; a code entered or an address saved invalidates it. */
-export const riderReferralProvider = serverData(['riderReferral'], (registry) =>
-  registry.read(referralRepositoryProvider).referral(),
-);
-
-export function invalidateRiderReferral(registry: Registry): Promise<void> {
-  return invalidateServerData(registry, riderReferralProvider);
 }

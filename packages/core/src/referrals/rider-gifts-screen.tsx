@@ -18,7 +18,7 @@ import {
   invalidateRiderReferral,
   referralRepositoryProvider,
   riderReferralProvider,
-} from './referral-repository';
+} from './referral-providers';
 import type { RiderGift, RiderReferral } from './rider-referral';
 
 const SHARE_SUBJECT = 'Ride with OVRA';

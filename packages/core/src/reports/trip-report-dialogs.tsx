@@ -6,7 +6,7 @@ import { digitsOnly, FormDialog } from '../ui/form-dialog';
 import { formatPaise } from '../ui/format';
 import { textInputProps } from '../ui/theme';
 import type { Overlays } from '../ui/use-overlays';
-import { tripReportsRepositoryProvider } from './trip-reports-repository';
+import { tripReportsRepositoryProvider } from './report-providers';
 
 // Seven digits stay far inside the integers JSON carries exactly (past 15 they round).
 const AMOUNT_MAX_DIGITS = 7;

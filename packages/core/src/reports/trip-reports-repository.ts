@@ -1,6 +1,4 @@
 import type { ApiClient } from '../net/api-client';
-import { apiClientProvider } from '../registry/core-providers';
-import { provider } from '../registry/registry';
 
 /** What a rider reports about a trip; the answers are not read. */
 export class TripReportsRepository {
@@ -15,8 +13,3 @@ export class TripReportsRepository {
     await this.api.post(`trips/${tripId}/payment-issue`, { detail });
   }
 }
-
-export const tripReportsRepositoryProvider = provider(
-  'tripReportsRepository',
-  (ref) => new TripReportsRepository(ref.watch(apiClientProvider)),
-);
