@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, {
   interpolateColor,
@@ -23,10 +24,13 @@ export function CarouselDots({ count, current }: { count: number; current: numbe
 }
 
 function Dot({ index, selected }: { index: number; selected: boolean }) {
-  const progress = useDerivedValue(() => withTiming(selected ? 1 : 0, { duration: DOT_MS }), [selected]);
+  const progress = useSharedValue(selected ? 1 : 0);
+  useEffect(() => {
+    progress.set(withTiming(selected ? 1 : 0, { duration: DOT_MS }));
+  }, [progress, selected]);
   const style = useAnimatedStyle(() => ({
-    width: 6 + 12 * progress.value,
-    backgroundColor: interpolateColor(progress.value, [0, 1], [OTHER, OvraColors.gold]),
+    width: 6 + 12 * progress.get(),
+    backgroundColor: interpolateColor(progress.get(), [0, 1], [OTHER, OvraColors.gold]),
   }));
   return (
     <Animated.View

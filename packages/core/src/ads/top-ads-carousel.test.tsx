@@ -145,3 +145,15 @@ test('in the background the carousel neither turns nor counts views; gone, its t
   await advance(10_000);
   expect(views()).toEqual([11, 12]);
 });
+
+test('a video ad plays inline while in view; a tap counts a click and opens its page, with no inline player beneath', async () => {
+  await show({
+    data: [{ id: 21, title: 'Airport in 30', media_type: 'VIDEO', media_url: 'https://x/a.mp4' }, THREE[1]],
+  });
+  expect(screen.getByTestId('ads.video.button')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('ads.video.button'));
+  expect(repository.track).toHaveBeenCalledWith(21, 'CLICK');
+  expect(screen.getByTestId('promoVideo.screen.view')).toBeTruthy();
+  expect(screen.queryByTestId('ads.video.button')).toBeNull();
+  expect(screen.getAllByTestId('promoVideo.player.button', { includeHiddenElements: true })).toHaveLength(1);
+});

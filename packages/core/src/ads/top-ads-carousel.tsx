@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import Animated from 'react-native-reanimated';
@@ -39,8 +39,8 @@ function AdPager({ ads }: { ads: TopAds }) {
   const mounted = useMountedRef();
   const shown = useScreenShown();
   // The full video page plays with sound; the inline one must not play beneath it.
-  const [videoOpen, setVideoOpen] = useState(false);
-  const visible = shown && !videoOpen;
+  const [videoAd, setVideoAd] = useState<Promo | null>(null);
+  const visible = shown && videoAd === null;
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
   const pageWidth = Math.round(width * PAGE_FRACTION);
@@ -113,12 +113,24 @@ function AdPager({ ads }: { ads: TopAds }) {
     if (index !== currentRef.current) showPage(index);
   };
 
-  const openVideo = async (ad: Promo, index: number) => {
-    track(index, 'CLICK');
-    setVideoOpen(true);
-    await openPromoVideo(overlays, ad);
-    if (mounted.current) setVideoOpen(false);
-  };
+  // Stable, so a page turn redraws only the pages whose own props change.
+  const openVideo = useCallback(
+    (ad: Promo) => {
+      if (ad.id !== null) void registry.read(v20RepositoryProvider).track(ad.id, 'CLICK');
+      setVideoAd(ad);
+    },
+    [registry],
+  );
+  useEffect(() => {
+    if (!videoAd) return;
+    let shown = true;
+    void openPromoVideo(overlays, videoAd).then(() => {
+      if (shown) setVideoAd(null);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [videoAd, overlays]);
 
   const hold = () => {
     heldRef.current = true;
@@ -128,15 +140,15 @@ function AdPager({ ads }: { ads: TopAds }) {
   };
 
   return (
-    <View style={styles.carousel}>
-      <View
-        style={{ height: ads.height }}
-        testID="ads.carousel.view"
-        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
-        onTouchStart={hold}
-        onTouchEnd={release}
-        onTouchCancel={release}
-      >
+    <View
+      style={styles.carousel}
+      testID="ads.carousel.view"
+      onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+      onTouchStart={hold}
+      onTouchEnd={release}
+      onTouchCancel={release}
+    >
+      <View style={{ height: ads.height }}>
         {pageWidth > 0 ? (
           <Animated.FlatList
             ref={listRef}
@@ -156,14 +168,13 @@ function AdPager({ ads }: { ads: TopAds }) {
             getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
             extraData={`${current}:${visible}`}
             renderItem={({ item, index }) => (
-              <View style={[styles.page, { width: pageWidth }]} testID={`ads.page.${index}.view`}>
-                {item.isVideo && index === current && visible ? (
-                  <InlineVideoAd ad={item} onPress={() => void openVideo(item, index)} />
-                ) : (
-                  <PromoCard promo={item} />
-                )}
-                <AdBadge />
-              </View>
+              <AdPage
+                ad={item}
+                index={index}
+                width={pageWidth}
+                playing={item.isVideo && index === current && visible}
+                onOpenVideo={openVideo}
+              />
             )}
           />
         ) : null}
@@ -172,6 +183,24 @@ function AdPager({ ads }: { ads: TopAds }) {
     </View>
   );
 }
+
+interface AdPageProps {
+  ad: Promo;
+  index: number;
+  width: number;
+  /** The page's video plays inline: it is a video ad, in view, on a screen the rider sees. */
+  playing: boolean;
+  onOpenVideo: (ad: Promo) => void;
+}
+
+const AdPage = memo(function AdPage({ ad, index, width, playing, onOpenVideo }: AdPageProps) {
+  return (
+    <View style={[styles.page, { width }]} testID={`ads.page.${index}.view`}>
+      {playing ? <InlineVideoAd ad={ad} onPress={() => onOpenVideo(ad)} /> : <PromoCard promo={ad} />}
+      <AdBadge />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   carousel: { marginBottom: 12 },
