@@ -142,8 +142,10 @@ export async function carouselTurnFigure(browser: Browser, webRoot: string): Pro
     await settle(page);
     await takeCommits(page);
     await runPageClock(page, AD_TURNS * AD_PERIOD_MS, LOCATION_EVERY_MS);
-    const components = (await takeCommits(page)).flat();
-    const outside = components.filter((component) => !component.around.includes(CAROUSEL_VIEW));
+    const inCarousel = (component: RenderedComponent) => component.around.includes(CAROUSEL_VIEW);
+    // The commits of the turns; home's own polls (nearby cabs) commit apart from them.
+    const components = (await takeCommits(page)).filter((commit) => commit.some(inCarousel)).flat();
+    const outside = components.filter((component) => !inCarousel(component));
     return [
       countFigure(
         `components rendered per ad page turn (${AD_TURNS} turns)`,
