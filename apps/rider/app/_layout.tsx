@@ -1,4 +1,5 @@
 import {
+  BiometricLock,
   buildOvraTheme,
   OverlayHost,
   OvraColors,
@@ -9,6 +10,7 @@ import {
   useClearServerDataOnSignOut,
   useRouterAttachment,
   useService,
+  VoiceCallHost,
 } from '@ovra/core';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
@@ -28,9 +30,13 @@ export default function RiderApp() {
     <QueryClientProvider client={useService(queryClientProvider)}>
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
-        <OverlayHost auth={auth}>
-          <RouteTable />
-        </OverlayHost>
+        <BiometricLock>
+          <OverlayHost auth={auth}>
+            <VoiceCallHost auth={auth}>
+              <RouteTable />
+            </VoiceCallHost>
+          </OverlayHost>
+        </BiometricLock>
       </PaperProvider>
     </QueryClientProvider>
   );

@@ -7,9 +7,11 @@ import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { LegalStore } from './legal';
 import type { ReferralStore } from './referrals';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { VoiceStore } from './voice';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -34,6 +36,9 @@ export interface SandboxContext {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  legal: LegalStore;
+  /** In-app calls and caller titles. */
+  voice: VoiceStore;
 }
 
 /** A route module: registered below /api/v1. */

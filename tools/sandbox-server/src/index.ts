@@ -17,8 +17,17 @@ export type {
   PromoJson,
   TrustedContactJson,
 } from './engagement';
+export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
 export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
+export {
+  VOICE_NOTICE,
+  VOICE_TITLES,
+  type RingRequest,
+  type VoiceCallJson,
+  type VoicePeerJson,
+  type VoiceStore,
+} from './voice';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
 export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';
 export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';

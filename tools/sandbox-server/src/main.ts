@@ -12,6 +12,7 @@ const { values } = parseArgs({
     'assign-after-ms': { type: 'string' },
     'no-driver': { type: 'boolean' },
     'no-samples': { type: 'boolean' },
+    'legal-pending': { type: 'boolean' },
   },
 });
 
@@ -38,6 +39,7 @@ createSandbox({
   webRoot: webRoot && path.resolve(webRoot),
   otpCode: otpCode || undefined,
   logger: process.env.SANDBOX_LOG === '1',
+  legalPending: values['legal-pending'] || process.env.SANDBOX_LEGAL_PENDING === '1',
   driver: {
     assignAfterMs: assignText ? wholeNumber('pause', assignText, LONGEST_PAUSE_MS) : undefined,
     noDriver: values['no-driver'] || process.env.SANDBOX_NO_DRIVER === '1',

@@ -11,6 +11,7 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
 import { PROMO_IMAGE_PATH, registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
@@ -22,17 +23,23 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
+import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
+import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { referralRoutes } from './routes/referrals';
 import { reportRoutes } from './routes/reports';
 import { riderRoutes } from './routes/rider';
+import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
+import { voiceRoutes } from './routes/voice';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createTripStore, type TripStore } from './trips';
+import { createVoiceStore, type VoiceStore } from './voice';
+import { voiceControls } from './voice-controls';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -52,6 +59,8 @@ export interface SandboxOptions {
   logger?: boolean;
   /** The scripted driver's pauses, whether it moves on by itself (the default) and whether it is found. */
   driver?: BookingScript;
+  /** The first read of a rider's legal status finds consent pending (see `legal.requireConsent`). */
+  legalPending?: boolean;
 }
 
 export interface Sandbox {
@@ -71,8 +80,10 @@ export interface Sandbox {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
+  voice: VoiceStore;
   close(): Promise<void>;
 }
 
@@ -92,9 +103,13 @@ const ROUTES = [
   adRoutes,
   referralRoutes,
   reportRoutes,
+  engineRoutes,
+  routeOptionsRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,
+  legalRoutes,
+  voiceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -123,7 +138,12 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    legal: createLegalStore(clock),
+    voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
+      realtime.emitToUser(userId, name, payload),
+    ),
   };
+  if (options.legalPending) ctx.legal.requireConsent();
 
   const answers = createAnswerHolds(clock);
 
@@ -139,6 +159,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     { prefix: API_PREFIX },
   );
   registerMedia(app);
+  voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -174,7 +195,9 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
+    legal: ctx.legal,
     answers,
+    voice: ctx.voice,
     async close() {
       answers.releaseAll();
       clock.dispose();

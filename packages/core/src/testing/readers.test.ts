@@ -86,7 +86,11 @@ function answersFor(names: string[]) {
         { maxKeys: 4, noNullPrototype: true },
       ),
     )
-    .map(([knownKeys, others]) => ({ ...others, ...knownKeys }));
+    // Built as JSON.parse builds objects: a "__proto__" key stays an own key and never becomes the
+    // prototype (a spread compiled to Object.assign would set it and hand the reader a known key).
+    .map(([knownKeys, others]) =>
+      Object.fromEntries([...Object.entries(others), ...Object.entries(knownKeys)]),
+    );
   return {
     answers: fc.oneof(
       { arbitrary: fields, weight: 4 },

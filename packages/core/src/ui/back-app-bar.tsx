@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { OvraStyles } from './theme';
@@ -7,14 +8,17 @@ interface BackAppBarProps {
   onBack: () => void;
   /** The back button's. */
   backTestID: string;
+  /** Buttons at the bar's end. */
+  actions?: ReactNode;
 }
 
 /** A screen's top bar: the back button, then the screen's title. */
-export function BackAppBar({ title, onBack, backTestID }: BackAppBarProps) {
+export function BackAppBar({ title, onBack, backTestID, actions }: BackAppBarProps) {
   return (
     <Appbar.Header style={OvraStyles.appBar}>
       <Appbar.BackAction onPress={onBack} testID={backTestID} />
       <Appbar.Content title={title} titleStyle={OvraStyles.appBarTitle} />
+      {actions}
     </Appbar.Header>
   );
 }

@@ -15,6 +15,7 @@ import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
+import { CoveredContext } from './covered-context';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
 import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
@@ -89,11 +90,14 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
   const [stack, setStack] = useState<OverlayEntry[]>([]);
   const [snacks, setSnacks] = useState<SnackState>({ current: null, leaving: false, queue: [] });
   const [snackInsets, setSnackInsets] = useState<readonly SnackInset[]>([]);
+  const [cover, setCover] = useState<ReactNode | null>(null);
   const stackRef = useRef(stack);
+  const coveredRef = useRef(false);
   useLayoutEffect(() => {
     stackRef.current = stack;
-  }, [stack]);
-  const [root] = useState(() => createOverlayRoot(setStack, setSnacks, setSnackInsets));
+    coveredRef.current = cover !== null;
+  }, [stack, cover]);
+  const [root] = useState(() => createOverlayRoot(setStack, setSnacks, setSnackInsets, setCover));
   const [onSnackHidden] = useState(
     () => (snack: Snack) =>
       setSnacks((s) =>
@@ -115,12 +119,17 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
     });
   }, [auth, root]);
 
-  const open = stack.length > 0;
+  const covered = cover !== null;
+  const open = stack.length > 0 || covered;
+  // While the lock screen covers the app, the system back is the lock's alone.
+  const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
     // The browser has no back key, and its stand-in for the handler reports itself as an error.
-    if (!open || Platform.OS === 'web') return;
+    if (!open || coveredByLock || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Nothing beneath a cover may be closed or left by back.
+      if (coveredRef.current) return true;
       const top = stackRef.current[stackRef.current.length - 1];
       if (!top) return false;
       // A dialog that must be answered also keeps back from leaving the screen behind it.
@@ -128,7 +137,7 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
       return true;
     });
     return () => subscription.remove();
-  }, [open]);
+  }, [open, coveredByLock]);
 
   const current = snacks.current;
   useEffect(() => {
@@ -151,17 +160,22 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
             key={entry.id}
             entry={entry}
             insets={insets}
-            covered={index < stack.length - 1}
+            covered={covered || index < stack.length - 1}
             onSheetLayout={root.setSheetHeight}
           />
         ))}
+        {covered ? (
+          <View testID="overlay.cover.view" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+            {cover}
+          </View>
+        ) : null}
         <KeyboardAvoidingView behavior="padding" style={styles.snackLayer} pointerEvents="box-none">
           {current ? (
             <SnackBar
               key={current.id}
               snack={current}
               leaving={snacks.leaving}
-              lift={snackLift(stack, snackInsets, insets.bottom)}
+              lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
               onHidden={onSnackHidden}
             />
           ) : null}
@@ -171,9 +185,12 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
   );
 }
 
-/** How far above the window's bottom snack bars float: over the top sheet, else over the screen's bar. */
+/**
+ * How far above the window's bottom snack bars float: over the top sheet or page, else over the
+ * screen's bar.
+ */
 function snackLift(stack: readonly OverlayEntry[], bars: readonly SnackInset[], bottomInset: number): number {
-  const sheet = stack.findLast((entry) => entry.kind === 'sheet');
+  const sheet = stack.findLast((entry) => entry.kind !== 'dialog');
   // The latest bar of the layer: a screen coming in registers before the one it replaces has gone.
   const bar = bars.findLast((inset) => inset.layer === (sheet?.id ?? SCREEN_LAYER));
   // Bars sit inside the safe area; a sheet's own height already counts it.
@@ -185,6 +202,7 @@ function createOverlayRoot(
   setStack: (update: (stack: OverlayEntry[]) => OverlayEntry[]) => void,
   setSnacks: (update: (state: SnackState) => SnackState) => void,
   setSnackInsets: (update: (insets: readonly SnackInset[]) => readonly SnackInset[]) => void,
+  setCover: (content: ReactNode | null) => void,
 ): HostRoot {
   let nextId = 0;
   // Kept apart from the rendered stack, so an overlay opened in this very frame also closes.
@@ -238,6 +256,7 @@ function createOverlayRoot(
           : [...insets, { key, layer, height }];
       });
     },
+    setCover,
     setSheetHeight(id, height) {
       setStack((stack) => stack.map((entry) => (entry.id === id ? { ...entry, height } : entry)));
     },
@@ -258,6 +277,17 @@ interface OverlayLayerProps {
 
 function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerProps) {
   const opacity = useFadeIn();
+  if (entry.kind === 'page') {
+    return (
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
+        importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
+        accessibilityViewIsModal={!covered}
+      >
+        <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+      </Animated.View>
+    );
+  }
   // The scrim takes every touch outside the card, so nothing behind a modal can be tapped.
   const scrim = (
     <Pressable
@@ -390,6 +420,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
   bareScrim: { backgroundColor: BARE_SCRIM },
+  page: { backgroundColor: OvraColors.nearBlack },
   dialogFrame: {
     ...StyleSheet.absoluteFill,
     justifyContent: 'center',

@@ -34,12 +34,12 @@ export function showErrorSnack(overlays: Overlays, error: unknown): void {
   showSnack(overlays, message || GENERIC_ERROR_TEXT, { error: true });
 }
 
-/** Asks a yes/no question; "Not now" and dismissing both answer false. */
+/** Asks a yes/no question; the decline ("Not now" unless named) and dismissing both answer false. */
 export async function confirmDialog(
   overlays: Overlays,
   confirmLabel: string,
   title: string,
-  { message }: { message?: string } = {},
+  { message, declineLabel = 'Not now' }: { message?: string; declineLabel?: string } = {},
 ): Promise<boolean> {
   const answer = await overlays.openDialog<boolean>((close) => (
     <>
@@ -51,7 +51,7 @@ export async function confirmDialog(
       ) : null}
       <Dialog.Actions>
         <Button mode="text" testID="confirm.decline.button" onPress={() => close(false)}>
-          Not now
+          {declineLabel}
         </Button>
         <Button
           mode="contained"

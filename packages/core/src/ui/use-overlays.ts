@@ -35,6 +35,11 @@ export interface Overlays {
     options?: DialogOptions,
   ): Promise<T | undefined>;
   openSheet<T>(render: (close: CloseOverlay<T>) => ReactNode, options?: SheetOptions): Promise<T | undefined>;
+  /** A page over the whole window, outside the route table; back closes it unless `dismissible` is false. */
+  openPage<T>(
+    render: (close: CloseOverlay<T>) => ReactNode,
+    options?: { dismissible?: boolean },
+  ): Promise<T | undefined>;
 }
 
 export interface DialogOptions {
@@ -46,7 +51,7 @@ export interface DialogOptions {
   bare?: boolean;
 }
 
-export type OverlayKind = 'dialog' | 'sheet';
+export type OverlayKind = 'dialog' | 'sheet' | 'page';
 
 export interface OpenOptions extends SheetOptions, DialogOptions {}
 
@@ -61,6 +66,8 @@ export interface OverlayRoot {
   ): { answer: Promise<T | undefined>; dismiss: () => void };
   /** Sets, or with null releases, the height of a bar that snack bars float above. */
   setSnackInset(key: string, layer: number, height: number | null): void;
+  /** Shows, or with null removes, the view that covers the screens and their dialogs (a call). */
+  setCover(content: ReactNode | null): void;
 }
 
 /** The layer of the screens; an overlay's layer is its id, counted from 1. */
@@ -71,6 +78,7 @@ const NO_ROOT: OverlayRoot = {
   showSnackBar: () => {},
   open: () => ({ answer: Promise.resolve(undefined), dismiss: () => {} }),
   setSnackInset: () => {},
+  setCover: () => {},
 };
 
 export const OverlayRootContext = createContext<OverlayRoot>(NO_ROOT);
@@ -101,6 +109,18 @@ export function useSnackInset(): (event: LayoutChangeEvent) => void {
   );
 }
 
+/**
+ * Covers every screen and dialog with the content while it is not null; snack bars still show
+ * above it, and back acts on nothing beneath it.
+ */
+export function useOverlayCover(content: ReactNode | null): void {
+  const root = useContext(OverlayRootContext);
+  useEffect(() => {
+    root.setCover(content);
+    return () => root.setCover(null);
+  }, [root, content]);
+}
+
 function ownedOverlays(root: OverlayRoot) {
   const open = new Set<() => void>();
   let gone = false;
@@ -121,6 +141,7 @@ function ownedOverlays(root: OverlayRoot) {
     showSnackBar: (text, options) => root.showSnackBar(text, options),
     openDialog: (render, options = {}) => own('dialog', render, options),
     openSheet: (render, options = {}) => own('sheet', render, { ...options, dismissible: true }),
+    openPage: (render, options = {}) => own('page', render, { dismissible: options.dismissible ?? true }),
   };
   // The owner's effect; its cleanup closes what the owner left open.
   const attach = () => {

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   GoldButton,
+  LegalSignupNotice,
   OtpLoginView,
   OvraColors,
   showEmailOtpSheet,
@@ -74,6 +75,7 @@ function LoginFooter() {
         variant="outlined"
         testID="login.google.button"
       />
+      <LegalSignupNotice />
     </View>
   );
 }

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiException,
+  authControllerProvider,
   currentUserProvider,
   Inbox,
+  LegalStatus,
+  legalRepositoryProvider,
   locationPlatformProvider,
   Quote,
   RideCategory,
@@ -11,7 +14,7 @@ import {
   Trip,
   v20RepositoryProvider,
 } from '@ovra/core';
-import type { Position, V20Repository } from '@ovra/core';
+import type { AuthController, LegalRepository, Position, V20Repository } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import type { BookingRequest } from '../../data/booking-request';
@@ -82,6 +85,14 @@ async function show(trips: readonly Trip[] = []) {
         inbox: async () => new Inbox(),
         topAds: async () => TopAds.fromJson({}),
       } as unknown as V20Repository),
+      // Nothing to consent to: the gate lets home on at once.
+      legalRepositoryProvider.overrideWithValue({
+        status: async () => new LegalStatus(false, [], []),
+      } as unknown as LegalRepository),
+      authControllerProvider.overrideWithValue({
+        status: 'authenticated',
+        subscribe: () => () => {},
+      } as unknown as AuthController),
     ],
   });
   // The position and the categories come in; the quote they schedule has no drop to ask for.

@@ -7,6 +7,7 @@ import {
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
+  RouteOptionsButton,
   routerProvider,
   showErrorSnack,
   showSnack,
@@ -32,6 +33,7 @@ import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { lostBookingCheck } from './lost-booking';
 import { OfferField } from './offer-field';
+import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
 import { useWelcomePopup } from './use-welcome-popup';
 import { CategorySelector } from './widgets/category-selector';
@@ -58,6 +60,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
+  const consentGiven = useLegalConsentGate();
   const categoriesQuery = useServerData(categoriesProvider);
   const categories = asyncValueOf(categoriesQuery);
   const [pickup, setPickup] = useState<Place | null>(null);
@@ -85,7 +88,7 @@ export function HomeScreen() {
     [pickup, drop, categoryId, payMode, offerCode],
   );
   const quoter = useHomeQuoter((next) => registry.read(riderRepositoryProvider).quote(next), request);
-  useWelcomePopup();
+  useWelcomePopup(consentGiven);
 
   const nameCurrentLocation = async (lat: number, lng: number) => {
     let name: string | null;
@@ -286,6 +289,16 @@ export function HomeScreen() {
             allowMap
           />
         </View>
+        {pickup && drop ? (
+          <View style={styles.routeOptions}>
+            <RouteOptionsButton
+              pickupLat={pickup.lat}
+              pickupLng={pickup.lng}
+              dropLat={drop.lat}
+              dropLng={drop.lng}
+            />
+          </View>
+        ) : null}
         <Text variant="titleMedium" style={styles.heading}>
           Choose your ride
         </Text>
@@ -335,6 +348,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },
+  routeOptions: { marginTop: 12 },
   heading: { color: OvraColors.text, marginTop: 24, marginBottom: 12 },
   payHeading: { marginTop: 20 },
 });

@@ -5,8 +5,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useWelcomePopup, welcomeTitle } from './use-welcome-popup';
 
-function Home() {
-  useWelcomePopup();
+function Home({ ready = true }: { ready?: boolean }) {
+  useWelcomePopup(ready);
   return null;
 }
 
@@ -20,10 +20,10 @@ test.each<[User | null, string]>([
 });
 
 /** Mounts a home screen stand-in whose pop-up reads wait for `answer`. */
-async function mount() {
+async function mount(ready = true) {
   const answers: ((popup: Promo | null) => void)[] = [];
   const popup = jest.fn(() => new Promise<Promo | null>((resolve) => answers.push(resolve)));
-  const view = await renderWithRegistry(<Home />, {
+  const view = await renderWithRegistry(<Home ready={ready} />, {
     overrides: [
       currentUserProvider.overrideWithValue(new User({ id: 1, name: 'Asha Rao' })),
       v20RepositoryProvider.overrideWithValue({ popup, track: async () => {} } as unknown as V20Repository),
@@ -45,6 +45,13 @@ test('the welcome shows on the first home screen of a start only', async () => {
   await rerender(<Home />);
   expect(popup).toHaveBeenCalledTimes(1);
   expect(card()).toBeNull();
+});
+
+test('nothing is asked before the consent gate has passed', async () => {
+  const { popup, rerender } = await mount(false);
+  expect(popup).not.toHaveBeenCalled();
+  await rerender(<Home ready />);
+  expect(popup).toHaveBeenCalledTimes(1);
 });
 
 test('a home screen that goes before its card could show leaves the welcome to the next one', async () => {

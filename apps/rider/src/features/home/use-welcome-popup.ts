@@ -11,11 +11,15 @@ export function welcomeTitle(user: User | null): string {
   return `Welcome, ${user.name.split(' ')[0]}`;
 }
 
-/** Greets the rider with the server's welcome pop-up, or the app's own, the first time home shows. */
-export function useWelcomePopup(): void {
+/**
+ * Greets the rider with the server's welcome pop-up, or the app's own, the first time home shows
+ * once `ready` (the consent gate has passed).
+ */
+export function useWelcomePopup(ready: boolean): void {
   const registry = useRegistry();
   const overlays = useOverlays();
   useEffect(() => {
+    if (!ready) return;
     const once = registry.read(welcomeProvider);
     if (once.asked) return;
     once.asked = true;
@@ -34,5 +38,5 @@ export function useWelcomePopup(): void {
       // A screen that went before its card could show (a remount) leaves the welcome to the next one.
       if (!once.shown) once.asked = false;
     };
-  }, [registry, overlays]);
+  }, [registry, overlays, ready]);
 }

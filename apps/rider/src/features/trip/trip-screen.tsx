@@ -1,10 +1,12 @@
 import {
   BackAppBar,
   AsyncValueView,
+  isActiveTripStatus,
   liveTripProvider,
   OvraColors,
   TripStatus,
   TripStatusChip,
+  TripVoiceCallButton,
   useBackAction,
   useLiveTrip,
   useRegistry,
@@ -20,6 +22,7 @@ import { PinCard } from './pin-card';
 import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
 import { TripMap } from './trip-map';
+import { TripRouteOptions } from './trip-route-options';
 import { tripHeadline } from './trip-texts';
 import { useTripCancel } from './use-trip-cancel';
 import { useTripStatusListener } from './use-trip-status-listener';
@@ -38,6 +41,11 @@ export function TripScreen({ tripId }: { tripId: number }) {
         title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
         onBack={back}
         backTestID="trip.back.button"
+        actions={
+          live.status === 'data' && live.data.driver && isActiveTripStatus(live.data.status) ? (
+            <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" />
+          ) : null
+        }
       />
       <AsyncValueView
         value={live}
@@ -74,6 +82,7 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
         largeAmount
         amountTestID="trip.amount.text"
       />
+      <TripRouteOptions trip={trip} />
       <TripActions trip={trip} onCancel={onCancel} />
     </ScrollView>
   );

@@ -1,0 +1,62 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRef, useSyncExternalStore } from 'react';
+import { Switch } from 'react-native';
+import { List } from 'react-native-paper';
+
+import { useService } from '../registry/registry-react';
+import { OvraColors, switchColors } from '../ui/theme';
+import { useMountedRef } from '../ui/use-mounted-ref';
+import { useOverlays } from '../ui/use-overlays';
+import { showSnack } from '../ui/ui-utils';
+import { biometricEnabledProvider, biometricServiceProvider } from './lock-providers';
+
+export const NO_SCREEN_LOCK_TEXT = 'Set up a fingerprint or screen lock on this phone first';
+
+/** The profile's switch of the biometric lock. */
+export function BiometricSwitchTile() {
+  const preference = useService(biometricEnabledProvider);
+  const service = useService(biometricServiceProvider);
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  // One question to the phone per turn-on, however fast the taps.
+  const asking = useRef(false);
+  const enabled =
+    useSyncExternalStore(preference.subscribe, preference.getSnapshot, preference.getSnapshot) ?? false;
+
+  const toggle = async (next: boolean) => {
+    if (!next) return void preference.set(false);
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      const available = await service.isAvailable().catch(() => false);
+      if (!mounted.current) return;
+      if (available) void preference.set(true);
+      else showSnack(overlays, NO_SCREEN_LOCK_TEXT, { error: true });
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  return (
+    <List.Item
+      testID="profile.biometric.switch"
+      // The whole row is the switch for a screen reader; the drawn switch is its picture.
+      accessibilityRole="switch"
+      accessibilityState={{ checked: enabled }}
+      title="Biometric lock"
+      description="Ask for fingerprint or screen lock when reopening"
+      onPress={() => void toggle(!enabled)}
+      left={(props) => (
+        <MaterialCommunityIcons {...props} name="fingerprint" size={24} color={OvraColors.gold} />
+      )}
+      right={() => (
+        <Switch
+          value={enabled}
+          onValueChange={(next) => void toggle(next)}
+          testID="profile.biometric.toggle"
+          {...switchColors(enabled)}
+        />
+      )}
+    />
+  );
+}
