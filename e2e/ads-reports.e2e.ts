@@ -1,25 +1,6 @@
+import { eventually, expectEqual } from './checks';
 import { bookWaitingRide, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
-
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
-
-/** Retries the check until it holds or the time is up: ads turn and track on their own clock. */
-async function eventually(check: () => void | Promise<void>, withinMs = 4000): Promise<void> {
-  const deadline = Date.now() + withinMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 /** The ids of the ads the app reported as viewed, in order. */
 const viewed = ({ sandbox }: Harness) =>
@@ -56,7 +37,7 @@ export const tests: E2ETests = {
         if (after[0] !== 201 || after.filter((id) => id === 201).length !== 1) {
           throw new Error(`views of the new list: ${JSON.stringify(after)}`);
         }
-      });
+      }, 4000);
       await eventually(() => expectEqual(viewed(h).slice(3, 5), [201, 202], 'views of the new list'), 4000);
       // The turn scrolls the second page into the carousel's middle.
       await eventually(async () => {

@@ -1,19 +1,10 @@
-import { io as connect, type Socket } from 'socket.io-client';
-
 import { FRIEND_CODE } from '../referrals';
-import { createSandbox, type Sandbox } from '../sandbox';
-import { signInRider, type RiderClient } from '../testing/sandbox-client';
+import { openRiderSocket, sandboxWithRider, signInRider } from '../testing/sandbox-client';
 
-let sandbox: Sandbox;
-let rider: RiderClient;
-
-beforeEach(async () => {
-  sandbox = await createSandbox({ clock: 'held' });
-  rider = await signInRider(sandbox);
-});
-afterEach(() => sandbox.close());
+const current = sandboxWithRider();
 
 test("a rider's referral has a code, a link, one gift waiting for its address, and takes a friend's code once", async () => {
+  const { rider } = current;
   const referral = (await rider.call('me/referral')).json;
   expect(referral).toMatchObject({ can_enter_code: true, joined: 3, ridden: 1 });
   expect(referral.share_text).toContain(referral.link);
@@ -31,6 +22,7 @@ test("a rider's referral has a code, a link, one gift waiting for its address, a
 });
 
 test("an address makes the gift ready to pack; a bad pincode or another rider's gift is refused", async () => {
+  const { sandbox, rider } = current;
   const [gift] = (await rider.call('me/referral')).json.gifts;
   const address = { name: 'Asha Rao', address: '12 MG Road, Bengaluru', pincode: '56001' };
   expect((await rider.call(`me/gifts/${gift.id}`, address, 'PUT')).status).toBe(422);
@@ -49,6 +41,7 @@ test("an address makes the gift ready to pack; a bad pincode or another rider's 
 });
 
 test("fare reviews and payment problems are taken for the rider's own trips only", async () => {
+  const { sandbox, rider } = current;
   const trip = sandbox.trips.create({ rider_id: rider.userId, status: 'paid' });
   const stranger = sandbox.trips.create({ rider_id: rider.userId + 100, status: 'paid' });
   expect(
@@ -60,24 +53,19 @@ test("fare reviews and payment problems are taken for the rider's own trips only
 });
 
 test('top ads start with three samples, whose image the sandbox serves; a change reaches every socket', async () => {
+  const { sandbox, rider } = current;
   const top = (await rider.call('ads/top')).json;
   expect(top.settings).toEqual({ on: true, seconds: 5, height: 160 });
   expect(top.data.map((ad: { id: number }) => ad.id)).toEqual([101, 102, 103]);
   expect((await fetch(top.data[0].media_url)).headers.get('content-type')).toBe('image/png');
 
-  const { json } = await rider.call('auth/socket-token', {});
-  const socket: Socket = connect(sandbox.url, {
-    transports: ['websocket'],
-    forceNew: true,
-    auth: { token: json.token },
-  });
+  const socket = await openRiderSocket(sandbox, rider);
   try {
-    await new Promise<void>((resolve) => socket.once('connect', resolve));
-    const heard = new Promise((resolve) => socket.once('ads.updated', resolve));
+    const heard = socket.next('ads.updated');
     sandbox.ads.setSettings({ on: false });
     await heard;
   } finally {
-    socket.disconnect();
+    socket.close();
   }
   sandbox.ads.setAds([{ id: 5, kind: 'OFFER', title: 'New' }]);
   expect((await rider.call('ads/top')).json).toEqual({

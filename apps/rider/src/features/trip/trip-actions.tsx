@@ -7,6 +7,14 @@ import { tripAmountText } from './trip-texts';
 /** The next step the rider can take from the trip's status; nothing while the ride is under way. */
 export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
   const navigator = useService(routerProvider);
+  const bookAnother = (
+    <GoldButton
+      label="Book another ride"
+      onPressed={() => navigator.replace('/home')}
+      expanded
+      testID="trip.home.button"
+    />
+  );
   switch (trip.status) {
     case 'requested':
     case 'searching':
@@ -34,38 +42,24 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
         </>
       );
     case 'paid':
-      return (
-        <>
-          <GoldButton
-            label="Rate your ride"
-            onPressed={() => navigator.replace(`/trip/${trip.id}/rate`)}
-            expanded
-            testID="trip.rate.button"
-          />
-          <TripHelpRow trip={trip} />
-        </>
-      );
     case 'rated':
       return (
         <>
-          <GoldButton
-            label="Book another ride"
-            onPressed={() => navigator.replace('/home')}
-            expanded
-            testID="trip.home.button"
-          />
+          {trip.status === 'paid' ? (
+            <GoldButton
+              label="Rate your ride"
+              onPressed={() => navigator.replace(`/trip/${trip.id}/rate`)}
+              expanded
+              testID="trip.rate.button"
+            />
+          ) : (
+            bookAnother
+          )}
           <TripHelpRow trip={trip} />
         </>
       );
     case 'cancelled':
-      return (
-        <GoldButton
-          label="Book another ride"
-          onPressed={() => navigator.replace('/home')}
-          expanded
-          testID="trip.home.button"
-        />
-      );
+      return bookAnother;
     case 'started':
     case 'unknown':
       return null;
