@@ -22,7 +22,20 @@ export const tests: E2ETests = {
       await page.getByText('Ad', { exact: true }).first().waitFor();
       await eventually(() => expectEqual(viewed(h), [101, 102, 103], 'views'), 8000);
 
+      // Home stays mounted under a pushed screen, where nobody sees its ads.
+      await page.getByTestId('home.entry.scanQr.button').click();
+      await page.getByTestId('scan.screen.view').waitFor();
+      const hidden = viewed(h).length;
+      await page.waitForTimeout(4500);
+      expectEqual(viewed(h).length, hidden, 'views under the scan screen');
+      await page.getByTestId('scan.back.button').click();
+      await page.getByTestId('home.screen.view').waitFor();
+      await eventually(() => {
+        if (viewed(h).length <= hidden) throw new Error('home shown again counted no view');
+      });
+
       const reads = sandbox.state.requests.filter((r) => r.path === 'ads/top').length;
+      const seenBefore = viewed(h).length;
       sandbox.ads.setAds([
         { id: 201, kind: 'OFFER', title: 'Monsoon offer', media_type: 'NONE' },
         { id: 202, kind: 'NEWS', title: 'Metro feeder rides', media_type: 'NONE' },
@@ -32,13 +45,16 @@ export const tests: E2ETests = {
         throw new Error('ads.updated did not read ads/top again');
       }
       await eventually(() => {
-        const after = viewed(h).slice(3);
+        const after = viewed(h).slice(seenBefore);
         // The new list's first page is viewed once, whatever page the old list was on.
         if (after[0] !== 201 || after.filter((id) => id === 201).length !== 1) {
           throw new Error(`views of the new list: ${JSON.stringify(after)}`);
         }
       }, 4000);
-      await eventually(() => expectEqual(viewed(h).slice(3, 5), [201, 202], 'views of the new list'), 4000);
+      await eventually(
+        () => expectEqual(viewed(h).slice(seenBefore, seenBefore + 2), [201, 202], 'views of the new list'),
+        4000,
+      );
       // The turn scrolls the second page into the carousel's middle.
       await eventually(async () => {
         const box = await page.getByTestId('ads.page.1.view').boundingBox();

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
 import { AppState } from 'react-native';
 
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
@@ -34,14 +36,43 @@ const views = () => repository.track.mock.calls.filter(([, event]) => event === 
 const currentPage = () =>
   [0, 1, 2].find((i) => screen.queryByTestId(`ads.dot.${i}.view`)?.props.accessibilityState?.selected);
 
-async function show(body: unknown) {
+/** The navigation of a screen that a test focuses and blurs, as a pushed screen would. */
+function fakeScreenNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener(name: string, listener: () => void) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return () => void set.delete(listener);
+    },
+  };
+  const emit = (name: 'focus' | 'blur') =>
+    act(async () => {
+      focused = name === 'focus';
+      listeners.get(name)?.forEach((listener) => listener());
+    });
+  return {
+    navigation: navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'],
+    emit,
+  };
+}
+
+async function show(body: unknown, route = fakeScreenNavigation()) {
   answer = body;
-  const view = await renderWithRegistry(<TopAdsCarousel />, {
-    overrides: [
-      realtime.override,
-      v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository),
-    ],
-  });
+  const view = await renderWithRegistry(
+    <NavigationContext.Provider value={route.navigation}>
+      <TopAdsCarousel />
+    </NavigationContext.Provider>,
+    {
+      overrides: [
+        realtime.override,
+        v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository),
+      ],
+    },
+  );
   await advance(10);
   const carousel = screen.queryByTestId('ads.carousel.view');
   if (carousel) await fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 400, height: 160 } } });
@@ -131,19 +162,26 @@ test('the ads are read again 120 s after each answer; a failed reload keeps the 
   expect(repository.topAds).toHaveBeenCalledTimes(3);
 });
 
-test('in the background the carousel neither turns nor counts views; gone, its timer stops', async () => {
+test('in the background the carousel neither turns nor counts views; back in front it does; gone, its timer stops', async () => {
   const view = await show({ settings: { seconds: 2 }, data: THREE });
   const onChange = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1];
   await act(async () => onChange?.('background'));
   await advance(6000);
   expect([currentPage(), views()]).toEqual([0, [11]]);
+  // A new list that comes while nobody looks is not viewed either.
+  answer = { settings: { seconds: 2 }, data: [THREE[1], THREE[2]] };
+  await realtime.send('ads.updated');
+  await advance(10);
+  expect(views()).toEqual([11]);
+  // Back in front, the page in view counts, and the carousel turns again.
   await act(async () => onChange?.('active'));
+  expect(views()).toEqual([11, 12]);
   await advance(2000);
-  expect([currentPage(), views()]).toEqual([1, [11, 12]]);
+  expect([currentPage(), views()]).toEqual([1, [11, 12, 13]]);
 
   await view.unmount();
   await advance(10_000);
-  expect(views()).toEqual([11, 12]);
+  expect(views()).toEqual([11, 12, 13]);
 });
 
 test('a video ad plays inline while in view; a tap counts a click and opens its page, with no inline player beneath', async () => {
@@ -156,4 +194,16 @@ test('a video ad plays inline while in view; a tap counts a click and opens its 
   expect(screen.getByTestId('promoVideo.screen.view')).toBeTruthy();
   expect(screen.queryByTestId('ads.video.button')).toBeNull();
   expect(screen.getAllByTestId('promoVideo.player.button', { includeHiddenElements: true })).toHaveLength(1);
+});
+
+test('under a pushed screen home neither turns its ads nor counts views; focused again, it counts the page in view', async () => {
+  const route = fakeScreenNavigation();
+  await show({ settings: { seconds: 2 }, data: THREE }, route);
+  await route.emit('blur');
+  await advance(6000);
+  expect([currentPage(), views()]).toEqual([0, [11]]);
+  await route.emit('focus');
+  expect(views()).toEqual([11, 11]);
+  await advance(2000);
+  expect([currentPage(), views()]).toEqual([1, [11, 11, 12]]);
 });

@@ -55,14 +55,19 @@ function AdPager({ ads }: { ads: TopAds }) {
   const { signature, seconds } = ads;
   const count = ads.ads.length;
 
-  useEffect(() => {
-    visibleRef.current = visible;
-  }, [visible]);
-
   const track = (index: number, event: PromoEvent) => {
     const id = ads.ads[index]?.id ?? null;
     if (id !== null) void registry.read(v20RepositoryProvider).track(id, event);
   };
+
+  // Home shown again (back from a pushed screen, or the app brought back): its page is in view again.
+  const shownRef = useRef(shown);
+  const onShownAgain = useEffectEvent(() => track(currentRef.current, 'VIEW'));
+  useEffect(() => {
+    visibleRef.current = visible;
+    if (shown && !shownRef.current) onShownAgain();
+    shownRef.current = shown;
+  }, [visible, shown]);
 
   const showPage = (index: number) => {
     currentRef.current = index;
