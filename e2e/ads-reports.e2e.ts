@@ -1,4 +1,4 @@
-import { eventually, expectEqual } from './checks';
+import { eventually, expectJson } from './checks';
 import { bookWaitingRide, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
@@ -20,14 +20,14 @@ export const tests: E2ETests = {
       await signIn(h);
       await page.getByTestId('ads.carousel.view').waitFor();
       await page.getByText('Ad', { exact: true }).first().waitFor();
-      await eventually(() => expectEqual(viewed(h), [101, 102, 103], 'views'), 8000);
+      await eventually(() => expectJson(viewed(h), [101, 102, 103], 'views'), 8000);
 
       // Home stays mounted under a pushed screen, where nobody sees its ads.
       await page.getByTestId('home.entry.scanQr.button').click();
       await page.getByTestId('scan.screen.view').waitFor();
       const hidden = viewed(h).length;
       await page.waitForTimeout(4500);
-      expectEqual(viewed(h).length, hidden, 'views under the scan screen');
+      expectJson(viewed(h).length, hidden, 'views under the scan screen');
       await page.getByTestId('scan.back.button').click();
       await page.getByTestId('home.screen.view').waitFor();
       await eventually(() => {
@@ -52,7 +52,7 @@ export const tests: E2ETests = {
         }
       }, 4000);
       await eventually(
-        () => expectEqual(viewed(h).slice(seenBefore, seenBefore + 2), [201, 202], 'views of the new list'),
+        () => expectJson(viewed(h).slice(seenBefore, seenBefore + 2), [201, 202], 'views of the new list'),
         4000,
       );
       // The turn scrolls the second page into the carousel's middle.
@@ -80,7 +80,7 @@ export const tests: E2ETests = {
     await page.getByTestId('fareReview.reason.input').fill('  Longer route than booked ');
     await page.getByTestId('fareReview.send.button').dblclick();
     await page.getByText('Sent to OVRA support. You will get an update in the app.').waitFor();
-    expectEqual(
+    expectJson(
       bodiesTo(h, `trips/${tripId}/fare-review`),
       [{ amount: 50, reason: 'Longer route than booked' }],
       'fare review bodies',
@@ -90,7 +90,7 @@ export const tests: E2ETests = {
     await page.getByTestId('paymentIssue.detail.input').fill('Paid by UPI, UTR 123456789012');
     await page.getByTestId('paymentIssue.send.button').click();
     await page.getByText('Reported. OVRA Finance will update you here.').waitFor();
-    expectEqual(
+    expectJson(
       bodiesTo(h, `trips/${tripId}/payment-issue`),
       [{ detail: 'Paid by UPI, UTR 123456789012' }],
       'payment issue bodies',

@@ -1,5 +1,5 @@
 /** Fails with both values when they differ as JSON. */
-export function expectEqual(actual: unknown, expected: unknown, what: string): void {
+export function expectJson(actual: unknown, expected: unknown, what: string): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }

@@ -67,6 +67,11 @@ function RouteTable() {
         <Stack.Screen name="scan" />
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
+        <Stack.Screen name="wallet" />
+        <Stack.Screen name="support/index" />
+        <Stack.Screen name="support/[id]" />
+        <Stack.Screen name="calls" />
+        <Stack.Screen name="profile" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

@@ -63,7 +63,7 @@ export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
 export { WindowPage } from './ui/window-page';
-export { useOverlays, useSnackInset } from './ui/use-overlays';
+export { useAppOverlays, useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
   confirmDialog,
@@ -139,6 +139,13 @@ export { PayResult, PayUpi } from './payments/pay-result';
 export type { PayResultFields, PayUpiFields } from './payments/pay-result';
 export { PayLinkInfo } from './payments/pay-link-info';
 export type { PayLinkInfoFields } from './payments/pay-link-info';
+export { payMethodIcon, showTapToPaySheet, TapToPaySheet } from './payments/tap-to-pay-sheet';
+export { Wallet, WalletEntry } from './wallet/wallet';
+export type { WalletEntryFields, WalletFields } from './wallet/wallet';
+export { WalletEntryTile, walletEntrySubtitle, walletEntryTitle } from './wallet/wallet-entry-tile';
+export { WalletList } from './wallet/wallet-list';
+export { WalletBalanceChip } from './wallet/wallet-balance-chip';
+export { startWalletTopUp } from './wallet/wallet-top-up';
 export { RatingTags } from './engagement/rating-tags';
 export { OvraMap } from './platform/map/ovra-map';
 export type {
@@ -167,7 +174,13 @@ export type { GeoBounds, StartView } from './platform/map/map-camera';
 export { circleRing, cssColor } from './platform/map/map-shapes';
 export { TILE_URL } from './platform/map/map-tiles';
 export { TripRepository } from './trips/trip-repository';
-export { driverLocationProvider, liveTripProvider, useDriverLocation, useLiveTrip } from './trips/live-trip';
+export {
+  driverLocationProvider,
+  liveTripProvider,
+  refreshLiveTrip,
+  useDriverLocation,
+  useLiveTrip,
+} from './trips/live-trip';
 export { PaymentOrder } from './payments/payment-order';
 export type { PaymentOrderFields } from './payments/payment-order';
 export type {
@@ -186,6 +199,20 @@ export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
 export { useMountedRef } from './ui/use-mounted-ref';
+export { UpiPayment } from './payments/upi-payment';
+export type { UpiPaymentFields } from './payments/upi-payment';
+export { UpiRepository } from './payments/upi-repository';
+export { upiRepositoryProvider } from './payments/payment-providers';
+export { UPI_POLL_MS, UpiPaymentWatcher } from './payments/upi-payment-watcher';
+export { UpiIntentCard } from './payments/upi-intent-card';
+export { showUpiPaidDialog } from './payments/upi-paid-dialog';
+export { upiRefOf, upiRefText, UpiRefField } from './payments/upi-ref-field';
+export { TripReceipt } from './receipts/trip-receipt';
+export type { TripReceiptFields } from './receipts/trip-receipt';
+export { ReceiptsRepository } from './receipts/receipts-repository';
+export { myReceiptsProvider, receiptsRepositoryProvider } from './receipts/receipt-providers';
+export { ReceiptsScreen } from './receipts/receipts-screen';
+export { openReceipt } from './receipts/open-receipt';
 export { EngineCatalogue, EngineCategory, EnginePackage, VehicleClassInfo } from './engine/engine-catalogue';
 export { EngineRoute, LatLngPoint, RoadIssueInfo } from './engine/engine-route';
 export type { EngineRouteFields } from './engine/engine-route';
@@ -266,3 +293,15 @@ export { LegalSignupNotice } from './legal/legal-signup-notice';
 export { MarkdownText } from './markdown/markdown-text';
 export { parseMarkdown } from './markdown/markdown-parse';
 export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';
+export { SosShareButton } from './safety/sos-share-button';
+export { ShareRideButton } from './safety/share-ride-button';
+export { showShareSheet } from './safety/share-sheet';
+export type { ShareSheetOptions } from './safety/share-sheet';
+export { showTrustedContacts, TrustedContactsScreen } from './safety/trusted-contacts-screen';
+export { RouteExtras } from './navigation/route-extras';
+export { useRouteExtra } from './navigation/use-route-extra';
+export { SUPPORT_POLL_MS, SupportConversation } from './comms/support-conversation';
+export type { SupportConversationState } from './comms/support-conversation';
+export { ChatComposeBar } from './comms/chat-compose-bar';
+export { ConversationBody } from './comms/conversation-body';
+export { useMessageInput } from './comms/use-message-input';

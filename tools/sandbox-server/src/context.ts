@@ -9,9 +9,12 @@ import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { LegalStore } from './legal';
 import type { ReferralStore } from './referrals';
+import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { UpiStore } from './upi';
 import type { VoiceStore } from './voice';
+import type { WalletStore } from './wallet';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -32,10 +35,14 @@ export interface SandboxContext {
   ads: AdStore;
   /** Riders' referral codes and gift packs. */
   referrals: ReferralStore;
+  upi: UpiStore;
+  receipts: ReceiptStore;
   /** Cab-code rides: held fares and the trips booked on each sticker cab. */
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  /** Riders' wallets and top-ups; every change is told to the rider's sockets as "wallet.updated". */
+  wallet: WalletStore;
   legal: LegalStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;

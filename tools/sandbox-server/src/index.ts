@@ -29,10 +29,22 @@ export {
   type VoiceStore,
 } from './voice';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
-export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';
+export type { ReceiptJson, ReceiptStore } from './receipts';
+export type { UpiPaymentJson, UpiStore } from './upi';
+export type {
+  DriverLocationJson,
+  NewTrip,
+  TripChangeListener,
+  TripJson,
+  TripPatch,
+  TripStore,
+  VehicleJson,
+} from './trips';
 export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
 export { proxyNumberOf } from './routes/chat';
 export { dialNumberOf } from './routes/comms';
+export { DESK_ANSWER_MS, DESK_ANSWERS } from './comms';
 export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';
 export type { AdSettingsJson, AdStore } from './ads';
 export { FRIEND_CODE, type GiftJson, type ReferralJson, type ReferralStore } from './referrals';
+export type { TopUpOptionsJson, UpiTopUpJson, WalletEntryJson, WalletJson, WalletStore } from './wallet';

@@ -31,15 +31,21 @@ import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { referralRoutes } from './routes/referrals';
 import { reportRoutes } from './routes/reports';
+import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
+import { upiRoutes } from './routes/upi';
 import { voiceRoutes } from './routes/voice';
+import { walletRoutes } from './routes/wallet';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
+import { createReceiptStore } from './receipts';
 import { createTripStore, type TripStore } from './trips';
+import { createUpiStore, type UpiStore } from './upi';
 import { createVoiceStore, type VoiceStore } from './voice';
 import { voiceControls } from './voice-controls';
+import { createWalletStore, type WalletStore } from './wallet';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -73,6 +79,7 @@ export interface Sandbox {
   emitToAll: Realtime['emitToAll'];
   emitToUser: Realtime['emitToUser'];
   trips: TripStore;
+  upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
   ads: AdStore;
@@ -80,6 +87,7 @@ export interface Sandbox {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  wallet: WalletStore;
   legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
@@ -98,6 +106,9 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  walletRoutes,
+  upiRoutes,
+  receiptRoutes,
   ratingRoutes,
   engagementRoutes,
   adRoutes,
@@ -133,11 +144,19 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       (name, payload) => realtime.emitToAll(name, payload),
     ),
     referrals: createReferralStore(),
+    upi: createUpiStore(clock, trips, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
+    receipts: createReceiptStore(
+      clock,
+      trips,
+      () => url,
+      (userId, name, payload) => realtime.emitToUser(userId, name, payload),
+    ),
     cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
@@ -188,6 +207,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     emitToAll: realtime.emitToAll,
     emitToUser: realtime.emitToUser,
     trips,
+    upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
     ads: ctx.ads,
@@ -195,6 +215,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
+    wallet: ctx.wallet,
     legal: ctx.legal,
     answers,
     voice: ctx.voice,

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useId, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -91,6 +91,25 @@ export function useOverlays(): Overlays {
   const [owner] = useState(() => ownedOverlays(root));
   useEffect(() => owner.attach(), [owner]);
   return owner.overlays;
+}
+
+/**
+ * The app's own messenger, for what must reach the rider even after the calling component has gone
+ * (the answer to an SOS): what it opens stays open until answered or dismissed.
+ */
+export function useAppOverlays(): Overlays {
+  const root = useContext(OverlayRootContext);
+  return useMemo(
+    () => ({
+      showSnackBar: (text, options) => root.showSnackBar(text, options),
+      openDialog: (render, options = {}) => root.open('dialog', render, options).answer,
+      openSheet: (render, options = {}) =>
+        root.open('sheet', render, { ...options, dismissible: true }).answer,
+      openPage: (render, options = {}) =>
+        root.open('page', render, { dismissible: options.dismissible ?? true }).answer,
+    }),
+    [root],
+  );
 }
 
 /**

@@ -3,6 +3,7 @@ import type { Trip } from '@ovra/core';
 
 import { PaymentProblemLink, TripHelpRow } from './trip-report-links';
 import { tripAmountText } from './trip-texts';
+import { UpiPaidButton } from './upi-paid-button';
 
 /** The next step the rider can take from the trip's status; nothing while the ride is under way. */
 export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
@@ -38,6 +39,7 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
             expanded
             testID="trip.pay.button"
           />
+          <UpiPaidButton trip={trip} icon="check-decagram" testID="trip.upiPaid.button" />
           <PaymentProblemLink trip={trip} />
         </>
       );

@@ -253,6 +253,14 @@ describe('actions', () => {
   });
 });
 
+test.each([
+  ['ended', true],
+  ['paid', false],
+] as const)('a %s trip offers "I have paid by UPI": %s', async (status, offered) => {
+  await open(trip({ status }));
+  expect(screen.queryByText('I have paid by UPI') !== null).toBe(offered);
+});
+
 describe('app bar and map', () => {
   test('the title names the trip once it is known', async () => {
     const { deliver } = await open({ status: 'loading' });

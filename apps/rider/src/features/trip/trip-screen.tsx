@@ -4,6 +4,7 @@ import {
   isActiveTripStatus,
   liveTripProvider,
   OvraColors,
+  SosShareButton,
   TripStatus,
   TripStatusChip,
   TripVoiceCallButton,
@@ -42,8 +43,11 @@ export function TripScreen({ tripId }: { tripId: number }) {
         onBack={back}
         backTestID="trip.back.button"
         actions={
-          live.status === 'data' && live.data.driver && isActiveTripStatus(live.data.status) ? (
-            <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" />
+          live.status === 'data' && isActiveTripStatus(live.data.status) ? (
+            <>
+              {live.data.driver ? <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" /> : null}
+              <SosShareButton tripId={tripId} compact />
+            </>
           ) : null
         }
       />
