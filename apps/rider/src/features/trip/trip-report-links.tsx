@@ -1,9 +1,7 @@
-import { showFareReview, showPaymentIssue, useOverlays, useRegistry } from '@ovra/core';
+import { showFareReview, showPaymentIssue, tripAmountPaise, useOverlays, useRegistry } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { StyleSheet, View } from 'react-native';
 import { Button } from 'react-native-paper';
-
-import { tripAmountPaise } from './trip-texts';
 
 /** "Payment problem?" under the pay button of an ended trip. */
 export function PaymentProblemLink({ trip }: { trip: Trip }) {
