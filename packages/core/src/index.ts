@@ -305,3 +305,21 @@ export type { SupportConversationState } from './comms/support-conversation';
 export { ChatComposeBar } from './comms/chat-compose-bar';
 export { ConversationBody } from './comms/conversation-body';
 export { useMessageInput } from './comms/use-message-input';
+export type { NoticeContent } from './ui/snack-queue';
+export type { NoticeMessenger, NoticeMessengerSlot } from './ui/overlay-host';
+export { OvraMessengerKey, ovraMessengerKey } from './notices/ovra-messenger-key';
+export { showLinkNotice, showOvraNotice } from './notices/show-ovra-notice';
+export type { OvraNotice } from './notices/show-ovra-notice';
+export { webLinkOrNone } from './notices/link-notice';
+export type { LinkNotice } from './notices/link-notice';
+export { ReceiptAlerts } from './notices/receipt-alerts';
+export { loadPushMessaging, PUSH_SUPPORTED } from './platform/push/push-messaging';
+export type { PushMessage, PushMessaging } from './platform/push/push-messaging-types';
+export type {
+  DatePickRequest,
+  DateTimePicker,
+  TimeOfDay,
+} from './platform/date-time-picker/date-time-picker-types';
+export { dateTimePickerProvider } from './platform/date-time-picker/date-time-picker';
+export { PICKABLE_DAYS, pickDateTime, usePickDateTime } from './ui/pick-date-time';
+export { Stepper } from './ui/stepper';

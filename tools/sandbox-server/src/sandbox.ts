@@ -11,6 +11,7 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createEngineStore, type EngineStore } from './engine';
 import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
 import { PROMO_IMAGE_PATH, registerMedia } from './media';
@@ -23,6 +24,7 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
+import { deviceRoutes } from './routes/devices';
 import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
 import { legalRoutes } from './routes/legal';
@@ -89,6 +91,7 @@ export interface Sandbox {
   comms: CommsStore;
   wallet: WalletStore;
   legal: LegalStore;
+  engine: EngineStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   voice: VoiceStore;
@@ -121,6 +124,7 @@ const ROUTES = [
   commsRoutes,
   legalRoutes,
   voiceRoutes,
+  deviceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -161,6 +165,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
+    engine: createEngineStore(),
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
@@ -217,6 +222,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: ctx.comms,
     wallet: ctx.wallet,
     legal: ctx.legal,
+    engine: ctx.engine,
     answers,
     voice: ctx.voice,
     async close() {
