@@ -6,6 +6,7 @@ import {
   OvraColors,
   OvraStyles,
   ReceiptsScreen,
+  RiderGiftsTile,
   routerProvider,
   showTrustedContacts,
   useBusyAction,
@@ -77,6 +78,7 @@ export function ProfileEntries() {
       />
       <BiometricSwitchTile />
       <VoiceMenuTiles />
+      <RiderGiftsTile />
       <LegalMenuTiles />
     </View>
   );

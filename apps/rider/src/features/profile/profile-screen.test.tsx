@@ -96,6 +96,7 @@ test('the entries in their order; "Your trips" and "Wallet" push their screens',
     'Call history',
     'Biometric lock',
     'Call OVRA Support',
+    'Refer a friend & gifts',
     'Terms & Conditions',
   ];
   const shown = screen
