@@ -22,6 +22,7 @@ import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
+import { clubCardRoutes } from './routes/club-cards';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { deviceRoutes } from './routes/devices';
@@ -111,6 +112,7 @@ const ROUTES = [
   paymentRoutes,
   walletRoutes,
   upiRoutes,
+  clubCardRoutes,
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,
