@@ -4,6 +4,7 @@ import {
   AsyncValueView,
   currentPosition,
   InboxBell,
+  invalidateTopAds,
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
@@ -11,6 +12,7 @@ import {
   routerProvider,
   showErrorSnack,
   showSnack,
+  TopAdsCarousel,
   useOverlays,
   useRegistry,
   useServerData,
@@ -224,6 +226,7 @@ export function HomeScreen() {
   const refresh = () => {
     void invalidateCategories(registry);
     void invalidateTripHistory(registry);
+    void invalidateTopAds(registry);
   };
 
   return (
@@ -231,6 +234,13 @@ export function HomeScreen() {
       <View style={styles.appBar}>
         <OvraLogo size={22} />
         <View style={styles.actions}>
+          <IconButton
+            testID="home.trips.button"
+            icon="history"
+            accessibilityLabel="Your trips"
+            iconColor={OvraColors.text}
+            onPress={() => navigator.push('/trips')}
+          />
           <HomeWalletChip />
           <InboxBell />
           <IconButton
@@ -255,6 +265,7 @@ export function HomeScreen() {
         // The list shows what it has; the new values come in by themselves.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={OvraColors.gold} />}
       >
+        <TopAdsCarousel />
         <ActiveTripCard />
         <EntryCards />
         <NearbySection pickup={pickup} drop={drop} categoryId={categoryId} />
