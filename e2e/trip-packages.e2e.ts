@@ -94,11 +94,12 @@ export const tests: E2ETests = {
     },
 
   'trip packages: an ordinary ride shows no timeline on its trip screen': async (h) => {
-    const { page } = h;
+    const { page, expectNoErrors } = h;
     const tripId = await bookWaitingRide(h);
     await assignDriver(h, tripId);
     await page.waitForTimeout(800);
     expectJson(requestsTo(h, `trips/${tripId}/timeline`, 'GET'), 1, 'timeline reads');
     if (await page.getByText('Trip timeline').count()) throw new Error('an ordinary ride shows a timeline');
+    expectNoErrors();
   },
 };
