@@ -7,6 +7,7 @@ import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { LegalStore } from './legal';
+import type { MeterStore } from './meter';
 import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
@@ -35,6 +36,8 @@ export interface SandboxContext {
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
+  /** The live meters of rides under way. */
+  meter: MeterStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;
 }

@@ -18,6 +18,8 @@ export type {
   TrustedContactJson,
 } from './engagement';
 export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
+export type { MeterJson, MeterStore } from './meter';
+export { SANDBOX_END_OTP } from './routes/ride-on';
 export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
 export {

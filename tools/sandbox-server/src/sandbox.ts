@@ -11,6 +11,7 @@ import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { createLegalStore, type LegalStore } from './legal';
+import { createMeterStore, type MeterStore } from './meter';
 import { acceptEmptyJsonBodies } from './json-body';
 import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
@@ -27,6 +28,7 @@ import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { receiptRoutes } from './routes/receipts';
+import { rideOnRoutes } from './routes/ride-on';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
@@ -79,6 +81,7 @@ export interface Sandbox {
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
+  meter: MeterStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   voice: VoiceStore;
@@ -95,6 +98,7 @@ const ROUTES = [
   riderRoutes,
   tripRoutes,
   arrivalRoutes,
+  rideOnRoutes,
   paymentRoutes,
   upiRoutes,
   receiptRoutes,
@@ -138,6 +142,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    meter: createMeterStore(clock, trips),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
@@ -194,6 +199,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     chat: ctx.chat,
     comms: ctx.comms,
     legal: ctx.legal,
+    meter: ctx.meter,
     answers,
     voice: ctx.voice,
     async close() {
