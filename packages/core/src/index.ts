@@ -27,6 +27,7 @@ export * from './registry/core-providers';
 export { ExpoRouterNavigator } from './navigation/app-navigator';
 export type { AppNavigator, MountedRouter, RouterNavigator } from './navigation/app-navigator';
 export { useBackAction } from './navigation/use-back-action';
+export { useScreenFocused } from './navigation/use-screen-focused';
 export { useRouterAttachment } from './navigation/use-router-attachment';
 export { parseRouteId } from './navigation/route-params';
 export { NotFoundView } from './ui/not-found-view';
