@@ -11,3 +11,4 @@ export * from '../models/driver-location';
 export { ApiClient } from '../net/api-client';
 export { ApiException } from '../net/api-exception';
 export { PaymentOrder } from '../payments/payment-order';
+export * from '../wallet/wallet';
