@@ -8,6 +8,7 @@ import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { LegalStore } from './legal';
 import type { MeterStore } from './meter';
+import type { ScanPayStore } from './scan-pay';
 import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
@@ -41,6 +42,8 @@ export interface SandboxContext {
   legal: LegalStore;
   /** The live meters of rides under way. */
   meter: MeterStore;
+  /** Scan-and-pay's switches. */
+  scanPay: ScanPayStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;
 }

@@ -12,6 +12,7 @@ import { createDriverScript, type BookingScript, type DriverScript } from './dri
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { createLegalStore, type LegalStore } from './legal';
 import { createMeterStore, type MeterStore } from './meter';
+import { createScanPayStore, type ScanPayStore } from './scan-pay';
 import { acceptEmptyJsonBodies } from './json-body';
 import { registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
@@ -30,6 +31,7 @@ import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
 import { receiptRoutes } from './routes/receipts';
 import { rideOnRoutes } from './routes/ride-on';
+import { scanPayRoutes } from './routes/scan-pay';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
@@ -86,6 +88,7 @@ export interface Sandbox {
   wallet: WalletStore;
   legal: LegalStore;
   meter: MeterStore;
+  scanPay: ScanPayStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   voice: VoiceStore;
@@ -103,6 +106,7 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   rideOnRoutes,
+  scanPayRoutes,
   paymentRoutes,
   walletRoutes,
   upiRoutes,
@@ -150,6 +154,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
     meter: createMeterStore(clock, trips),
+    scanPay: createScanPayStore(),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
@@ -208,6 +213,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     wallet: ctx.wallet,
     legal: ctx.legal,
     meter: ctx.meter,
+    scanPay: ctx.scanPay,
     answers,
     voice: ctx.voice,
     async close() {

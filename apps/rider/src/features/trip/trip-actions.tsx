@@ -1,6 +1,7 @@
 import { GoldButton, routerProvider, useService } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 
+import { ScanPayButton } from '../scan-pay/scan-pay-button';
 import { tripAmountText } from './trip-texts';
 import { UpiPaidButton } from './upi-paid-button';
 
@@ -30,6 +31,7 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
             expanded
             testID="trip.pay.button"
           />
+          <ScanPayButton testID="trip.scanPay.button" />
           <UpiPaidButton trip={trip} icon="check-decagram" testID="trip.upiPaid.button" />
         </>
       );
