@@ -294,6 +294,17 @@ describe('actions', () => {
 test.each([
   ['ended', true],
   ['paid', false],
+] as const)("a %s trip offers to scan the driver's fare code: %s", async (status, offered) => {
+  const { navigator } = await open(trip({ status }));
+  expect(screen.queryByText('Scan driver QR & pay') !== null).toBe(offered);
+  if (!offered) return;
+  await fireEvent.press(screen.getByTestId('trip.scanPay.button'));
+  expect(navigator.push.mock.calls).toEqual([['/scan-pay']]);
+});
+
+test.each([
+  ['ended', true],
+  ['paid', false],
 ] as const)('a %s trip offers "I have paid by UPI": %s', async (status, offered) => {
   await open(trip({ status }));
   expect(screen.queryByText('I have paid by UPI') !== null).toBe(offered);
