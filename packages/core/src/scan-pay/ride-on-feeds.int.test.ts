@@ -2,7 +2,7 @@ import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/sr
 import type { Realtime } from '../net/realtime';
 import { apiClientProvider } from '../registry/core-providers';
 import { Registry, type Provider } from '../registry/registry';
-import { connectedRider } from '../testing/sandbox-rider';
+import { connectedRider, settle, until } from '../testing/sandbox-rider';
 import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 import { endOtpProvider, METER_REFRESH_MS, tripMeterProvider } from './ride-on-feeds';
 
@@ -42,21 +42,6 @@ function watch<T>(entry: Provider<T>) {
 const path = (name: string) => `trips/${tripId}/v24/${name}`;
 const reads = (name: string) => sandbox.state.requests.filter((r) => r.path === path(name)).length;
 
-// Real time passes on immediates: the timers are fake.
-async function until(check: () => boolean, what: string): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > 3_000) throw new Error(`${what} not reached`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
-
-/** Lets real time pass, for checks that something does not happen. */
-async function settleLong(): Promise<void> {
-  const end = Date.now() + 100;
-  while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
-}
-
 test('the meter reads at once, then 15 s after each read has ended, and stops when released', async () => {
   const meter = watch(tripMeterProvider(tripId));
   await until(() => meter.values.length === 1, 'the first reading');
@@ -68,26 +53,26 @@ test('the meter reads at once, then 15 s after each read has ended, and stops wh
   jest.advanceTimersByTime(METER_REFRESH_MS);
   await late.handled;
   jest.advanceTimersByTime(10_000);
-  await settleLong();
+  await settle();
   expect(reads('meter')).toBe(2);
   late.release();
   await until(() => meter.values.length === 2, 'the second reading');
   expect(meter.values[1]).toMatchObject({ km: 0.4, min: 1 });
   jest.advanceTimersByTime(METER_REFRESH_MS - 1);
-  await settleLong();
+  await settle();
   expect(reads('meter')).toBe(2);
   jest.advanceTimersByTime(1);
   await until(() => reads('meter') === 3, 'the third read');
 
   // A read that changes nothing redraws nothing.
-  await settleLong();
+  await settle();
   expect(meter.values).toHaveLength(2);
 
   meter.stop();
   jest.advanceTimersByTime(1_000);
   expect(registry.isAlive(tripMeterProvider(tripId))).toBe(false);
   jest.advanceTimersByTime(10 * METER_REFRESH_MS);
-  await settleLong();
+  await settle();
   expect(reads('meter')).toBe(3);
   expect(jest.getTimerCount()).toBe(0);
 });
@@ -99,7 +84,7 @@ test('a failed read keeps the last reading, reports no error, and the next read 
   sandbox.meter.failNext();
   jest.advanceTimersByTime(METER_REFRESH_MS);
   await until(() => reads('meter') === 2, 'the failed read');
-  await settleLong();
+  await settle();
   expect(meter.values).toHaveLength(1);
   expect(registry.read(tripMeterProvider(tripId))).toMatchObject({ km: 0, min: 0 });
 
@@ -113,7 +98,7 @@ test('a first read that fails shows nothing until a read succeeds', async () => 
   sandbox.meter.failNext();
   const meter = watch(tripMeterProvider(tripId));
   await until(() => reads('meter') === 1, 'the first read');
-  await settleLong();
+  await settle();
   expect(registry.read(tripMeterProvider(tripId))).toBeNull();
   jest.advanceTimersByTime(METER_REFRESH_MS);
   await until(() => meter.values.length === 1, 'the first reading');
@@ -127,7 +112,7 @@ test('an answer that lands after release neither delivers nor reads again', asyn
   meter.stop();
   jest.advanceTimersByTime(1_000);
   late.release();
-  await settleLong();
+  await settle();
   expect(meter.values).toEqual([]);
   expect(jest.getTimerCount()).toBe(0);
 });
@@ -139,7 +124,7 @@ test('the end code is read once while watched and read afresh after release', as
   expect(first.values).toEqual(['0427']);
   expect(second.values).toEqual(['0427']);
   jest.advanceTimersByTime(10 * METER_REFRESH_MS);
-  await settleLong();
+  await settle();
   expect(reads('end-otp')).toBe(1);
 
   first.stop();

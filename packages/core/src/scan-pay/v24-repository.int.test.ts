@@ -1,6 +1,7 @@
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
 import { startJsonServer } from '../testing/json-test-server';
+import { FARE_CODE } from '../testing/scan-pay-fare';
 import { ScanPayInfo } from './scan-pay-info';
 import { TripMeterInfo } from './trip-meter-info';
 import { V24Repository } from './v24-repository';
@@ -36,20 +37,10 @@ test('a scan answer is read whole, with defaults for what is missing', async () 
     paid: false,
     driver: 'Ravi Kumar',
     upi_uri: 'upi://pay?pa=driver@upi',
-    message: 'Fare for your ride',
+    message: 'Fare for ride OV1007',
   });
   expect(await repository.scan('x')).toEqual(
-    new ScanPayInfo({
-      ovra: true,
-      tripId: 7,
-      tripCode: 'OV1007',
-      amountPaise: 24_950,
-      walletBalancePaise: 60_000,
-      walletOk: true,
-      driver: 'Ravi Kumar',
-      upiUri: 'upi://pay?pa=driver@upi',
-      message: 'Fare for your ride',
-    }),
+    new ScanPayInfo({ ...FARE_CODE, upiUri: 'upi://pay?pa=driver@upi' }),
   );
 
   server.answer('pay/v24/scan', {});

@@ -1,16 +1,9 @@
-import { createSandbox, type Sandbox } from '../sandbox';
-import { signInRider, type RiderClient } from '../testing/sandbox-client';
+import { sandboxWithRider } from '../testing/sandbox-client';
 
-let sandbox: Sandbox;
-let rider: RiderClient;
-
-beforeAll(async () => {
-  sandbox = await createSandbox({ clock: 'held' });
-  rider = await signInRider(sandbox);
-});
-afterAll(() => sandbox.close());
+const env = sandboxWithRider();
 
 test('the meter grows with the clock from the start of the ride, and runs only while it is under way', async () => {
+  const { sandbox, rider } = env;
   const trip = sandbox.trips.create({ rider_id: rider.userId, status: 'arrived', total_paise: 25_000 });
   expect((await rider.call(`trips/${trip.id}/v24/meter`)).status).toBe(409);
 
@@ -39,6 +32,7 @@ test('the meter grows with the clock from the start of the ride, and runs only w
 });
 
 test("the end code is the same for every ride; another rider's trip is not found", async () => {
+  const { sandbox, rider } = env;
   const own = sandbox.trips.create({ rider_id: rider.userId, status: 'started' });
   const other = sandbox.trips.create({ rider_id: rider.userId + 1, status: 'started' });
   expect((await rider.call(`trips/${own.id}/v24/end-otp`)).json).toEqual({ end_otp: '0427' });

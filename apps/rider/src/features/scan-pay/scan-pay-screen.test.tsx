@@ -13,6 +13,7 @@ import {
   v24RepositoryProvider,
 } from '@ovra/core';
 import type { Override, ScanPayInfoFields, V20Repository, V24Repository } from '@ovra/core';
+import { FARE_CODE as FARE } from '@ovra/core/src/testing/scan-pay-fare';
 import { cameraFake } from '@ovra/core/src/testing/fake-camera';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
@@ -24,16 +25,6 @@ import { Linking, Text } from 'react-native';
 
 import { ScanPayScreen } from './scan-pay-screen';
 
-const FARE: ScanPayInfoFields = {
-  ovra: true,
-  tripId: 7,
-  tripCode: 'OV1007',
-  amountPaise: 24_950,
-  walletBalancePaise: 60_000,
-  walletOk: true,
-  driver: 'Ravi Kumar',
-  message: 'Fare for ride OV1007',
-};
 const NO_UPI_APP = 'No UPI app found on this phone.';
 
 function fakes() {

@@ -1,20 +1,11 @@
 import { ScanPayInfo } from '@ovra/core';
 import type { ScanPayInfoFields } from '@ovra/core';
+import { FARE_CODE as FARE } from '@ovra/core/src/testing/scan-pay-fare';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ScanPaySheet } from './scan-pay-sheet';
 
-const FARE: ScanPayInfoFields = {
-  ovra: true,
-  tripId: 7,
-  tripCode: 'OV1007',
-  amountPaise: 24_950,
-  walletBalancePaise: 60_000,
-  walletOk: true,
-  driver: 'Ravi Kumar',
-  message: 'Fare for your ride',
-};
 const BUTTONS = {
   'scanPay.done.button': 'DONE',
   'scanPay.wallet.button': 'WALLET',
@@ -61,7 +52,7 @@ test('the sheet names the fare, the driver and the trip, with the labels of each
   );
   expect(screen.getByText('Pay ₹249.50')).toBeTruthy();
   expect(screen.getByText('Ravi Kumar · OV1007')).toBeTruthy();
-  expect(screen.getByText('Fare for your ride')).toBeTruthy();
+  expect(screen.getByText('Fare for ride OV1007')).toBeTruthy();
   expect(screen.getByText('Pay from OVRA wallet (₹600)')).toBeTruthy();
   expect(screen.getByText('Other ways to pay')).toBeTruthy();
   expect(screen.getByText('Add money to my wallet')).toBeTruthy();

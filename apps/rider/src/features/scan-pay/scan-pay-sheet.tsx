@@ -20,6 +20,7 @@ interface ScanPaySheetProps {
 
 /** The fare of a scanned code and the ways it can be paid now. */
 export function ScanPaySheet({ info, onChoice }: ScanPaySheetProps) {
+  const second = secondWay(info);
   return (
     <ScrollView contentContainerStyle={styles.body} testID="scanPay.sheet.view">
       <Text style={styles.amount}>{`Pay ${formatPaise(info.amountPaise)}`}</Text>
@@ -36,24 +37,8 @@ export function ScanPaySheet({ info, onChoice }: ScanPaySheetProps) {
             expanded
             testID="scanPay.wallet.button"
           />
-          {info.upiUri ? (
-            <GoldButton
-              label="Pay with a UPI app"
-              icon="qrcode"
-              variant="outlined"
-              onPressed={() => onChoice('UPI')}
-              expanded
-              testID="scanPay.upi.button"
-            />
-          ) : info.tripId !== null ? (
-            <GoldButton
-              label="Other ways to pay"
-              icon="gesture-tap"
-              variant="outlined"
-              onPressed={() => onChoice('OTHER')}
-              expanded
-              testID="scanPay.other.button"
-            />
+          {second ? (
+            <GoldButton {...second} variant="outlined" onPressed={() => onChoice(second.choice)} expanded />
           ) : null}
           {info.walletOk ? null : (
             <Button
@@ -69,6 +54,25 @@ export function ScanPaySheet({ info, onChoice }: ScanPaySheetProps) {
       )}
     </ScrollView>
   );
+}
+
+/** A code with its own UPI link is paid in a UPI app; one without, by the trip's other ways. */
+function secondWay({ upiUri, tripId }: ScanPayInfo) {
+  if (upiUri) {
+    return {
+      label: 'Pay with a UPI app',
+      icon: 'qrcode',
+      choice: 'UPI',
+      testID: 'scanPay.upi.button',
+    } as const;
+  }
+  if (tripId === null) return null;
+  return {
+    label: 'Other ways to pay',
+    icon: 'gesture-tap',
+    choice: 'OTHER',
+    testID: 'scanPay.other.button',
+  } as const;
 }
 
 const styles = StyleSheet.create({
