@@ -306,3 +306,11 @@ export type { LinkNotice } from './notices/link-notice';
 export { ReceiptAlerts } from './notices/receipt-alerts';
 export { loadPushMessaging, PUSH_SUPPORTED } from './platform/push/push-messaging';
 export type { PushMessage, PushMessaging } from './platform/push/push-messaging-types';
+export type {
+  DatePickRequest,
+  DateTimePicker,
+  TimeOfDay,
+} from './platform/date-time-picker/date-time-picker-types';
+export { dateTimePickerProvider } from './platform/date-time-picker/date-time-picker';
+export { PICKABLE_DAYS, pickDateTime, usePickDateTime } from './ui/pick-date-time';
+export { Stepper } from './ui/stepper';

@@ -17,6 +17,7 @@ export type {
   PromoJson,
   TrustedContactJson,
 } from './engagement';
+export type { EngineStore } from './engine';
 export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
 export type { MeterJson, MeterStore } from './meter';
 export { SANDBOX_END_OTP } from './routes/ride-on';

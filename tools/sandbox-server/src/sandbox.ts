@@ -10,6 +10,7 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createEngineStore, type EngineStore } from './engine';
 import { createLegalStore, type LegalStore } from './legal';
 import { createMeterStore, type MeterStore } from './meter';
 import { createScanPayStore, type ScanPayStore } from './scan-pay';
@@ -89,6 +90,7 @@ export interface Sandbox {
   legal: LegalStore;
   meter: MeterStore;
   scanPay: ScanPayStore;
+  engine: EngineStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   voice: VoiceStore;
@@ -158,6 +160,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
+    engine: createEngineStore(),
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
@@ -214,6 +217,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     legal: ctx.legal,
     meter: ctx.meter,
     scanPay: ctx.scanPay,
+    engine: ctx.engine,
     answers,
     voice: ctx.voice,
     async close() {
