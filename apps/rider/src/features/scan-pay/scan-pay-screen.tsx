@@ -1,4 +1,4 @@
-import { BackAppBar, OvraColors, QrScanner, useBackAction, useScreenFocused } from '@ovra/core';
+import { BackAppBar, OvraColors, QrScanner, useBackAction, useScreenShown } from '@ovra/core';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,7 +11,7 @@ export function ScanPayScreen() {
   const { busy, read } = useScanPay(back);
   // The camera runs only while this screen is on top and free: under the wallet screen it would
   // stack a second live scanner.
-  const cameraOn = useScreenFocused() && !busy;
+  const cameraOn = useScreenShown() && !busy;
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="scanPay.screen.view">
