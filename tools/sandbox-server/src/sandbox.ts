@@ -24,6 +24,7 @@ import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
+import { clubCardRoutes } from './routes/club-cards';
 import { commsRoutes } from './routes/comms';
 import { engagementRoutes } from './routes/engagement';
 import { deviceRoutes } from './routes/devices';
@@ -119,6 +120,7 @@ const ROUTES = [
   paymentRoutes,
   walletRoutes,
   upiRoutes,
+  clubCardRoutes,
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,
