@@ -74,6 +74,7 @@ function RouteTable() {
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
         <Stack.Screen name="wallet" />
+        <Stack.Screen name="scan-pay" />
         <Stack.Screen name="support/index" />
         <Stack.Screen name="support/[id]" />
         <Stack.Screen name="calls" />

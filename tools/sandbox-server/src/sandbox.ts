@@ -13,6 +13,8 @@ import { createDriverScript, type BookingScript, type DriverScript } from './dri
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { createEngineStore, type EngineStore } from './engine';
 import { createLegalStore, type LegalStore } from './legal';
+import { createMeterStore, type MeterStore } from './meter';
+import { createScanPayStore, type ScanPayStore } from './scan-pay';
 import { acceptEmptyJsonBodies } from './json-body';
 import { PROMO_IMAGE_PATH, registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
@@ -35,6 +37,8 @@ import { ratingRoutes } from './routes/ratings';
 import { referralRoutes } from './routes/referrals';
 import { reportRoutes } from './routes/reports';
 import { receiptRoutes } from './routes/receipts';
+import { rideOnRoutes } from './routes/ride-on';
+import { scanPayRoutes } from './routes/scan-pay';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripPackageRoutes } from './routes/trip-packages';
@@ -93,6 +97,8 @@ export interface Sandbox {
   comms: CommsStore;
   wallet: WalletStore;
   legal: LegalStore;
+  meter: MeterStore;
+  scanPay: ScanPayStore;
   engine: EngineStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
@@ -110,6 +116,8 @@ const ROUTES = [
   riderRoutes,
   tripRoutes,
   arrivalRoutes,
+  rideOnRoutes,
+  scanPayRoutes,
   paymentRoutes,
   walletRoutes,
   upiRoutes,
@@ -166,6 +174,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    meter: createMeterStore(clock, trips),
+    scanPay: createScanPayStore(),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
@@ -226,6 +236,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: ctx.comms,
     wallet: ctx.wallet,
     legal: ctx.legal,
+    meter: ctx.meter,
+    scanPay: ctx.scanPay,
     engine: ctx.engine,
     answers,
     voice: ctx.voice,
