@@ -1,4 +1,5 @@
-import { bodiesOf, expectJson, requestsTo, signIn, until } from './flows';
+import { expectJson, until } from './checks';
+import { bodiesOf, requestsTo, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 const CODE = 'OV7K3M9PQ2';

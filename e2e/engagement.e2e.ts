@@ -1,24 +1,11 @@
 import { PROMO_IMAGE_PATH } from '@ovra/sandbox-server';
 
-import { bodiesOf, bookWaitingRide, chooseDrop, expectJson, requestsTo, signIn, tripIdOf } from './flows';
+import { eventually, expectJson } from './checks';
+import { bodiesOf, bookWaitingRide, chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 
 const OFFER_LINK = 'https://example.com/ovra/offers/monsoon';
-
-/** Retries the check until it holds or two seconds have passed: side requests are not awaited. */
-async function eventually(check: () => void | Promise<void>): Promise<void> {
-  const deadline = Date.now() + 2000;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
 
 /** The card's buttons as the rider reads them. */
 async function popupButtons({ page }: Harness): Promise<string[]> {

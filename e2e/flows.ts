@@ -111,23 +111,3 @@ export async function assignedRide(h: Harness): Promise<number> {
   await h.page.getByTestId('overlay.snack.view').waitFor({ state: 'detached' });
   return tripId;
 }
-
-/** Polls the check until it holds; fails naming what was awaited once `ms` have passed. */
-export async function until(
-  what: string,
-  check: () => boolean | Promise<boolean>,
-  ms = 10_000,
-): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** Fails with both sides in JSON when they differ. */
-export function expectJson(actual: unknown, expected: unknown, what: string) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}

@@ -1,4 +1,5 @@
-import { signIn, until } from './flows';
+import { until } from './checks';
+import { signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 

@@ -1,4 +1,5 @@
-import { bodiesOf, bookWaitingRide, chooseDrop, expectJson, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, bookWaitingRide, chooseDrop, signIn } from './flows';
 import { BENGALURU, type E2ETests, type Harness } from './harness';
 
 // Indiranagar, the flows' default drop, is about 5 km from the centre: the city scale.

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { assignedRide, bodiesOf, expectJson, signIn } from './flows';
+import { expectJson } from './checks';
+import { assignedRide, bodiesOf, signIn } from './flows';
 import type { E2ETests } from './harness';
 import { BENGALURU } from './harness';
 import { linksOnceThere, recordLinks } from './links';

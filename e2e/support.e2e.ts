@@ -1,6 +1,7 @@
 import { dialNumberOf, DESK_ANSWERS } from '@ovra/sandbox-server';
 
-import { bodiesOf, expectJson, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, signIn } from './flows';
 import type { E2ETests } from './harness';
 import { linksOnceThere, recordLinks } from './links';
 

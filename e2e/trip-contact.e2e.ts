@@ -1,7 +1,8 @@
 import { dialNumberOf, DRIVER_REPLIES, proxyNumberOf } from '@ovra/sandbox-server';
 import type { Page } from 'playwright-core';
 
-import { assignedRide, bodiesOf, expectJson, requestsTo } from './flows';
+import { expectJson } from './checks';
+import { assignedRide, bodiesOf, requestsTo } from './flows';
 import type { E2ETests } from './harness';
 import { linksOnceThere, recordLinks } from './links';
 

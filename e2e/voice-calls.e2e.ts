@@ -1,4 +1,5 @@
-import { assignDriver, bodiesOf, bookWaitingRide, requestsTo, until } from './flows';
+import { until } from './checks';
+import { assignDriver, bodiesOf, bookWaitingRide, requestsTo } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 interface RoomLog {

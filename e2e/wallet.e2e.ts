@@ -1,4 +1,5 @@
-import { bodiesOf, expectJson, requestsTo, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, requestsTo, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 

@@ -27,6 +27,7 @@ export * from './registry/core-providers';
 export { ExpoRouterNavigator } from './navigation/app-navigator';
 export type { AppNavigator, MountedRouter, RouterNavigator } from './navigation/app-navigator';
 export { useBackAction } from './navigation/use-back-action';
+export { useScreenShown } from './navigation/use-screen-shown';
 export { useRouterAttachment } from './navigation/use-router-attachment';
 export { parseRouteId } from './navigation/route-params';
 export { NotFoundView } from './ui/not-found-view';
@@ -104,6 +105,21 @@ export { Promo } from './engagement/promo';
 export { PromoCard } from './promos/promo-card';
 export { PromoVideoPlayer } from './promos/promo-video-player';
 export { openPromoVideo, PromoVideoScreen } from './promos/promo-video-screen';
+export { TopAds } from './ads/top-ads';
+export { invalidateTopAds, TOP_ADS_REFRESH_MS, topAdsProvider } from './ads/top-ads-provider';
+export { TopAdsCarousel } from './ads/top-ads-carousel';
+export { showFareReview, showPaymentIssue } from './reports/trip-report-dialogs';
+export { ReferralRepository } from './referrals/referral-repository';
+export type { GiftAddress } from './referrals/referral-repository';
+export { referralRepositoryProvider, riderReferralProvider } from './referrals/referral-providers';
+export { RiderGift, RiderReferral } from './referrals/rider-referral';
+export { openRiderGifts, RiderGiftsScreen, RiderGiftsTile } from './referrals/rider-gifts-screen';
+export { TripReportsRepository } from './reports/trip-reports-repository';
+export { tripReportsRepositoryProvider } from './reports/report-providers';
+export { digitsOnly, FormDialog } from './ui/form-dialog';
+export { clipboardProvider, shareSheetProvider } from './platform/sharing-providers';
+export type { Clipboard } from './platform/clipboard';
+export type { ShareSheet } from './platform/share-sheet-types';
 export { InboxBell } from './inbox/inbox-bell';
 export { inboxIcon, InboxScreen, openInbox } from './inbox/inbox-screen';
 export { popupButtons, showOvraPopup } from './popups/ovra-popup';
@@ -299,3 +315,11 @@ export type { LinkNotice } from './notices/link-notice';
 export { ReceiptAlerts } from './notices/receipt-alerts';
 export { loadPushMessaging, PUSH_SUPPORTED } from './platform/push/push-messaging';
 export type { PushMessage, PushMessaging } from './platform/push/push-messaging-types';
+export type {
+  DatePickRequest,
+  DateTimePicker,
+  TimeOfDay,
+} from './platform/date-time-picker/date-time-picker-types';
+export { dateTimePickerProvider } from './platform/date-time-picker/date-time-picker';
+export { PICKABLE_DAYS, pickDateTime, usePickDateTime } from './ui/pick-date-time';
+export { Stepper } from './ui/stepper';

@@ -24,6 +24,15 @@ const ENTRIES: readonly Entry[] = [
     tinted: true,
     route: '/scan',
   },
+  {
+    id: 'plan',
+    title: 'Plan a trip',
+    subtitle: 'Airport, rentals, round trips, outstation and multi-day',
+    icon: 'route',
+    iconSize: 24,
+    tinted: false,
+    route: '/plan',
+  },
 ];
 
 /** The ways from home to the app's other products; each opens on top of home. */
