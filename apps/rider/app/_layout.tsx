@@ -64,6 +64,8 @@ function RouteTable() {
         <Stack.Screen name="scan" />
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
+        <Stack.Screen name="hotels" />
+        <Stack.Screen name="pickup-drop" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

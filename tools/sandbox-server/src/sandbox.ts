@@ -19,8 +19,10 @@ import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
+import { commuteRoutes } from './routes/commute';
 import { engagementRoutes } from './routes/engagement';
 import { healthRoutes } from './routes/health';
+import { hotelRoutes } from './routes/hotels';
 import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
@@ -91,6 +93,8 @@ const ROUTES = [
   chatRoutes,
   commsRoutes,
   legalRoutes,
+  hotelRoutes,
+  commuteRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {

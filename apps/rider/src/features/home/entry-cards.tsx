@@ -24,6 +24,24 @@ const ENTRIES: readonly Entry[] = [
     tinted: true,
     route: '/scan',
   },
+  {
+    id: 'commute',
+    title: 'Set pickup & drop',
+    subtitle: 'Monthly package: morning pickup, evening drop, priority cabs',
+    icon: 'event-repeat',
+    iconSize: 24,
+    tinted: false,
+    route: '/pickup-drop',
+  },
+  {
+    id: 'hotels',
+    title: 'Hotels and rooms',
+    subtitle: 'Book approved hotels near your trip',
+    icon: 'hotel',
+    iconSize: 24,
+    tinted: false,
+    route: '/hotels',
+  },
 ];
 
 /** The ways from home to the app's other products; each opens on top of home. */
