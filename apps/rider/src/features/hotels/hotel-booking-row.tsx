@@ -22,8 +22,8 @@ export function HotelBookingRow({ booking, cancelling, onCancel }: HotelBookingR
       {booking.cancellable ? (
         <Button
           testID={`hotels.booking.${booking.id}.cancel.button`}
-          loading={cancelling}
-          onPress={cancelling ? undefined : onCancel}
+          disabled={cancelling}
+          onPress={onCancel}
         >
           Cancel
         </Button>

@@ -1,7 +1,6 @@
-import { formatPaise, OvraColors, OvraStyles } from '@ovra/core';
+import { formatPaise, GoldButton, OvraColors, OvraStyles } from '@ovra/core';
 import type { HotelOption, HotelRoomOption } from '@ovra/core';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { hotelLine, roomLine, roomTitle } from './hotel-texts';
 
@@ -29,15 +28,12 @@ export function HotelCard({ hotel, bookingRoomId, onBook }: HotelCardProps) {
             <Text style={styles.roomName}>{roomTitle(room)}</Text>
             <Text style={styles.secondary}>{roomLine(room)}</Text>
           </View>
-          <Button
+          <GoldButton
             testID={`hotels.room.${room.id}.button`}
-            mode="contained"
-            disabled={!room.fits}
-            loading={bookingRoomId === room.id}
-            onPress={() => onBook(room)}
-          >
-            {formatPaise(room.totalPaise)}
-          </Button>
+            label={formatPaise(room.totalPaise)}
+            busy={bookingRoomId === room.id}
+            onPressed={room.fits ? () => onBook(room) : undefined}
+          />
         </View>
       ))}
     </View>

@@ -7,7 +7,8 @@ interface StepperProps {
   value: number;
   min: number;
   max: number;
-  onChange: (value: number) => void;
+  /** Given the step, applied to the value as it is then: two quick taps count twice. */
+  onChange: (step: (value: number) => number) => void;
   /** Prefix of the buttons' test ids. */
   testID: string;
 }
@@ -23,7 +24,7 @@ export function Stepper({ label, value, min, max, onChange, testID }: StepperPro
           icon="minus"
           accessibilityLabel={`Fewer ${label.toLowerCase()}`}
           disabled={value <= min}
-          onPress={() => onChange(Math.max(min, value - 1))}
+          onPress={() => onChange((current) => Math.max(min, current - 1))}
         />
         <Text testID={`${testID}.value.text`} style={styles.value}>
           {value}
@@ -33,7 +34,7 @@ export function Stepper({ label, value, min, max, onChange, testID }: StepperPro
           icon="plus"
           accessibilityLabel={`More ${label.toLowerCase()}`}
           disabled={value >= max}
-          onPress={() => onChange(Math.min(max, value + 1))}
+          onPress={() => onChange((current) => Math.min(max, current + 1))}
         />
       </View>
     </View>
