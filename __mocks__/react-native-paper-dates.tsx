@@ -1,6 +1,7 @@
 // A stand-in for the date and time pickers in component tests. The range picker confirms with
 // `pickerFake.range` (or its preselected range) and can be dismissed; the time picker reports
 // `pickerFake.time` as the rider's change.
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 type CalendarDate = Date | undefined;
@@ -25,7 +26,9 @@ interface RangeProps {
 }
 
 export function DatePickerModalContent({ startDate, endDate, validRange, onDismiss, onConfirm }: RangeProps) {
-  pickerFake.opened = { startDate, endDate, validRange };
+  useEffect(() => {
+    pickerFake.opened = { startDate, endDate, validRange };
+  });
   return (
     <View testID="datePicker.range.view">
       <Pressable

@@ -4,10 +4,14 @@ import type { HotelPayMode, HotelStay, TripPackageRepository } from '@ovra/core'
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
-// eslint-disable-next-line import/no-unresolved -- the Jest stand-in of the picker library
-import { pickerFake } from 'react-native-paper-dates';
+
+import * as pickerLibrary from 'react-native-paper-dates';
 
 import { HotelsScreen } from './hotels-screen';
+
+// Under Jest the picker library is its stand-in in __mocks__.
+const { pickerFake } =
+  pickerLibrary as unknown as typeof import('../../../../../__mocks__/react-native-paper-dates');
 
 const HOTEL = HotelOption.fromJson({
   name: 'Hotel Grand Residency',
@@ -124,10 +128,6 @@ test('a range within one day, and a cancelled picker, keep the dates; a longer o
   pickerFake.range = { startDate: new Date(2027, 0, 10), endDate: new Date(2027, 0, 10) };
   await press('hotels.dates.button');
   await press('datePicker.save.button');
-  expect(pickerFake.opened?.validRange).toEqual({
-    startDate: new Date(2027, 0, 2),
-    endDate: new Date(new Date('2027-01-02T00:30:00+05:30').getTime() + 180 * 86_400_000),
-  });
   await press('hotels.dates.button');
   await press('datePicker.close.button');
   pickerFake.range = { startDate: new Date(2027, 0, 10), endDate: undefined };
@@ -139,6 +139,10 @@ test('a range within one day, and a cancelled picker, keep the dates; a longer o
   await press('hotels.dates.button');
   await press('datePicker.save.button');
   expect(screen.getByText('10 Jan – 13 Jan · 3 night(s)')).toBeTruthy();
+  expect(pickerFake.opened?.validRange).toEqual({
+    startDate: new Date(2027, 0, 2),
+    endDate: new Date(new Date('2027-01-02T00:30:00+05:30').getTime() + 180 * 86_400_000),
+  });
 });
 
 test('a double tap on a price opens one sheet, and the booking is the one the sheet showed', async () => {
