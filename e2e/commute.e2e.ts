@@ -26,6 +26,10 @@ export const tests: E2ETests = {
     await page.getByText('Normal ₹4,500 · Peak ₹5,500 a month', { exact: true }).first().waitFor();
     await page.getByText('Peak hours: 08:00–11:00, 17:00–20:00', { exact: true }).waitFor();
 
+    // The time picker opens over the screen; a cancel keeps the time.
+    await page.getByTestId('commute.morning.button').click();
+    await page.getByTestId('timePicker.cancel.button').click();
+    await page.getByText('Pickup 8:30 AM', { exact: true }).waitFor();
     await page.getByTestId('commute.plan.1.button').click();
     await choosePlace(h, 'commute.home.input', 'Koramangala');
     await choosePlace(h, 'commute.office.input', 'Kempegowda Bus');
