@@ -1,12 +1,9 @@
 import { expectEqual } from './expect-equal';
-import { signIn } from './flows';
+import { postBodies, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 // A minute before the evening leg begins, on the last day of the year.
 const NOW = new Date('2026-12-31T12:59:00+05:30');
-
-const bodiesOf = ({ sandbox }: Harness, path: string) =>
-  sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
 async function choosePlace({ page }: Harness, field: string, text: string) {
   await page.getByTestId(field).fill(text);
@@ -36,7 +33,7 @@ export const tests: E2ETests = {
     await page.getByTestId('commute.price.button').click();
     await page.getByText('Peak hours · 12.0 km each way · 44 rides', { exact: true }).waitFor();
     await page.getByText('About ₹125 a ride', { exact: true }).waitFor();
-    const [quote] = bodiesOf(h, 'commute/quote') as Record<string, unknown>[];
+    const [quote] = postBodies(h, 'commute/quote') as Record<string, unknown>[];
     expectEqual(
       Object.keys(quote ?? {}),
       [
@@ -62,7 +59,7 @@ export const tests: E2ETests = {
     await page
       .getByText('Package started. Your first ride is booked automatically.', { exact: true })
       .waitFor();
-    expectEqual(bodiesOf(h, 'commute/subscribe'), [quote], 'start body');
+    expectEqual(postBodies(h, 'commute/subscribe'), [quote], 'start body');
     await page.getByText('Office Basic · Active', { exact: true }).waitFor();
 
     await page.getByTestId('commute.sub.1.pause.button').click();
@@ -70,7 +67,7 @@ export const tests: E2ETests = {
     await page.getByTestId('commute.sub.1.resume.button').click();
     await page.getByText('Office Basic · Active', { exact: true }).waitFor();
     expectEqual(
-      [bodiesOf(h, 'commute/1/pause'), bodiesOf(h, 'commute/1/resume')],
+      [postBodies(h, 'commute/1/pause'), postBodies(h, 'commute/1/resume')],
       [[{}], [{}]],
       'pause and resume bodies',
     );
@@ -80,7 +77,7 @@ export const tests: E2ETests = {
       .getByTestId('commute.sub.1.skip.button')
       .and(page.locator(':not([aria-disabled="true"])'))
       .waitFor();
-    expectEqual(bodiesOf(h, 'commute/1/skip'), [{ date: '2027-01-01', leg: 'MORNING' }], 'skip body');
+    expectEqual(postBodies(h, 'commute/1/skip'), [{ date: '2027-01-01', leg: 'MORNING' }], 'skip body');
 
     // Two taps in one frame, before the card can draw its busy state.
     await page.getByTestId('commute.sub.1.ride-now.button').evaluate((button: HTMLElement) => {
@@ -88,12 +85,12 @@ export const tests: E2ETests = {
       button.click();
     });
     await page.getByText(/^Office Basic · Active$/).waitFor();
-    for (let waited = 0; bodiesOf(h, 'commute/1/ride-now').length === 0; waited += 50) {
+    for (let waited = 0; postBodies(h, 'commute/1/ride-now').length === 0; waited += 50) {
       if (waited > 5_000) throw new Error('no cab was called');
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
-    expectEqual(bodiesOf(h, 'commute/1/ride-now'), [{ leg: 'MORNING' }], 'ride-now bodies');
+    expectEqual(postBodies(h, 'commute/1/ride-now'), [{ leg: 'MORNING' }], 'ride-now bodies');
 
     await page.getByTestId('commute.back.button').click();
     await page.waitForURL('**/home');

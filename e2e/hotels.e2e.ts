@@ -1,12 +1,9 @@
 import { expectEqual } from './expect-equal';
-import { signIn } from './flows';
-import type { E2ETests, Harness } from './harness';
+import { postBodies, signIn } from './flows';
+import type { E2ETests } from './harness';
 
 // 00:30 in India is still the day before in UTC: the stay's days must be the phone's own.
 const NOW = new Date('2027-01-02T00:30:00+05:30');
-
-const bodiesOf = ({ sandbox }: Harness, path: string) =>
-  sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
 export const tests: E2ETests = {
   'a room found near a place is booked once from the wallet, listed, cancelled with its fee, and booked at the hotel for the searched rooms':
@@ -43,7 +40,7 @@ export const tests: E2ETests = {
       await page.getByText('Pay now from OVRA wallet', { exact: true }).click();
       await page.getByText('Booked HB123. Show this code at check-in.', { exact: true }).waitFor();
       expectEqual(
-        bodiesOf(h, 'rider/hotel-bookings'),
+        postBodies(h, 'rider/hotel-bookings'),
         [
           {
             room_type_id: 11,
@@ -59,7 +56,7 @@ export const tests: E2ETests = {
 
       await page.getByTestId('hotels.booking.1.cancel.button').click();
       await page.getByText(/ · CANCELLED · fee ₹50$/).waitFor();
-      expectEqual(bodiesOf(h, 'rider/hotel-bookings/1/cancel'), [{}], 'cancel bodies');
+      expectEqual(postBodies(h, 'rider/hotel-bookings/1/cancel'), [{}], 'cancel bodies');
       await page.getByTestId('hotels.booking.1.cancel.button').waitFor({ state: 'detached' });
 
       // Rooms changed without a new search: the sheet and the booking keep the searched room count.
@@ -70,7 +67,7 @@ export const tests: E2ETests = {
       await page.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST', { exact: true }).waitFor();
       await page.getByText('Pay at the hotel', { exact: true }).click();
       await page.getByText('Booked HB124. Show this code at check-in.', { exact: true }).waitFor();
-      const [, atHotel] = bodiesOf(h, 'rider/hotel-bookings') as { rooms: number; pay_mode: string }[];
+      const [, atHotel] = postBodies(h, 'rider/hotel-bookings') as { rooms: number; pay_mode: string }[];
       expectEqual([atHotel?.rooms, atHotel?.pay_mode], [1, 'PAY_AT_HOTEL'], 'pay-at-hotel booking');
       expectNoErrors();
     },

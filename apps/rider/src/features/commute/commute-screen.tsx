@@ -9,11 +9,9 @@ import {
   OvraColors,
   OvraStyles,
   serverData,
-  showErrorSnack,
   showSnack,
   useBackAction,
   useBusyAction,
-  useMountedRef,
   useOverlays,
   useRegistry,
   useServerData,
@@ -286,26 +284,14 @@ async function runAction(registry: Registry, sub: CommuteSub, action: CommuteAct
 /** One running package with its actions; a tap while one of its actions runs is ignored. */
 function SubCard({ sub, onChanged }: { sub: CommuteSub; onChanged: () => void }) {
   const registry = useRegistry();
-  const overlays = useOverlays();
-  const mounted = useMountedRef();
-  const running = useRef(false);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useBusyAction();
   const paused = isPaused(sub);
 
-  const act = async (action: CommuteAction) => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
+  const act = (action: CommuteAction) =>
+    run(async () => {
       await runAction(registry, sub, action);
       onChanged();
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      running.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   const button = (action: CommuteAction, label: string) => (
     <Button
