@@ -7,7 +7,7 @@ function requestsOf({ sandbox }: Harness, method: string, path: string) {
   return sandbox.state.requests.filter((r) => r.method === method && r.path === path);
 }
 
-function expectEqual(actual: unknown, expected: unknown, what: string) {
+function expectJson(actual: unknown, expected: unknown, what: string) {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }
@@ -52,17 +52,17 @@ export const tests: E2ETests = {
     const { page, sandbox, expectNoErrors } = h;
     await signIn(h);
     await openCabByTypedCode(h);
-    expectEqual(requestsOf(h, 'GET', `qr/${CODE}`).length, 1, 'cab look-ups');
+    expectJson(requestsOf(h, 'GET', `qr/${CODE}`).length, 1, 'cab look-ups');
 
     const { quote_token: token } = await checkFare(h);
     const [quote] = requestsOf(h, 'POST', `qr/${CODE}/quote`);
     const body = quote?.body as Record<string, unknown>;
-    expectEqual(
+    expectJson(
       Object.keys(body ?? {}),
       ['drop', 'drop_lat', 'drop_lng', 'rider_lat', 'rider_lng', 'pay_mode'],
       'fare body keys',
     );
-    expectEqual(body.pay_mode, 'UPI', 'pay mode');
+    expectJson(body.pay_mode, 'UPI', 'pay mode');
     const fare = page.getByTestId('qrRide.fare.card');
     await fare.getByText(/^₹\d/).waitFor();
     await fare.getByText(/^Drop by \d{1,2}:\d{2} [AP]M$/).waitFor();
@@ -73,9 +73,9 @@ export const tests: E2ETests = {
     const { otp, trip } = await booked;
     await page.getByTestId('qrRide.otp.card').waitFor();
     const confirms = requestsOf(h, 'POST', 'qr-rides/confirm').map((r) => r.body);
-    expectEqual(confirms, [{ quote_token: token }], 'confirm bodies');
-    expectEqual(await page.getByTestId('qrRide.otp.text').innerText(), otp, 'one-time code');
-    expectEqual(sandbox.trips.get(trip.id)?.pin, otp, "the trip's code");
+    expectJson(confirms, [{ quote_token: token }], 'confirm bodies');
+    expectJson(await page.getByTestId('qrRide.otp.text').innerText(), otp, 'one-time code');
+    expectJson(sandbox.trips.get(trip.id)?.pin, otp, "the trip's code");
     await page.getByText(/^Going to Indiranagar/).waitFor();
 
     await page.getByTestId('qrRide.openRide.button').click();
@@ -125,6 +125,6 @@ export const tests: E2ETests = {
       const modes = requestsOf(h, 'POST', `qr/${CODE}/quote`).map(
         (r) => (r.body as { pay_mode?: string }).pay_mode,
       );
-      expectEqual(modes, ['UPI', 'CASH'], 'pay modes sent');
+      expectJson(modes, ['UPI', 'CASH'], 'pay modes sent');
     },
 };

@@ -6,7 +6,7 @@ import { openedLinks, recordLinks } from './links';
 
 const OFFER_LINK = 'https://example.com/ovra/offers/monsoon';
 
-function expectEqual(actual: unknown, expected: unknown, what: string): void {
+function expectJson(actual: unknown, expected: unknown, what: string): void {
   if (JSON.stringify(actual) !== JSON.stringify(expected)) {
     throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
   }
@@ -63,17 +63,17 @@ export const tests: E2ETests = {
       await image.waitFor();
       const box = await image.boundingBox();
       if (!box || box.height < 180) throw new Error(`the image band is ${JSON.stringify(box)}`);
-      expectEqual(await popupButtons(h), ['Later', 'Grab offer'], 'buttons');
+      expectJson(await popupButtons(h), ['Later', 'Grab offer'], 'buttons');
       await eventually(() =>
-        expectEqual(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }], 'tracked before the tap'),
+        expectJson(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }], 'tracked before the tap'),
       );
 
       await page.getByText('Grab offer').click();
       await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
       await eventually(() =>
-        expectEqual(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }, { event: 'CLICK' }], 'tracked'),
+        expectJson(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }, { event: 'CLICK' }], 'tracked'),
       );
-      await eventually(async () => expectEqual(await openedLinks(page), [OFFER_LINK], 'opened links'));
+      await eventually(async () => expectJson(await openedLinks(page), [OFFER_LINK], 'opened links'));
 
       // Home again within the same start: a booking cancelled from the searching screen.
       sandbox.driver.nextBooking({ autoAdvance: false });
@@ -86,7 +86,7 @@ export const tests: E2ETests = {
       await page.getByTestId('home.screen.view').waitFor();
       await page.waitForTimeout(800);
       if (await page.getByTestId('popup.card.view').count()) throw new Error('the welcome showed twice');
-      expectEqual(gets(h, 'popups/WELCOME'), 1, 'welcome reads');
+      expectJson(gets(h, 'popups/WELCOME'), 1, 'welcome reads');
       expectNoErrors();
     },
 
@@ -96,7 +96,7 @@ export const tests: E2ETests = {
     await page.getByText('Welcome, Asha', { exact: true }).waitFor();
     await page.getByText('Safe, fair and on time. Where are we going today?').waitFor();
     if (!(await page.getByTestId('popup.art.welcome.view').isVisible())) throw new Error('no artwork');
-    expectEqual(await popupButtons(h), ['Close', "Let's go"], 'buttons');
+    expectJson(await popupButtons(h), ['Close', "Let's go"], 'buttons');
     await page.getByText("Let's go").click();
     await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
     expectNoErrors();
@@ -106,7 +106,7 @@ export const tests: E2ETests = {
     const { page } = h;
     await signIn(h, { phone: '9123456781', closeWelcome: false });
     await page.getByTestId('popup.card.view').waitFor();
-    expectEqual(await page.getByTestId('popup.title.text').innerText(), 'Welcome', 'title');
+    expectJson(await page.getByTestId('popup.title.text').innerText(), 'Welcome', 'title');
   },
 
   'the bell counts unread messages, lists them, and marks them read once the inbox closes': async (h) => {
@@ -120,14 +120,14 @@ export const tests: E2ETests = {
     await page.getByLabel('Inbox').click();
     await page.getByText('₹50 off your next ride').waitFor();
     await page.getByText('Receipt for OV1001').waitFor();
-    expectEqual(bodiesTo(h, 'inbox/read'), [], 'read while open');
+    expectJson(bodiesTo(h, 'inbox/read'), [], 'read while open');
 
     await page.getByTestId('inbox.close.button').click();
     await page.getByTestId('inbox.screen.view').waitFor({ state: 'detached' });
     await badge.waitFor({ state: 'detached' });
-    expectEqual(bodiesTo(h, 'inbox/read'), [{}], 'read posts');
+    expectJson(bodiesTo(h, 'inbox/read'), [{}], 'read posts');
     await page.waitForTimeout(300);
-    expectEqual(bodiesTo(h, 'inbox/read'), [{}], 'read posts, a moment later');
+    expectJson(bodiesTo(h, 'inbox/read'), [{}], 'read posts, a moment later');
     expectNoErrors();
   },
 
@@ -142,7 +142,7 @@ export const tests: E2ETests = {
     sandbox.trips.cancel(tripId, 'Driver unavailable');
     await page.getByText('This trip was cancelled.').waitFor();
     await page.getByText('We are sorry', { exact: true }).waitFor();
-    expectEqual(await popupButtons(h), ['Close'], 'buttons');
+    expectJson(await popupButtons(h), ['Close'], 'buttons');
     await page.getByText('Close', { exact: true }).click();
     await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
     expectNoErrors();

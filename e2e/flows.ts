@@ -75,3 +75,51 @@ export function tripIdOf({ page }: Harness): number {
   if (!match) throw new Error(`no trip in ${page.url()}`);
   return Number(match[1]);
 }
+
+// Short steps, so a whole ride takes a few seconds.
+const QUICK_RIDE = {
+  assignAfterMs: 300,
+  arriveAfterMs: 1200,
+  startAfterMs: 1500,
+  endAfterMs: 2500,
+  collectCashAfterMs: 1200,
+};
+
+/** Signs in, books, follows the ride to its end and answers the trip id once the payment screen shows. */
+export async function rideToPayment(h: Harness): Promise<number> {
+  const { page, sandbox } = h;
+  sandbox.driver.nextBooking(QUICK_RIDE);
+  await signIn(h);
+  await chooseDrop(h);
+  await page.getByTestId('home.book.button').click();
+  await page.waitForURL(/\/trip\/\d+$/);
+  await page.getByTestId('trip.pin.view').waitFor();
+  await page.getByTestId('trip.driver.view').waitFor();
+  await page.getByText('Your driver has arrived. Share your PIN to start.').waitFor();
+  await page.getByText(/^Driver at \d+\.\d{4}, \d+\.\d{4}$/).waitFor();
+  await page.waitForURL(/\/trip\/\d+\/pay$/);
+  return tripIdOf(h);
+}
+
+/** The bodies the app posted to a path, oldest first. */
+export function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
+  return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
+}
+
+/** A booking taken by the driver, who then stays at assigned; answers its trip id on the trip screen. */
+export async function assignedRide(h: Harness): Promise<number> {
+  const tripId = await bookWaitingRide(h);
+  h.sandbox.driver.advance(tripId);
+  await h.page.waitForURL(/\/trip\/\d+$/);
+  await h.page.getByTestId('tripContact.call.button').waitFor();
+  // The sign-in's snack bar goes first, so any snack bar later is the flow's own.
+  await h.page.getByTestId('overlay.snack.view').waitFor({ state: 'detached' });
+  return tripId;
+}
+
+/** Fails with both sides in JSON when they differ. */
+export function expectJson(actual: unknown, expected: unknown, what: string) {
+  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
+    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
+  }
+}

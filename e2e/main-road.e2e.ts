@@ -1,42 +1,7 @@
 import { RATING_TAGS } from '@ovra/sandbox-server';
 
-import { assignDriver, chooseDrop, signIn, tripIdOf } from './flows';
-import type { E2ETests, Harness } from './harness';
-
-// Short steps, so a whole ride takes a few seconds.
-const QUICK_RIDE = {
-  assignAfterMs: 300,
-  arriveAfterMs: 1200,
-  startAfterMs: 1500,
-  endAfterMs: 2500,
-  collectCashAfterMs: 1200,
-};
-
-/** Signs in, books, follows the ride to its end and answers the trip id once the payment screen shows. */
-async function rideToPayment(h: Harness): Promise<number> {
-  const { page, sandbox } = h;
-  sandbox.driver.nextBooking(QUICK_RIDE);
-  await signIn(h);
-  await chooseDrop(h);
-  await page.getByTestId('home.book.button').click();
-  await page.waitForURL(/\/trip\/\d+$/);
-  await page.getByTestId('trip.pin.view').waitFor();
-  await page.getByTestId('trip.driver.view').waitFor();
-  await page.getByText('Your driver has arrived. Share your PIN to start.').waitFor();
-  await page.getByText(/^Driver at \d+\.\d{4}, \d+\.\d{4}$/).waitFor();
-  await page.waitForURL(/\/trip\/\d+\/pay$/);
-  return tripIdOf(h);
-}
-
-function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
-  return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
-}
-
-function expectEqual(actual: unknown, expected: unknown, what: string) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
+import { assignDriver, bodiesOf, chooseDrop, expectJson, rideToPayment, signIn, tripIdOf } from './flows';
+import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
   'a ride is followed, paid by wallet and rated, then home has no active trip': async (h) => {
@@ -51,9 +16,9 @@ export const tests: E2ETests = {
     await page.getByTestId('rate.comment.input').fill('Smooth ride');
     await page.getByTestId('rate.submit.button').click();
     await page.waitForURL('**/home');
-    expectEqual(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'WALLET' }], 'pay body');
-    expectEqual(bodiesOf(h, `trips/${tripId}/rate`), [{ stars: 4, comment: 'Smooth ride' }], 'rate body');
-    expectEqual(bodiesOf(h, `trips/${tripId}/rating-tags`), [{ tags: [tag] }], 'tags body');
+    expectJson(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'WALLET' }], 'pay body');
+    expectJson(bodiesOf(h, `trips/${tripId}/rate`), [{ stars: 4, comment: 'Smooth ride' }], 'rate body');
+    expectJson(bodiesOf(h, `trips/${tripId}/rating-tags`), [{ tags: [tag] }], 'tags body');
     await page.getByTestId('home.book.button').waitFor();
     if (await page.getByTestId('home.activeTrip.card').count())
       throw new Error('a finished ride still shows as active');
@@ -78,7 +43,7 @@ export const tests: E2ETests = {
     await page.getByTestId('pay.cash.button').click();
     await page.getByTestId('pay.cashWaiting.spinner').waitFor();
     await page.waitForURL(/\/trip\/\d+\/rate$/);
-    expectEqual(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'CASH' }], 'pay body');
+    expectJson(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'CASH' }], 'pay body');
   },
 
   "cancelling on the trip screen shows no apology when the server's cancellation arrives first": async (

@@ -1,31 +1,14 @@
 import { dialNumberOf, DRIVER_REPLIES, proxyNumberOf } from '@ovra/sandbox-server';
 import type { Page } from 'playwright-core';
 
-import { bookWaitingRide, requestsTo } from './flows';
+import { assignedRide, expectJson, requestsTo } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
-
-/** A booking taken by the driver, who then stays at assigned; answers its trip id on the trip screen. */
-async function assignedRide(h: Harness): Promise<number> {
-  const tripId = await bookWaitingRide(h);
-  h.sandbox.driver.advance(tripId);
-  await h.page.waitForURL(/\/trip\/\d+$/);
-  await h.page.getByTestId('tripContact.call.button').waitFor();
-  // The sign-in's snack bar goes first, so any snack bar later is the flow's own.
-  await h.page.getByTestId('overlay.snack.view').waitFor({ state: 'detached' });
-  return tripId;
-}
 
 function chatBodies({ sandbox }: Harness, tripId: number): unknown[] {
   return sandbox.state.requests
     .filter((r) => r.path === `trips/${tripId}/chat` && r.method === 'POST')
     .map((r) => r.body);
-}
-
-function expectJson(actual: unknown, expected: unknown, what: string) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
 }
 
 async function expectNoSnack(page: Page) {

@@ -6,7 +6,7 @@ cd "$(dirname "$0")/.."
 source .ci/node.sh
 [ -d node_modules ] || npm install --no-audit --no-fund
 port=${SANDBOX_PORT:-8787}
-(cd apps/rider && npx expo export --platform web --output-dir dist-web >/dev/null)
+(cd apps/rider && EXPO_PUBLIC_OVRA_AUDIO_ROOM=stand-in npx expo export --platform web --output-dir dist-web >/dev/null)
 npx tsx tools/sandbox-server/src/main.ts --port "$port" --web-root apps/rider/dist-web &
 sandbox=$!
 trap 'kill $sandbox 2>/dev/null' EXIT

@@ -21,7 +21,7 @@ step "type check" npm run --silent typecheck
 step "lint" npx eslint . --max-warnings=0
 step "format" npx prettier --check . --log-level warn
 step "unit and component tests" npx jest --ci --json --outputFile=test-results/jest.json
-step "web export" bash -c 'cd apps/rider && npx expo export --platform web --output-dir dist-web >/dev/null'
+step "web export" bash -c 'cd apps/rider && EXPO_PUBLIC_OVRA_AUDIO_ROOM=stand-in npx expo export --platform web --output-dir dist-web >/dev/null'
 step "android export" bash -c 'cd apps/rider && npx expo export --platform android --output-dir dist-android >/dev/null'
 step "android config check" bash scripts/check-prebuild.sh
 step "browser tests" npx tsx e2e/run.ts

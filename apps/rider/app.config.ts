@@ -34,6 +34,9 @@ const config: ExpoConfig = {
     ],
     './plugins/with-intent-queries',
     '@react-native-google-signin/google-signin',
+    // In-app calls: the audio room's native module and WebRTC, with the microphone permission.
+    '@livekit/react-native-expo-plugin',
+    '@config-plugins/react-native-webrtc',
   ],
   experiments: {
     typedRoutes: false,

@@ -10,6 +10,7 @@ import {
   useClearServerDataOnSignOut,
   useRouterAttachment,
   useService,
+  VoiceCallHost,
 } from '@ovra/core';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
@@ -31,7 +32,9 @@ export default function RiderApp() {
         <StatusBar style="light" />
         <BiometricLock>
           <OverlayHost auth={auth}>
-            <RouteTable />
+            <VoiceCallHost auth={auth}>
+              <RouteTable />
+            </VoiceCallHost>
           </OverlayHost>
         </BiometricLock>
       </PaperProvider>
@@ -66,6 +69,10 @@ function RouteTable() {
         <Stack.Screen name="r/[code]" />
         <Stack.Screen name="hotels" />
         <Stack.Screen name="pickup-drop" />
+        <Stack.Screen name="support/index" />
+        <Stack.Screen name="support/[id]" />
+        <Stack.Screen name="calls" />
+        <Stack.Screen name="profile" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

@@ -62,7 +62,7 @@ export type { GoogleSignIn } from './platform/google-sign-in-types';
 export { createGoogleSignIn } from './platform/google-sign-in';
 export { OverlayHost } from './ui/overlay-host';
 export { WindowPage } from './ui/window-page';
-export { useOverlays, useSnackInset } from './ui/use-overlays';
+export { useAppOverlays, useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
   confirmDialog,
@@ -151,7 +151,13 @@ export type { GeoBounds, StartView } from './platform/map/map-camera';
 export { circleRing, cssColor } from './platform/map/map-shapes';
 export { TILE_URL } from './platform/map/map-tiles';
 export { TripRepository } from './trips/trip-repository';
-export { driverLocationProvider, liveTripProvider, useDriverLocation, useLiveTrip } from './trips/live-trip';
+export {
+  driverLocationProvider,
+  liveTripProvider,
+  refreshLiveTrip,
+  useDriverLocation,
+  useLiveTrip,
+} from './trips/live-trip';
 export { PaymentOrder } from './payments/payment-order';
 export type { PaymentOrderFields } from './payments/payment-order';
 export type {
@@ -171,9 +177,62 @@ export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
 export { useMountedRef } from './ui/use-mounted-ref';
 export { useBusyAction } from './ui/use-busy-action';
+export { UpiPayment } from './payments/upi-payment';
+export type { UpiPaymentFields } from './payments/upi-payment';
+export { UpiRepository } from './payments/upi-repository';
+export { upiRepositoryProvider } from './payments/payment-providers';
+export { UPI_POLL_MS, UpiPaymentWatcher } from './payments/upi-payment-watcher';
+export { UpiIntentCard } from './payments/upi-intent-card';
+export { showUpiPaidDialog } from './payments/upi-paid-dialog';
+export { upiRefOf, upiRefText, UpiRefField } from './payments/upi-ref-field';
+export { TripReceipt } from './receipts/trip-receipt';
+export type { TripReceiptFields } from './receipts/trip-receipt';
+export { ReceiptsRepository } from './receipts/receipts-repository';
+export { myReceiptsProvider, receiptsRepositoryProvider } from './receipts/receipt-providers';
+export { ReceiptsScreen } from './receipts/receipts-screen';
+export { openReceipt } from './receipts/open-receipt';
+export { EngineCatalogue, EngineCategory, EnginePackage, VehicleClassInfo } from './engine/engine-catalogue';
+export { EngineRoute, LatLngPoint, RoadIssueInfo } from './engine/engine-route';
+export type { EngineRouteFields } from './engine/engine-route';
+export { OwnerPayout, PackagePrice, PackageQuote, PackageSpec } from './engine/package-quote';
+export type {
+  PackageCancellation,
+  PackagePriceFields,
+  PackageQuoteFields,
+  PriceLine,
+} from './engine/package-quote';
+export { EngineRepository } from './engine/engine-repository';
+export { engineCatalogueProvider, engineRepositoryProvider } from './engine/engine-providers';
+export { RouteFacts } from './engine/route-facts';
+export { PackagePriceCard } from './engine/package-price-card';
+export { PackageSpecCard } from './engine/package-spec-card';
+export { RouteMap } from './engine/route-map';
+export { openGoogleMaps } from './engine/open-google-maps';
+export { guessRouteArea, RouteArea } from './routes/route-area';
+export { RouteCheckpoint, RouteOption, RouteOptionsResult, RouteStreet } from './routes/route-options';
+export type { RouteOptionFields, RouteOptionsKey, RouteOptionsResultFields } from './routes/route-options';
+export { RouteOptionsRepository } from './routes/route-options-repository';
+export { routeOptionsProvider, routeOptionsRepositoryProvider } from './routes/route-options-providers';
+export { RouteOptionsButton } from './routes/route-options-button';
+export { RouteOptionsSheet, showRouteOptionsSheet } from './routes/route-options-sheet';
+export type { RouteEnds } from './routes/route-options-sheet';
+export { TrafficChip, trafficColor } from './routes/traffic-chip';
 export { QrScanner } from './platform/qr-scanner/qr-scanner';
 export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
 export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
+export { VOICE_PHASES, VoiceCallInfo } from './voice/voice-call-info';
+export type { VoiceCallInfoFields, VoicePhase } from './voice/voice-call-info';
+export { VoiceRepository } from './voice/voice-repository';
+export type { VoiceCallTarget, VoiceEndReason } from './voice/voice-repository';
+export { VoiceCallController } from './voice/voice-call-controller';
+export type { VoiceCaller, VoiceCallState } from './voice/voice-call-controller';
+export { voiceCallProvider, voiceHistoryProvider, voiceRepositoryProvider } from './voice/voice-providers';
+export { VoiceCallHost } from './voice/voice-call-host';
+export { TripVoiceCallButton } from './voice/trip-voice-call-button';
+export { VoiceMenuTiles } from './voice/voice-menu-tiles';
+export { VoiceHistoryScreen } from './voice/voice-history-screen';
+export { audioRoomFactoryProvider } from './platform/audio-room/providers';
+export type { AudioRoom, AudioRoomFactory } from './platform/audio-room/audio-room-types';
 export { CommsTarget } from './comms/comms-target';
 export { channelLabel } from './comms/channel-label';
 export { SupportThread } from './comms/support-thread';
@@ -218,3 +277,15 @@ export { HOTEL_CONFIRMED, HotelBookingInfo, HotelOption, HotelRoomOption } from 
 export { TripPackageRepository } from './packages/trip-package-repository';
 export type { HotelPayMode, HotelStay } from './packages/trip-package-repository';
 export { myHotelBookingsProvider, tripPackageRepositoryProvider } from './packages/trip-package-providers';
+export { SosShareButton } from './safety/sos-share-button';
+export { ShareRideButton } from './safety/share-ride-button';
+export { showShareSheet } from './safety/share-sheet';
+export type { ShareSheetOptions } from './safety/share-sheet';
+export { showTrustedContacts, TrustedContactsScreen } from './safety/trusted-contacts-screen';
+export { RouteExtras } from './navigation/route-extras';
+export { useRouteExtra } from './navigation/use-route-extra';
+export { SUPPORT_POLL_MS, SupportConversation } from './comms/support-conversation';
+export type { SupportConversationState } from './comms/support-conversation';
+export { ChatComposeBar } from './comms/chat-compose-bar';
+export { ConversationBody } from './comms/conversation-body';
+export { useMessageInput } from './comms/use-message-input';

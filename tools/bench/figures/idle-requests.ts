@@ -10,11 +10,21 @@ import { countFigure, type Figure } from '../table';
 const IDLE_MS = 120_000;
 const STEP_MS = 1_000;
 
+// The call controller asks for a ringing call on every screen, for the app's whole life.
+const RINGING_POLL: Poll = {
+  label: 'ringing call',
+  kind: 'GET voice/ringing',
+  everyMs: 8_000,
+  afterAnswer: false,
+};
+
 const TRIP_POLLS: Poll[] = [
+  RINGING_POLL,
   { label: 'trip read', kind: 'GET trips/:id', everyMs: 15_000, afterAnswer: false },
   { label: 'arrival', kind: 'GET trips/:id/arrival', everyMs: 15_000, afterAnswer: true },
 ];
 export const HOME_POLLS: Poll[] = [
+  RINGING_POLL,
   { label: 'nearby cabs', kind: 'GET rider/nearby-cabs', everyMs: 20_000, afterAnswer: true },
 ];
 
@@ -72,7 +82,7 @@ async function idleFigure(
 export const idleTripFigure = (browser: Browser, webRoot: string) =>
   idleFigure(browser, webRoot, {
     name: 'requests of the idle trip screen (assigned, 2 min)',
-    budget: 'trip read every 15 s, arrival 15 s after each answer, nothing else',
+    budget: 'trip read every 15 s, arrival 15 s after each answer, ringing call every 8 s, nothing else',
     polls: TRIP_POLLS,
     open: async (h) => {
       await bookAssignedRide(h);
@@ -84,7 +94,7 @@ export const idleTripFigure = (browser: Browser, webRoot: string) =>
 export const idleHomeFigure = (browser: Browser, webRoot: string) =>
   idleFigure(browser, webRoot, {
     name: 'requests of idle home (2 min)',
-    budget: 'nearby cabs 20 s after each answer, nothing else',
+    budget: 'nearby cabs 20 s after each answer, ringing call every 8 s, nothing else',
     polls: HOME_POLLS,
     open: (h) => waitForNearbyCabs(h.page),
   });

@@ -81,7 +81,7 @@ export async function memoryFigures(browser: Browser, webRoot: string): Promise<
       scheduleFigure(
         `requests of a quiet minute on home after ${RIDES} rides`,
         quiet,
-        "only home's nearby cabs, 20 s after each answer",
+        "only home's nearby cabs, 20 s after each answer, and the ringing call every 8 s",
       ),
     ];
   } finally {

@@ -35,7 +35,7 @@ export interface CommsStore {
   threadsOf(userId: number): SupportThreadJson[];
   /** The thread, when it is the rider's. */
   threadOf(userId: number, threadId: number): SupportThreadJson | undefined;
-  /** Opens a thread to a desk ("SUPPORT" or "FINANCE") with the rider's first message. */
+  /** Opens a thread to a desk ("SUPPORT" or "FINANCE") with the rider's first message; the desk answers it later. */
   startThread(userId: number, desk: string, text: string, subject: string | null): SupportThreadJson;
   messagesOf(userId: number, threadId: number): SupportMessageJson[];
   /** Adds the rider's message to an open thread of theirs. */
@@ -43,7 +43,7 @@ export interface CommsStore {
   /** The desk writes into a thread: stored, and "support.message" {"thread_id", "message"} to the rider's sockets. */
   deskReply(threadId: number, text: string, senderName?: string): SupportMessageJson;
   closeThread(threadId: number): void;
-  /** The rider's masked calls, newest first. */
+  /** The rider's masked calls, newest first, ending with the two seeded ones (one "NO_ANSWER"). */
   callsOf(userId: number): CallLogJson[];
   logCall(userId: number, target: string, tripCode: string | null): CallLogJson;
   /** While on, every masked call for a trip answers 404, as a server without trip calls does. */
@@ -52,6 +52,33 @@ export interface CommsStore {
 }
 
 type EmitToUser = (userId: number, name: string, payload: unknown) => void;
+
+/** The desk answers each new thread and each reply of the rider this long after it, while the thread is open. */
+export const DESK_ANSWER_MS = 2_000;
+export const DESK_ANSWERS = {
+  started: 'Thanks for writing to OVRA. We are looking into it.',
+  reply: 'Noted. We will update you here.',
+};
+
+/** Every rider's history starts with these two calls, a day before the sandbox started. */
+const SEEDED_CALLS: readonly Omit<CallLogJson, 'started_at'>[] = [
+  {
+    id: 90_001,
+    channel: 'RIDER_SUPPORT',
+    direction_label: 'Support \u2192 You',
+    status: 'COMPLETED',
+    duration_sec: 125,
+    trip_code: null,
+  },
+  {
+    id: 90_002,
+    channel: 'RIDER_DRIVER',
+    direction_label: 'You \u2192 Driver',
+    status: 'NO_ANSWER',
+    duration_sec: 0,
+    trip_code: null,
+  },
+];
 
 const DESK_NAMES: Record<string, string> = { SUPPORT: 'Support', FINANCE: 'Finance' };
 
@@ -66,6 +93,14 @@ export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): 
   let lastCallId = 0;
   let refuseTripCalls = false;
   const now = () => new Date(clock.now()).toISOString();
+  const seededAt = new Date(clock.now() - 86_400_000).toISOString();
+  const seededCalls: CallLogJson[] = SEEDED_CALLS.map((call) => ({ ...call, started_at: seededAt }));
+
+  // Looked up when due: a thread closed meanwhile gets no answer.
+  const answerLater = (threadId: number, text: string) =>
+    clock.schedule(DESK_ANSWER_MS, () => {
+      if (threads.get(threadId)?.thread.status === 'OPEN') store.deskReply(threadId, text);
+    });
 
   const append = (threadId: number, message: Omit<SupportMessageJson, 'id' | 'created_at'>) => {
     const entry = threads.get(threadId);
@@ -80,7 +115,7 @@ export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): 
     return stored;
   };
 
-  return {
+  const store: CommsStore = {
     threadsOf: (userId) =>
       [...threads.values()].filter((entry) => entry.userId === userId).map((entry) => entry.thread),
     threadOf(userId, threadId) {
@@ -101,14 +136,18 @@ export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): 
       };
       threads.set(id, { userId, thread, messages: [] });
       append(id, { sender_role: 'RIDER', sender_name: null, text, mine: true });
+      answerLater(id, DESK_ANSWERS.started);
       return threads.get(id)!.thread;
     },
     messagesOf: (userId, threadId) => {
       const entry = threads.get(threadId);
       return entry?.userId === userId ? [...entry.messages] : [];
     },
-    addRiderMessage: (_userId, threadId, text) =>
-      append(threadId, { sender_role: 'RIDER', sender_name: null, text, mine: true }),
+    addRiderMessage(_userId, threadId, text) {
+      const message = append(threadId, { sender_role: 'RIDER', sender_name: null, text, mine: true });
+      answerLater(threadId, DESK_ANSWERS.reply);
+      return message;
+    },
     deskReply(threadId, text, senderName) {
       const entry = threads.get(threadId);
       if (!entry) throw new Error(`sandbox: there is no thread ${threadId}`);
@@ -127,11 +166,13 @@ export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): 
       if (!entry) throw new Error(`sandbox: there is no thread ${threadId}`);
       entry.thread = { ...entry.thread, status: 'CLOSED' };
     },
-    callsOf: (userId) =>
-      calls
+    callsOf: (userId) => [
+      ...calls
         .filter((entry) => entry.userId === userId)
         .map((entry) => entry.call)
         .reverse(),
+      ...seededCalls,
+    ],
     logCall(userId, target, tripCode) {
       const call: CallLogJson = {
         id: ++lastCallId,
@@ -152,4 +193,5 @@ export function createCommsStore(clock: ScriptedClock, emitToUser: EmitToUser): 
       return refuseTripCalls;
     },
   };
+  return store;
 }

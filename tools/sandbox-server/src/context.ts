@@ -7,8 +7,11 @@ import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { LegalStore } from './legal';
+import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
+import type { UpiStore } from './upi';
+import type { VoiceStore } from './voice';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -25,11 +28,15 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  upi: UpiStore;
+  receipts: ReceiptStore;
   /** Cab-code rides: held fares and the trips booked on each sticker cab. */
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
   legal: LegalStore;
+  /** In-app calls and caller titles. */
+  voice: VoiceStore;
 }
 
 /** A route module: registered below /api/v1. */

@@ -20,9 +20,28 @@ export type {
 export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
 export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
+export {
+  VOICE_NOTICE,
+  VOICE_TITLES,
+  type RingRequest,
+  type VoiceCallJson,
+  type VoicePeerJson,
+  type VoiceStore,
+} from './voice';
 export type { RequestRecord, SandboxUser, TripRating } from './state';
-export type { DriverLocationJson, NewTrip, TripJson, TripPatch, TripStore, VehicleJson } from './trips';
+export type { ReceiptJson, ReceiptStore } from './receipts';
+export type { UpiPaymentJson, UpiStore } from './upi';
+export type {
+  DriverLocationJson,
+  NewTrip,
+  TripChangeListener,
+  TripJson,
+  TripPatch,
+  TripStore,
+  VehicleJson,
+} from './trips';
 export { DRIVER_REPLIES, type ChatMessageJson, type ChatStore } from './chat';
 export { proxyNumberOf } from './routes/chat';
 export { dialNumberOf } from './routes/comms';
+export { DESK_ANSWER_MS, DESK_ANSWERS } from './comms';
 export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';

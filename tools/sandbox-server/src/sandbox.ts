@@ -21,17 +21,26 @@ import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { commuteRoutes } from './routes/commute';
 import { engagementRoutes } from './routes/engagement';
+import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
 import { hotelRoutes } from './routes/hotels';
 import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
+import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
+import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
+import { upiRoutes } from './routes/upi';
+import { voiceRoutes } from './routes/voice';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
+import { createReceiptStore } from './receipts';
 import { createTripStore, type TripStore } from './trips';
+import { createUpiStore, type UpiStore } from './upi';
+import { createVoiceStore, type VoiceStore } from './voice';
+import { voiceControls } from './voice-controls';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -65,6 +74,7 @@ export interface Sandbox {
   emitToAll: Realtime['emitToAll'];
   emitToUser: Realtime['emitToUser'];
   trips: TripStore;
+  upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
   cabs: CabCodeStore;
@@ -73,6 +83,7 @@ export interface Sandbox {
   legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
+  voice: VoiceStore;
   close(): Promise<void>;
 }
 
@@ -87,14 +98,19 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  upiRoutes,
+  receiptRoutes,
   ratingRoutes,
   engagementRoutes,
+  engineRoutes,
+  routeOptionsRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,
   legalRoutes,
   hotelRoutes,
   commuteRoutes,
+  voiceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -113,12 +129,22 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    upi: createUpiStore(clock, trips, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
+    receipts: createReceiptStore(
+      clock,
+      trips,
+      () => url,
+      (userId, name, payload) => realtime.emitToUser(userId, name, payload),
+    ),
     cabs: createCabCodeStore(clock),
     chat: createChatStore(clock, trips, (tripId, name, payload) =>
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
+      realtime.emitToUser(userId, name, payload),
+    ),
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
@@ -136,6 +162,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     { prefix: API_PREFIX },
   );
   registerMedia(app);
+  voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);
 
   const realtime = createRealtime(app.server, (token) => socketTokenUser(state, token, clock.now()));
@@ -164,6 +191,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     emitToAll: realtime.emitToAll,
     emitToUser: realtime.emitToUser,
     trips,
+    upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
     cabs: ctx.cabs,
@@ -171,6 +199,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: ctx.comms,
     legal: ctx.legal,
     answers,
+    voice: ctx.voice,
     async close() {
       answers.releaseAll();
       clock.dispose();

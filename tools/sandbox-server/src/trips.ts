@@ -41,6 +41,12 @@ export interface TripJson {
   cancel_reason?: string | null;
 }
 
+/** What the rider owes: the trip's total, else its quote's. */
+export function amountDue(trip: TripJson): number {
+  const quoted = trip.quote?.total;
+  return trip.total_paise || (typeof quoted === 'number' ? quoted : 0);
+}
+
 /** The fields a change may set; nested objects are replaced whole. */
 export type TripPatch = Partial<Omit<TripJson, 'id'>>;
 
@@ -55,6 +61,9 @@ export interface DriverLocationJson {
   heading?: number | null;
 }
 
+/** Sees every change of a trip, also a quiet one. */
+export type TripChangeListener = (trip: TripJson, before: TripJson) => void;
+
 /** The sandbox's trips. Every change is sent to the trip's room, as the real backend does. */
 export interface TripStore {
   /** Adds a trip (status "requested" unless given) and answers it. */
@@ -64,9 +73,12 @@ export interface TripStore {
   ofRider(riderId: number): TripJson[];
   /**
    * Merges `patch` into the trip and sends {"trip"} to its room: "trip.cancelled" when this change
-   * cancels it, else "trip.updated". Answers the merged trip; an unknown id throws.
+   * cancels it, else "trip.updated". Answers the merged trip; an unknown id throws. A `quiet`
+   * change tells the room nothing: the app sees it only on its next read of the trip.
    */
-  update(id: number, patch: TripPatch): TripJson;
+  update(id: number, patch: TripPatch, options?: { quiet?: boolean }): TripJson;
+  /** Calls `listener` after every change; answers the function that stops it. */
+  onChange(listener: TripChangeListener): () => void;
   /** Marks the trip as held: a plain cancel is refused (409) until the held-trip path cancels it. */
   hold(id: number): void;
   isHeld(id: number): boolean;
@@ -83,6 +95,7 @@ const CODE_BASE = 1000;
 export function createTripStore(clock: ScriptedClock, emit: Emit): TripStore {
   const trips = new Map<number, TripJson>();
   const held = new Set<number>();
+  const listeners = new Set<TripChangeListener>();
   let lastId = 0;
 
   const existing = (id: number): TripJson => {
@@ -124,13 +137,18 @@ export function createTripStore(clock: ScriptedClock, emit: Emit): TripStore {
       [...trips.values()]
         .filter((trip) => trip.rider_id === riderId)
         .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id),
-    update(id, patch) {
+    update(id, patch, { quiet = false } = {}) {
       const before = existing(id);
       const trip: TripJson = { ...before, ...patch, id };
       trips.set(id, trip);
       const cancelled = trip.status === 'cancelled' && before.status !== 'cancelled';
-      emit(id, cancelled ? 'trip.cancelled' : 'trip.updated', { trip });
+      if (!quiet) emit(id, cancelled ? 'trip.cancelled' : 'trip.updated', { trip });
+      for (const listener of [...listeners]) listener(trip, before);
       return trip;
+    },
+    onChange(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
     },
     hold(id) {
       existing(id);

@@ -12,23 +12,33 @@ interface ChatComposeBarProps {
   sending: boolean;
 }
 
-/** Quick-reply chips over the message field and its send button; usable whatever the list shows. */
+/**
+ * Quick-reply chips (when there are any) over the message field and its send button; usable
+ * whatever the list shows.
+ */
 export function ChatComposeBar({ quickReplies, text, onChangeText, onSend, sending }: ChatComposeBarProps) {
   return (
     <View style={styles.bar}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.chips}
-        contentContainerStyle={styles.chipRow}
-        keyboardShouldPersistTaps="handled"
-      >
-        {quickReplies.map((reply, index) => (
-          <Chip key={reply} compact onPress={() => onSend(reply)} testID={`chat.quickReply.${index}.button`}>
-            {reply}
-          </Chip>
-        ))}
-      </ScrollView>
+      {quickReplies.length > 0 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.chips}
+          contentContainerStyle={styles.chipRow}
+          keyboardShouldPersistTaps="handled"
+        >
+          {quickReplies.map((reply, index) => (
+            <Chip
+              key={reply}
+              compact
+              onPress={() => onSend(reply)}
+              testID={`chat.quickReply.${index}.button`}
+            >
+              {reply}
+            </Chip>
+          ))}
+        </ScrollView>
+      ) : null}
       <View style={styles.inputRow}>
         <TextInput
           {...textInputProps}
@@ -66,7 +76,13 @@ const styles = StyleSheet.create({
   bar: { borderTopWidth: 1, borderTopColor: OvraColors.softOutline },
   chips: { height: 48, flexGrow: 0 },
   chipRow: { alignItems: 'center', gap: 8, paddingHorizontal: 12 },
-  inputRow: { flexDirection: 'row', alignItems: 'flex-end', gap: 4, paddingHorizontal: 12, paddingBottom: 8 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+  },
   // About four lines before the field scrolls.
   input: { flex: 1, maxHeight: 112 },
 });

@@ -15,19 +15,10 @@ import { renderWithRegistry } from '../testing/render-with-registry';
 import type { TripRepository } from '../trips/trip-repository';
 import * as format from '../ui/format';
 import { TripChatScreen } from './trip-chat-screen';
+import { deferred } from '../testing/deferred';
 
 const REPLIES = ['I am at the pickup', 'Coming in 2 min', 'Please call me'];
 const AT = new Date(2026, 0, 2, 10, 0);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 async function open() {
   const history = [deferred<ChatMessage[]>()];

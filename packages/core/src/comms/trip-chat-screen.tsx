@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
 import { appRoleApi } from '../models/enums';
 import type { ChatMessage } from '../models/chat-message';
-import { ApiException } from '../net/api-exception';
 import {
   appRoleProvider,
   currentUserProvider,
@@ -15,14 +13,12 @@ import {
 import { useBackAction } from '../navigation/use-back-action';
 import { useRegistry, useService, useWatch } from '../registry/registry-react';
 import { BackAppBar } from '../ui/back-app-bar';
-import { ErrorView } from '../ui/error-view';
 import { OvraColors } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, showErrorSnack } from '../ui/ui-utils';
-import { useMountedRef } from '../ui/use-mounted-ref';
-import { useOverlays } from '../ui/use-overlays';
 import { ChatBubble } from './chat-bubble';
 import { ChatComposeBar } from './chat-compose-bar';
+import { ConversationBody } from './conversation-body';
 import { TripChat } from './trip-chat';
+import { useMessageInput } from './use-message-input';
 
 interface TripChatScreenProps {
   tripId: number;
@@ -38,8 +34,6 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
   const registry = useRegistry();
   // Opened from a link, the chat may stand alone: back then goes to its trip.
   const back = useBackAction(`/trip/${tripId}`);
-  const overlays = useOverlays();
-  const mounted = useMountedRef();
   const roleApi = appRoleApi(useService(appRoleProvider));
   const userId = useWatch(currentUserProvider)?.id ?? null;
   const [chat] = useState(
@@ -51,18 +45,7 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
   );
   useEffect(() => chat.start(), [chat]);
   const state = useSyncExternalStore(chat.subscribe, chat.getSnapshot);
-  const [text, setText] = useState('');
-
-  const send = (raw: string) => {
-    const sending = chat.send(raw);
-    if (!sending) return;
-    setText('');
-    sending.catch((error: unknown) => {
-      if (!mounted.current) return;
-      setText(raw.trim());
-      showErrorSnack(overlays, error);
-    });
-  };
+  const { text, setText, send } = useMessageInput((raw) => chat.send(raw));
 
   const newestFirst = useMemo(() => [...state.messages].reverse(), [state.messages]);
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
@@ -70,40 +53,27 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
     [roleApi, userId],
   );
 
-  let body;
-  if (state.loading) {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={OvraColors.gold} />
-      </View>
-    );
-  } else if (state.error !== null) {
-    const message = state.error instanceof ApiException ? state.error.message : GENERIC_ERROR_TEXT;
-    body = <ErrorView message={message} onRetry={() => chat.retry()} />;
-  } else if (state.messages.length === 0) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No messages yet</Text>
-      </View>
-    );
-  } else {
-    // Inverted over the newest-first list, so it starts at the bottom and grows upwards.
-    body = (
-      <FlatList
-        inverted
-        data={newestFirst}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        contentContainerStyle={styles.list}
-        testID="chat.messages.list"
-      />
-    );
-  }
-
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <BackAppBar title={title} onBack={back} backTestID="chat.back.button" />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        <ConversationBody
+          loading={state.loading}
+          error={state.error}
+          empty={state.messages.length === 0}
+          onRetry={() => chat.retry()}
+        >
+          {/* Inverted over the newest-first list, so it starts at the bottom and grows upwards. */}
+          <FlatList
+            inverted
+            data={newestFirst}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            contentContainerStyle={styles.list}
+            testID="chat.messages.list"
+          />
+        </ConversationBody>
+      </View>
       <ChatComposeBar
         quickReplies={quickReplies}
         text={text}
@@ -118,7 +88,5 @@ export function TripChatScreen({ tripId, title, quickReplies }: TripChatScreenPr
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { color: OvraColors.secondaryText },
   list: { padding: 16 },
 });

@@ -1,8 +1,9 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { DRIVER_REPLIES } from '../../../../tools/sandbox-server/src/chat';
 import { BOOKING } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
-import { ApiClient } from '../net/api-client';
-import { Realtime } from '../net/realtime';
+import type { ApiClient } from '../net/api-client';
+import type { Realtime } from '../net/realtime';
+import { connectedRider, until } from '../testing/sandbox-rider';
 import { TripRepository } from '../trips/trip-repository';
 import { TripChat, type TripChatState } from './trip-chat';
 
@@ -16,19 +17,9 @@ let stops: (() => void)[];
 beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   sandbox = await createSandbox({ clock: 'held' });
-  const answer = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  const { token, user } = (await answer.json()) as { token: string; user: { id: number } };
-  riderId = user.id;
-  api = new ApiClient({ read: async () => token }, { baseUrl: sandbox.url });
+  ({ api, realtime, riderId } = await connectedRider(sandbox));
   tripId = Number((await api.post('rider/trips', BOOKING)).trip && sandbox.trips.ofRider(riderId)[0].id);
   sandbox.clock.advance(3_000);
-  realtime = new Realtime(api, { socketUrl: sandbox.url });
-  await realtime.connect();
-  await until(() => realtime.status === 'connected');
   stops = [];
 });
 
@@ -38,14 +29,6 @@ afterEach(async () => {
   await sandbox.close();
   jest.restoreAllMocks();
 });
-
-async function until(check: () => boolean, what = 'condition'): Promise<void> {
-  const start = Date.now();
-  while (!check()) {
-    if (Date.now() - start > 3_000) throw new Error(`${what} not reached`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-  }
-}
 
 /** A trip repository whose history, read from the server, reaches the chat only once `release` is called. */
 class GatedTrips extends TripRepository {

@@ -306,3 +306,8 @@ export function tripFromResponse(answer: unknown): Trip {
   const json = asJson(answer);
   return Trip.fromJson(asJsonOrNull(json.trip) ?? asJsonOrNull(json.data) ?? json);
 }
+
+/** What the ride costs: the final total once the server has one, else the booked quote's, else 0. */
+export function tripAmountPaise(trip: Trip): number {
+  return trip.totalPaise !== 0 ? trip.totalPaise : (trip.quote?.totalPaise ?? 0);
+}

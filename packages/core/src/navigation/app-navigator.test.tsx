@@ -4,9 +4,11 @@ import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { ExpoRouterNavigator } from './app-navigator';
+import { RouteExtras } from './route-extras';
 import { useRouterAttachment } from './use-router-attachment';
 
-const navigator = new ExpoRouterNavigator();
+const extras = new RouteExtras();
+const navigator = new ExpoRouterNavigator(extras);
 let tripMounts = 0;
 
 function TripScreen() {
@@ -97,4 +99,15 @@ test("a step of another trip leaves nothing of the first trip's screens beneath 
 test('a deep link to a payment builds the trip screen beneath it', async () => {
   const { stack } = await open('/trip/7/pay');
   expect(stack()).toEqual([{ 'trip/[id]': ['index', 'pay'] }]);
+});
+
+test("a push hands its extra to the path's screen outside the URL; a later push without one leaves none", async () => {
+  const { router } = await open('/home');
+  const thread = { id: 3 };
+  await act(() => navigator.push('/trips', { extra: thread }));
+  expect(router.getPathname()).toBe('/trips');
+  expect(extras.get('/trips')).toBe(thread);
+  await act(() => navigator.back());
+  await act(() => navigator.push('/trips'));
+  expect(extras.get('/trips')).toBeUndefined();
 });

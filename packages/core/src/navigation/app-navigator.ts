@@ -2,6 +2,8 @@ import { router } from 'expo-router';
 import { CommonActions } from 'expo-router/react-navigation';
 import type { NavigationContainerRef, NavigationState, PartialState } from 'expo-router/react-navigation';
 
+import { RouteExtras } from './route-extras';
+
 /** The app's two ways of moving between screens, used by every screen instead of the router itself. */
 export interface AppNavigator {
   /**
@@ -10,8 +12,11 @@ export interface AppNavigator {
    * mounted when it was already there.
    */
   replace(path: string): void;
-  /** Puts a side screen on top of the current one. */
-  push(path: string): void;
+  /**
+   * Puts a side screen on top of the current one; `extra` travels to it in memory, outside the
+   * path (`useRouteExtra`).
+   */
+  push(path: string, options?: { extra?: unknown }): void;
   /** Goes back one screen when there is one; answers whether it did. */
   back(): boolean;
 }
@@ -39,6 +44,8 @@ const LAYOUT_ANCHORS: Readonly<Record<string, string>> = { 'trip/[id]': 'index' 
 export class ExpoRouterNavigator implements RouterNavigator {
   private mounted: MountedRouter | null = null;
 
+  constructor(private readonly extras = new RouteExtras()) {}
+
   attach(mounted: MountedRouter | null): void {
     this.mounted = mounted;
   }
@@ -61,7 +68,8 @@ export class ExpoRouterNavigator implements RouterNavigator {
     });
   }
 
-  push(path: string): void {
+  push(path: string, { extra }: { extra?: unknown } = {}): void {
+    this.extras.set(path, extra);
     router.push(path);
   }
 

@@ -6,6 +6,7 @@ import { io } from 'socket.io-client';
 
 import type { JsonObject } from '../models/json';
 import { Realtime, type RealtimeEvent } from './realtime';
+import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 
 // The build's default endpoint has no server: every test names the address it wants.
 
@@ -93,19 +94,7 @@ beforeEach(() => {
   jest.mocked(io).mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   // Only the timeouts are faked: sockets need the real event loop.
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-    ],
-  });
+  useFakeTimersBesideSockets(['setInterval', 'clearInterval']);
 });
 
 afterEach(() => {

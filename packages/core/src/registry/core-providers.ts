@@ -7,6 +7,7 @@ import { createGoogleSignIn } from '../platform/google-sign-in';
 import type { GoogleSignIn } from '../platform/google-sign-in-types';
 import { ExpoRouterNavigator } from '../navigation/app-navigator';
 import type { RouterNavigator } from '../navigation/app-navigator';
+import { RouteExtras } from '../navigation/route-extras';
 import { createLocationPlatform } from '../platform/location-platform';
 import type { LocationPlatform } from '../platform/location-platform';
 import { createSecureStorage } from '../platform/secure-storage';
@@ -45,7 +46,13 @@ export const locationPlatformProvider = provider<LocationPlatform>('locationPlat
 );
 
 /** The app's navigator over the router (the route table lives in the app). */
-export const routerProvider = provider<RouterNavigator>('router', () => new ExpoRouterNavigator());
+/** What pushes hand to the screens they open (`useRouteExtra`). */
+export const routeExtrasProvider = provider('routeExtras', () => new RouteExtras());
+
+export const routerProvider = provider<RouterNavigator>(
+  'router',
+  (ref) => new ExpoRouterNavigator(ref.read(routeExtrasProvider)),
+);
 
 export const googleSignInProvider = provider<GoogleSignIn>('googleSignIn', () => createGoogleSignIn());
 

@@ -3,17 +3,23 @@ import { Promo } from '../engagement/promo';
 import { RatingTags } from '../engagement/rating-tags';
 import { ShareContact, ShareLinks, SosResult } from '../engagement/sos';
 import { TrustedContact } from '../engagement/trusted-contact';
+import { EngineCatalogue, EngineCategory, EnginePackage, VehicleClassInfo } from '../engine/engine-catalogue';
+import { EngineRoute, RoadIssueInfo } from '../engine/engine-route';
+import { OwnerPayout, PackagePrice, PackageQuote, PackageSpec } from '../engine/package-quote';
 import { ChatMessage } from '../models/chat-message';
 import { DriverLocation } from '../models/driver-location';
 import { RideCategory } from '../models/ride-category';
 import { Quote, Trip, TripPerson, Vehicle, tripFromResponse } from '../models/trip';
 import { User } from '../models/user';
+import { asJson } from '../models/json';
 import { payloadOf } from '../net/realtime';
 import { PayLinkInfo } from '../payments/pay-link-info';
 import { PayMethodOption, PayOptions } from '../payments/pay-options';
 import { PayUpi, PayResult } from '../payments/pay-result';
 import { PaymentOrder } from '../payments/payment-order';
+import { RouteCheckpoint, RouteOption, RouteOptionsResult, RouteStreet } from '../routes/route-options';
 import { driverLocationOfEvent, tripOfEvent } from '../trips/trip-events';
+import { VoiceCallInfo } from '../voice/voice-call-info';
 
 export interface ServerReader {
   /** Reads one server answer or one realtime event's data, as the app receives it. */
@@ -21,6 +27,13 @@ export interface ServerReader {
   /** What `read` gives when it can read nothing; called under the test's clock (ChatMessage stamps now). */
   readonly empty: () => unknown;
 }
+
+// A spec keeps the raw object and reads it in its getters: what a screen sees is the getters' values.
+const SPEC_GETTERS = Object.entries(Object.getOwnPropertyDescriptors(PackageSpec.prototype))
+  .filter(([, descriptor]) => descriptor.get)
+  .map(([name]) => name as keyof PackageSpec);
+const specValues = (spec: PackageSpec) => Object.fromEntries(SPEC_GETTERS.map((name) => [name, spec[name]]));
+const quoteValues = (quote: PackageQuote) => ({ ...quote, spec: specValues(quote.spec) });
 
 // The trip a feed watches when it reads events; a payload's trip without an id is trip 0.
 const WATCHED_TRIP = 0;
@@ -50,6 +63,27 @@ export const serverReaders: Readonly<Record<string, ServerReader>> = {
   PayMethodOption: { read: PayMethodOption.fromJson, empty: () => new PayMethodOption() },
   PayOptions: { read: PayOptions.fromJson, empty: () => new PayOptions() },
   PaymentOrder: { read: PaymentOrder.fromJson, empty: () => new PaymentOrder() },
+  VoiceCallInfo: { read: VoiceCallInfo.fromJson, empty: () => new VoiceCallInfo() },
+  EngineCatalogue: { read: EngineCatalogue.fromJson, empty: () => new EngineCatalogue() },
+  EngineCategory: { read: EngineCategory.fromJson, empty: () => EngineCategory.fromJson({}) },
+  EnginePackage: { read: EnginePackage.fromJson, empty: () => EnginePackage.fromJson({}) },
+  VehicleClassInfo: { read: VehicleClassInfo.fromJson, empty: () => VehicleClassInfo.fromJson({}) },
+  PackageQuote: {
+    read: (json) => quoteValues(PackageQuote.fromJson(json)),
+    empty: () => quoteValues(new PackageQuote()),
+  },
+  PackageSpec: {
+    read: (json) => specValues(new PackageSpec(asJson(json))),
+    empty: () => specValues(new PackageSpec()),
+  },
+  PackagePrice: { read: PackagePrice.fromJson, empty: () => new PackagePrice() },
+  OwnerPayout: { read: OwnerPayout.fromJson, empty: () => OwnerPayout.fromJson({}) },
+  EngineRoute: { read: EngineRoute.fromJson, empty: () => new EngineRoute() },
+  RoadIssueInfo: { read: RoadIssueInfo.fromJson, empty: () => RoadIssueInfo.fromJson({}) },
+  RouteOptionsResult: { read: RouteOptionsResult.fromJson, empty: () => new RouteOptionsResult() },
+  RouteOption: { read: RouteOption.fromJson, empty: () => new RouteOption() },
+  RouteStreet: { read: RouteStreet.fromJson, empty: () => RouteStreet.fromJson({}) },
+  RouteCheckpoint: { read: RouteCheckpoint.fromJson, empty: () => RouteCheckpoint.fromJson({}) },
   'trip.updated and trip.cancelled': {
     read: (data) => tripOfEvent(payloadOf(data), WATCHED_TRIP),
     empty: () => null,

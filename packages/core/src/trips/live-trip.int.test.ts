@@ -1,10 +1,11 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { driverLocationProvider, liveTripProvider } from './live-trip';
+import { driverLocationProvider, liveTripProvider, refreshLiveTrip } from './live-trip';
 import { apiClientProvider, realtimeProvider } from '../registry/core-providers';
 import { Realtime } from '../net/realtime';
 import { Registry, type Provider } from '../registry/registry';
+import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 
 // The registry entries module also builds the platform services, which plain Node cannot load.
 jest.mock('../navigation/app-navigator', () => ({}));
@@ -42,17 +43,7 @@ beforeEach(async () => {
     overrides: [apiClientProvider.overrideWithValue(api), realtimeProvider.overrideWithValue(realtime)],
   });
   // Sockets and HTTP need the real event loop; only the timers the feeds and the registry use are faked.
-  jest.useFakeTimers({
-    doNotFake: [
-      'Date',
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'setImmediate',
-      'clearImmediate',
-    ],
-  });
+  useFakeTimersBesideSockets();
 });
 
 afterEach(async () => {
@@ -287,4 +278,21 @@ test('driver positions: every driver without an id, only the given driver with o
   expect(driver.values).toEqual([
     expect.objectContaining({ driverId: 9, lat: 12.98, lng: 77.6, heading: 90 }),
   ]);
+});
+
+test('refreshLiveTrip reads the trip again into the feed without passing through loading', async () => {
+  const { id } = bookedTrip();
+  const feed = watch(liveTripProvider(id));
+  await until(() => feed.values.length === 1);
+  sandbox.trips.update(id, { status: 'paid' }, { quiet: true });
+
+  await refreshLiveTrip(registry, id);
+  expect(feed.values.map((value) => value.status)).toEqual(['data', 'data']);
+  expect(statusOf(feed.last())).toBe('paid');
+  expect(reads(id)).toBe(2);
+
+  feed.stop();
+  jest.advanceTimersByTime(1);
+  await refreshLiveTrip(registry, id);
+  expect(reads(id)).toBe(2);
 });

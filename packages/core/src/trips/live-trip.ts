@@ -2,13 +2,17 @@ import type { DriverLocation } from '../models/driver-location';
 import type { Trip } from '../models/trip';
 import { realtimeProvider, tripRepositoryProvider } from '../registry/core-providers';
 import type { RealtimeEvent } from '../net/realtime';
-import { family } from '../registry/registry';
+import { family, provider } from '../registry/registry';
+import type { Registry } from '../registry/registry';
 import { useWatch } from '../registry/registry-react';
 import type { AsyncValue } from '../ui/async-value-view';
 import { driverLocationOfEvent, tripOfEvent } from './trip-events';
 
 /** How often the trip is read again, so a screen catches up even while the channel is down. */
 const REFRESH_MS = 15_000;
+
+/** The re-read of each live feed, by trip id, while the feed lives. */
+const liveTripReadsProvider = provider('liveTripReads', () => new Map<number, () => Promise<void>>());
 
 /**
  * A trip's current state, shared by every screen of the ride: one room join, one refresh timer.
@@ -67,9 +71,12 @@ export const liveTripProvider = family<number, AsyncValue<Trip>>(
     ];
     const timer = setInterval(() => void refresh(), REFRESH_MS);
     void refresh();
+    const reads = ref.read(liveTripReadsProvider);
+    reads.set(tripId, refresh);
 
     ref.onDispose(() => {
       closed = true;
+      reads.delete(tripId);
       for (const unsubscribe of unsubscribes) unsubscribe();
       clearInterval(timer);
       realtime.leaveTrip(tripId);
@@ -78,6 +85,15 @@ export const liveTripProvider = family<number, AsyncValue<Trip>>(
   },
   { autoDispose: true },
 );
+
+/**
+ * Reads the trip again into its live feed, after the rider changed it (a payment the server
+ * settled). Unlike invalidating the feed it keeps the shown trip: the screens stay as they are
+ * until the new trip arrives. Does nothing while no screen watches the trip.
+ */
+export async function refreshLiveTrip(registry: Pick<Registry, 'read'>, tripId: number): Promise<void> {
+  await registry.read(liveTripReadsProvider).get(tripId)?.();
+}
 
 /** The latest position the server sent, of one driver or (without an id) of any; null until the first. */
 export const driverLocationProvider = family<number | null, DriverLocation | null>(

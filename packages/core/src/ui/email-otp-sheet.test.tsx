@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 
 import { ApiException } from '../net/api-exception';
+import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { showEmailOtpSheet } from './email-otp-sheet';
-import { useOverlays } from './use-overlays';
-import type { Overlays } from './use-overlays';
 
 const NEUTRAL = 'If this email is on a OVRA account, a code is on its way.';
 
@@ -14,18 +12,11 @@ async function openSheet(devCode: string | null = null) {
     sendEmailOtp: jest.fn((_email: string) => Promise.resolve(devCode)),
     verifyEmailOtp: jest.fn((_input: { code: string; email: string }) => Promise.resolve()),
   };
-  let overlays!: Overlays;
-  function Probe() {
-    const handle = useOverlays();
-    useEffect(() => {
-      overlays = handle;
-    });
-    return null;
-  }
-  await renderWithRegistry(<Probe />);
+  const probe = overlaysProbe();
+  await renderWithRegistry(<probe.Probe />);
   let closed = false;
   await act(async () => {
-    void showEmailOtpSheet(overlays, auth).then(() => {
+    void showEmailOtpSheet(probe.overlays, auth).then(() => {
       closed = true;
     });
   });

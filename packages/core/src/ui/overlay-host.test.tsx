@@ -6,7 +6,7 @@ import type { AuthStatus } from '../auth/auth-controller';
 import { Emitter } from '../net/emitter';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { OverlayHost } from './overlay-host';
-import { useOverlays, useSnackInset } from './use-overlays';
+import { useOverlayCover, useOverlays, useSnackInset } from './use-overlays';
 import type { Overlays } from './use-overlays';
 
 let overlays: Overlays;
@@ -293,4 +293,30 @@ describe('snack bar position', () => {
     await layout('sheet.bar.view', 90);
     expectGap(106);
   });
+});
+
+test('a cover shows above open dialogs, and back closes nothing beneath it until it goes', async () => {
+  const cover = <Text>on a call</Text>;
+  function Covering({ on }: { on: boolean }) {
+    useOverlayCover(on ? cover : null);
+    return <Probe />;
+  }
+  const view = await renderWithRegistry(<Covering on={false} />);
+  let answer: Promise<string | undefined> = Promise.resolve('unset');
+  await act(() => {
+    answer = overlays.openDialog<string>(() => <Text>dialog body</Text>);
+  });
+  await view.rerender(<Covering on />);
+  const tree = JSON.stringify(view.toJSON());
+  expect(tree.indexOf('on a call')).toBeGreaterThan(tree.indexOf('dialog body'));
+  await pressBack();
+  // Still open, but hidden from accessibility while covered.
+  expect(screen.getByText('dialog body', { includeHiddenElements: true })).toBeOnTheScreen();
+  expect(screen.queryByText('dialog body')).toBeNull();
+
+  await view.rerender(<Covering on={false} />);
+  expect(screen.getByText('dialog body')).toBeOnTheScreen();
+  expect(screen.queryByText('on a call')).toBeNull();
+  await pressBack();
+  await expect(answer).resolves.toBeUndefined();
 });

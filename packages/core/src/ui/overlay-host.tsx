@@ -90,11 +90,14 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
   const [stack, setStack] = useState<OverlayEntry[]>([]);
   const [snacks, setSnacks] = useState<SnackState>({ current: null, leaving: false, queue: [] });
   const [snackInsets, setSnackInsets] = useState<readonly SnackInset[]>([]);
+  const [cover, setCover] = useState<ReactNode | null>(null);
   const stackRef = useRef(stack);
+  const coveredRef = useRef(false);
   useLayoutEffect(() => {
     stackRef.current = stack;
-  }, [stack]);
-  const [root] = useState(() => createOverlayRoot(setStack, setSnacks, setSnackInsets));
+    coveredRef.current = cover !== null;
+  }, [stack, cover]);
+  const [root] = useState(() => createOverlayRoot(setStack, setSnacks, setSnackInsets, setCover));
   const [onSnackHidden] = useState(
     () => (snack: Snack) =>
       setSnacks((s) =>
@@ -116,7 +119,8 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
     });
   }, [auth, root]);
 
-  const open = stack.length > 0;
+  const covered = cover !== null;
+  const open = stack.length > 0 || covered;
   // While the lock screen covers the app, the system back is the lock's alone.
   const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
@@ -124,6 +128,8 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
     if (!open || coveredByLock || Platform.OS === 'web') return;
     // Added when the first overlay opens, so it runs before the navigator's handler.
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Nothing beneath a cover may be closed or left by back.
+      if (coveredRef.current) return true;
       const top = stackRef.current[stackRef.current.length - 1];
       if (!top) return false;
       // A dialog that must be answered also keeps back from leaving the screen behind it.
@@ -154,17 +160,22 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
             key={entry.id}
             entry={entry}
             insets={insets}
-            covered={index < stack.length - 1}
+            covered={covered || index < stack.length - 1}
             onSheetLayout={root.setSheetHeight}
           />
         ))}
+        {covered ? (
+          <View testID="overlay.cover.view" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
+            {cover}
+          </View>
+        ) : null}
         <KeyboardAvoidingView behavior="padding" style={styles.snackLayer} pointerEvents="box-none">
           {current ? (
             <SnackBar
               key={current.id}
               snack={current}
               leaving={snacks.leaving}
-              lift={snackLift(stack, snackInsets, insets.bottom)}
+              lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
               onHidden={onSnackHidden}
             />
           ) : null}
@@ -191,6 +202,7 @@ function createOverlayRoot(
   setStack: (update: (stack: OverlayEntry[]) => OverlayEntry[]) => void,
   setSnacks: (update: (state: SnackState) => SnackState) => void,
   setSnackInsets: (update: (insets: readonly SnackInset[]) => readonly SnackInset[]) => void,
+  setCover: (content: ReactNode | null) => void,
 ): HostRoot {
   let nextId = 0;
   // Kept apart from the rendered stack, so an overlay opened in this very frame also closes.
@@ -244,6 +256,7 @@ function createOverlayRoot(
           : [...insets, { key, layer, height }];
       });
     },
+    setCover,
     setSheetHeight(id, height) {
       setStack((stack) => stack.map((entry) => (entry.id === id ? { ...entry, height } : entry)));
     },

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { ApiException } from '../net/api-exception';
+import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { OvraColors } from './theme';
 import {
@@ -14,21 +14,11 @@ import {
   showErrorSnack,
   showSnack,
 } from './ui-utils';
-import { useOverlays } from './use-overlays';
-import type { Overlays } from './use-overlays';
 
-let overlays: Overlays;
-
-function Probe() {
-  const handle = useOverlays();
-  useEffect(() => {
-    overlays = handle;
-  });
-  return null;
-}
+const probe = overlaysProbe();
 
 beforeEach(async () => {
-  await renderWithRegistry(<Probe />);
+  await renderWithRegistry(<probe.Probe />);
 });
 
 /** Opens a dialog and lets the test act on it; answers the dialog's result. */
@@ -51,8 +41,8 @@ const pressBack = () =>
 describe('snack helpers', () => {
   test('two quick snacks leave only the second on screen', async () => {
     await act(() => {
-      showSnack(overlays, 'Saved');
-      showSnack(overlays, 'Saved again');
+      showSnack(probe.overlays, 'Saved');
+      showSnack(probe.overlays, 'Saved again');
     });
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByText('Saved again')).toBeOnTheScreen();
@@ -69,7 +59,7 @@ describe('snack helpers', () => {
     ['any other error', new Error('socket hang up'), GENERIC_ERROR_TEXT],
     ['a thrown non-error', 'nope', GENERIC_ERROR_TEXT],
   ])('showErrorSnack with %s shows its text on the danger background', async (_name, error, text) => {
-    await act(() => showErrorSnack(overlays, error));
+    await act(() => showErrorSnack(probe.overlays, error));
     expect(screen.getByText(text)).toBeOnTheScreen();
     expect(screen.getByTestId('overlay.snack.view')).toHaveStyle({ backgroundColor: OvraColors.danger });
   });
@@ -77,7 +67,9 @@ describe('snack helpers', () => {
 
 describe('confirmDialog', () => {
   const open = () =>
-    confirmDialog(overlays, 'Cancel ride', 'Cancel this ride?', { message: 'The driver is on the way.' });
+    confirmDialog(probe.overlays, 'Cancel ride', 'Cancel this ride?', {
+      message: 'The driver is on the way.',
+    });
 
   test('shows the title, the message and the actions in order', async () => {
     await act(() => {
@@ -115,7 +107,7 @@ describe('showCancelReasonDialog', () => {
   test.each(reasons)('choosing "%s" answers that exact text', async (reason) => {
     await expect(
       answerOf(
-        () => showCancelReasonDialog(overlays),
+        () => showCancelReasonDialog(probe.overlays),
         () => tap(reason),
       ),
     ).resolves.toBe(reason);
@@ -123,7 +115,7 @@ describe('showCancelReasonDialog', () => {
 
   test('lists the reasons in order; dismissing answers nothing', async () => {
     const answer = answerOf(
-      () => showCancelReasonDialog(overlays),
+      () => showCancelReasonDialog(probe.overlays),
       async () => {
         expect(screen.getByText('Why are you cancelling?')).toBeOnTheScreen();
         const shown = screen.getAllByText(new RegExp(reasons.join('|'))).map((node) => node.props.children);

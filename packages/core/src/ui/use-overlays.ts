@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useId, useState } from 'react';
+import { createContext, useCallback, useContext, useEffect, useId, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
@@ -66,6 +66,8 @@ export interface OverlayRoot {
   ): { answer: Promise<T | undefined>; dismiss: () => void };
   /** Sets, or with null releases, the height of a bar that snack bars float above. */
   setSnackInset(key: string, layer: number, height: number | null): void;
+  /** Shows, or with null removes, the view that covers the screens and their dialogs (a call). */
+  setCover(content: ReactNode | null): void;
 }
 
 /** The layer of the screens; an overlay's layer is its id, counted from 1. */
@@ -76,6 +78,7 @@ const NO_ROOT: OverlayRoot = {
   showSnackBar: () => {},
   open: () => ({ answer: Promise.resolve(undefined), dismiss: () => {} }),
   setSnackInset: () => {},
+  setCover: () => {},
 };
 
 export const OverlayRootContext = createContext<OverlayRoot>(NO_ROOT);
@@ -88,6 +91,25 @@ export function useOverlays(): Overlays {
   const [owner] = useState(() => ownedOverlays(root));
   useEffect(() => owner.attach(), [owner]);
   return owner.overlays;
+}
+
+/**
+ * The app's own messenger, for what must reach the rider even after the calling component has gone
+ * (the answer to an SOS): what it opens stays open until answered or dismissed.
+ */
+export function useAppOverlays(): Overlays {
+  const root = useContext(OverlayRootContext);
+  return useMemo(
+    () => ({
+      showSnackBar: (text, options) => root.showSnackBar(text, options),
+      openDialog: (render, options = {}) => root.open('dialog', render, options).answer,
+      openSheet: (render, options = {}) =>
+        root.open('sheet', render, { ...options, dismissible: true }).answer,
+      openPage: (render, options = {}) =>
+        root.open('page', render, { dismissible: options.dismissible ?? true }).answer,
+    }),
+    [root],
+  );
 }
 
 /**
@@ -104,6 +126,18 @@ export function useSnackInset(): (event: LayoutChangeEvent) => void {
     (event: LayoutChangeEvent) => root.setSnackInset(key, layer, event.nativeEvent.layout.height),
     [root, key, layer],
   );
+}
+
+/**
+ * Covers every screen and dialog with the content while it is not null; snack bars still show
+ * above it, and back acts on nothing beneath it.
+ */
+export function useOverlayCover(content: ReactNode | null): void {
+  const root = useContext(OverlayRootContext);
+  useEffect(() => {
+    root.setCover(content);
+    return () => root.setCover(null);
+  }, [root, content]);
 }
 
 function ownedOverlays(root: OverlayRoot) {

@@ -1,3 +1,4 @@
+import { DESK_ANSWER_MS, DESK_ANSWERS } from '../comms';
 import { BOOKING, openRiderSocket, sandboxWithRider, signInRider } from '../testing/sandbox-client';
 
 const current = sandboxWithRider();
@@ -27,7 +28,22 @@ test('a thread is started, written to, answered by the desk over the socket and 
   expect(listed).toEqual([expect.objectContaining({ id: thread.id, last_message: { text: 'Refunded.' } })]);
   expect((await rider.call(`comms/threads/${thread.id}/messages`)).json.data).toHaveLength(3);
 
+  // The desk answers the thread and each reply later, on the rider's sockets; closed threads get none.
+  const answered = await openRiderSocket(sandbox, rider);
+  const answer = answered.next('support.message');
+  sandbox.clock.advance(DESK_ANSWER_MS);
+  expect(await answer).toMatchObject({
+    thread_id: thread.id,
+    message: { sender_role: 'FINANCE', sender_name: null, text: DESK_ANSWERS.started, mine: false },
+  });
+  answered.close();
+  expect((await rider.call(`comms/threads/${thread.id}/messages`)).json.data).toHaveLength(5);
+
+  const later = await rider.call('comms/threads', { to: 'SUPPORT', text: 'Lost my bag' });
   sandbox.comms.closeThread(thread.id);
+  sandbox.comms.closeThread(later.json.thread.id);
+  sandbox.clock.advance(DESK_ANSWER_MS);
+  expect((await rider.call(`comms/threads/${later.json.thread.id}/messages`)).json.data).toHaveLength(1);
   expect((await rider.call(`comms/threads/${thread.id}/messages`, { text: 'Thanks' })).status).toBe(409);
   const other = await signInRider(sandbox, '+919800000001');
   expect((await other.call(`comms/threads/${thread.id}/messages`)).status).toBe(404);
@@ -48,6 +64,8 @@ test('a masked call answers a number to dial and is logged; trip calls can be sw
   expect((await rider.call('comms/calls')).json.data).toEqual([
     expect.objectContaining({ direction_label: 'You \u2192 Support', trip_code: null }),
     expect.objectContaining({ direction_label: 'You \u2192 Driver', trip_code: json.trip.code }),
+    expect.objectContaining({ status: 'COMPLETED', duration_sec: 125 }),
+    expect.objectContaining({ status: 'NO_ANSWER', duration_sec: 0 }),
   ]);
 
   sandbox.comms.tripCallsAnswer404(true);

@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../sandbox';
-import { BOOKING, signInRider, type RiderClient } from '../testing/sandbox-client';
+import { BOOKING, endedTrip, signInRider, type RiderClient } from '../testing/sandbox-client';
 import { SANDBOX_GATEWAY_KEY } from './payments';
 
 let sandbox: Sandbox;
@@ -11,24 +11,18 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-/** A booking the scripted driver has taken to its drop. */
-async function endedTrip(): Promise<{ id: number; total_paise: number }> {
-  const { json } = await rider.call('rider/trips', BOOKING);
-  sandbox.clock.advance(23_000);
-  expect(sandbox.trips.get(json.trip.id)?.status).toBe('ended');
-  return json.trip;
-}
+const ended = () => endedTrip(sandbox, rider);
 
 const statusOf = (id: number) => sandbox.trips.get(id)?.status;
 
 test('wallet settles at once; cash waits for the driver to confirm it', async () => {
-  const wallet = await endedTrip();
+  const wallet = await ended();
   expect(await rider.call(`trips/${wallet.id}/pay`, { method: 'WALLET' })).toMatchObject({
     status: 200,
     json: { trip: { id: wallet.id, status: 'paid', pay_mode: 'WALLET' } },
   });
 
-  const cash = await endedTrip();
+  const cash = await ended();
   const answer = await rider.call(`trips/${cash.id}/pay`, { method: 'cash' });
   expect(answer).toMatchObject({
     status: 200,
@@ -42,8 +36,8 @@ test('wallet settles at once; cash waits for the driver to confirm it', async ()
 });
 
 test.each(['CARD', 'UPI'])('%s opens a gateway order that only its own result settles', async (method) => {
-  const trip = await endedTrip();
-  const other = await endedTrip();
+  const trip = await ended();
+  const other = await ended();
   const { json } = await rider.call(`trips/${trip.id}/pay`, { method });
   expect(json.order).toEqual({
     razorpay_order_id: expect.stringMatching(/^order_\w+$/),
@@ -83,7 +77,7 @@ test('only an ended trip of the rider can be paid, by a known method', async () 
   const early = await rider.call(`trips/${json.trip.id}/pay`, { method: 'WALLET' });
   expect(early).toEqual({ status: 422, json: { message: 'This trip can be paid once it has ended.' } });
 
-  const trip = await endedTrip();
+  const trip = await ended();
   const unknown = await rider.call(`trips/${trip.id}/pay`, { method: 'CHEQUE' });
   expect(unknown.status).toBe(422);
   expect(Object.keys(unknown.json.errors)).toEqual(['method']);
@@ -98,7 +92,7 @@ test('only an ended trip of the rider can be paid, by a known method', async () 
 });
 
 test('the tap-to-pay ways list what is due and pay by the key picked', async () => {
-  const trip = await endedTrip();
+  const trip = await ended();
   const options = await rider.call(`pay/trips/${trip.id}/options`);
   expect(options.json).toMatchObject({
     trip_id: trip.id,

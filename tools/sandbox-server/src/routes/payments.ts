@@ -1,17 +1,15 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyReply } from 'fastify';
 
 import type { SandboxRoutes } from '../context';
 import { refuse } from '../refuse';
-import type { TripJson } from '../trips';
+import { amountDue, type TripJson } from '../trips';
+import { newRef, PAYEE_VPA, upiIntentUri } from '../upi';
 import { ownTrip, text, tripNotFound, type Body, type WithId } from './request';
 import { PAY_MODES } from './trips';
 
 /** The gateway key id of the sandbox's orders: a test key, so no checkout against it moves money. */
 export const SANDBOX_GATEWAY_KEY = 'rzp_test_sandbox';
 
-const PAYEE_VPA = 'ovra.sandbox@upi';
 const LINK_LIFETIME_MS = 15 * 60_000;
 const TOP_UP_MIN_RUPEES = 100;
 const TOP_UP_MAX_RUPEES = 20_000;
@@ -28,16 +26,10 @@ const TAP_METHODS = [
 ];
 const TAP_KEYS = new Set(TAP_METHODS.map((method) => method.key));
 
-/** What the rider owes: the trip's total, else its quote's. */
-function amountDue(trip: TripJson): number {
-  const quoted = trip.quote?.total;
-  return trip.total_paise || (typeof quoted === 'number' ? quoted : 0);
-}
-
 const rupees = (paise: number) => `₹${(paise / 100).toFixed(2).replace(/\.00$/, '')}`;
-const newRef = (prefix: string) => `${prefix}${randomBytes(7).toString('hex')}`;
 
-function refusePayment(reply: FastifyReply, trip: TripJson) {
+/** A trip that is not ended cannot be paid: it is either settled already or still under way. */
+export function refusePayment(reply: FastifyReply, trip: TripJson) {
   const message = SETTLED.has(trip.status)
     ? 'This trip is already paid.'
     : 'This trip can be paid once it has ended.';
@@ -144,19 +136,12 @@ export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
     }
     if (key === 'UPI_QR' || key === 'UPI_APP') {
       const ref = newRef('upi_');
-      const query = new URLSearchParams({
-        pa: PAYEE_VPA,
-        pn: 'OVRA',
-        am: (amount / 100).toFixed(2),
-        cu: 'INR',
-        tr: ref,
-      });
       return {
         done: false,
         message: `Pay ${rupees(amount)} with any UPI app.`,
         upi: {
           ref,
-          uri: `upi://pay?${query}`,
+          uri: upiIntentUri(ref, amount),
           amount_paise: amount,
           status: 'PENDING',
           payee_vpa: PAYEE_VPA,

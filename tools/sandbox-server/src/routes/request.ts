@@ -14,7 +14,10 @@ export const text = (body: Body, key: string) =>
 export const pathId = (id: string) => (/^\d+$/.test(id) ? Number(id) : NaN);
 
 /** The trip of the path, when it belongs to the caller: another rider's trip answers as one that does not exist. */
-export function ownTrip(trips: TripStore, request: WithId): TripJson | undefined {
+export function ownTrip(
+  trips: TripStore,
+  request: FastifyRequest<{ Params: { id: string } }>,
+): TripJson | undefined {
   const trip = trips.get(pathId(request.params.id));
   return trip?.rider_id === signedIn(request).user.id ? trip : undefined;
 }

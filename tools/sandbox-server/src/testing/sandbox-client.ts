@@ -76,6 +76,17 @@ export async function openRiderSocket(sandbox: Sandbox, rider: RiderClient): Pro
   };
 }
 
+/** A booking the scripted driver has taken to its drop, on a held clock with the default pauses. */
+export async function endedTrip(
+  sandbox: Sandbox,
+  rider: RiderClient,
+): Promise<{ id: number; total_paise: number }> {
+  const { json } = await rider.call('rider/trips', BOOKING);
+  sandbox.clock.advance(23_000);
+  if (sandbox.trips.get(json.trip.id)?.status !== 'ended') throw new Error('the booking did not end');
+  return json.trip;
+}
+
 /**
  * A fresh sandbox on a held clock and a signed-in rider for each test of the file; read them
  * inside the tests (they change before each one).

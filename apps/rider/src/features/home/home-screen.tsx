@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   asyncValueOf,
   AsyncValueView,
@@ -6,6 +7,7 @@ import {
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
+  RouteOptionsButton,
   routerProvider,
   showErrorSnack,
   showSnack,
@@ -229,6 +231,20 @@ export function HomeScreen() {
         <OvraLogo size={22} />
         <View style={styles.actions}>
           <InboxBell />
+          <IconButton
+            icon={({ size, color }) => <MaterialIcons name="support-agent" size={size} color={color} />}
+            iconColor={OvraColors.text}
+            accessibilityLabel="Help & support"
+            onPress={() => navigator.push('/support')}
+            testID="home.support.button"
+          />
+          <IconButton
+            icon="account-outline"
+            iconColor={OvraColors.text}
+            accessibilityLabel="Profile"
+            onPress={() => navigator.push('/profile')}
+            testID="home.profile.button"
+          />
         </View>
       </View>
       <ScrollView
@@ -284,6 +300,16 @@ export function HomeScreen() {
             allowMap
           />
         </View>
+        {pickup && drop ? (
+          <View style={styles.routeOptions}>
+            <RouteOptionsButton
+              pickupLat={pickup.lat}
+              pickupLng={pickup.lng}
+              dropLat={drop.lat}
+              dropLng={drop.lng}
+            />
+          </View>
+        ) : null}
         <Text variant="titleMedium" style={styles.heading}>
           Choose your ride
         </Text>
@@ -333,6 +359,7 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },
+  routeOptions: { marginTop: 12 },
   heading: { color: OvraColors.text, marginTop: 24, marginBottom: 12 },
   payHeading: { marginTop: 20 },
 });

@@ -5,12 +5,15 @@ import {
   Quote,
   queryClientProvider,
   routerProvider,
+  UpiPayment,
+  upiRepositoryProvider,
   User,
 } from '@ovra/core';
-import type { AsyncValue, PayMode, Trip } from '@ovra/core';
+import type { AsyncValue, Override, PayMode, Trip, UpiRepository } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
+import { fakeRealtime } from '../../../../../packages/core/src/testing/fake-realtime';
 import type { FakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
 import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
@@ -27,9 +30,16 @@ interface Options {
   pay?: (tripId: number, mode: PayMode) => Promise<PaymentOrder | null>;
   verify?: () => Promise<void>;
   user?: User | null;
+  overrides?: Override[];
 }
 
-async function open({ trip, pay = async () => ORDER, verify = async () => {}, user = USER }: Options = {}) {
+async function open({
+  trip,
+  pay = async () => ORDER,
+  verify = async () => {},
+  user = USER,
+  overrides = [],
+}: Options = {}) {
   const repository = { pay: jest.fn(pay), verifyPayment: jest.fn(verify) };
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => false), attach: jest.fn() };
   const checkout = createFakeCheckout();
@@ -43,6 +53,7 @@ async function open({ trip, pay = async () => ORDER, verify = async () => {}, us
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(repository as unknown as RiderRepository),
       currentUserProvider.overrideWithValue(user),
+      ...overrides,
     ],
   });
   view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
@@ -295,5 +306,43 @@ describe('after the screen has gone', () => {
     await rerender(<></>);
     await act(async () => release());
     expect(navigator.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('UPI', () => {
+  test.each([
+    ['ended', true],
+    ['started', false],
+  ] as const)(
+    'a trip %s offers "I have paid by UPI", the "or" line and the UPI card: %s',
+    async (status, shown) => {
+      await open({ trip: tripWith({ id: 7, status }) });
+      const parts = [
+        screen.queryByTestId('pay.upiPaid.button'),
+        screen.queryByText('or'),
+        screen.queryByTestId('upi.card.view'),
+      ];
+      expect(parts.map((part) => part !== null)).toEqual([shown, shown, shown]);
+    },
+  );
+
+  test("the card's payment moves on to rating, once also when the trip then turns paid", async () => {
+    const pending = new UpiPayment({ ref: 'upi_1', amountPaise: 25_000, testMode: true });
+    const upi = {
+      create: jest.fn(async () => pending),
+      status: jest.fn(async () => pending),
+      simulate: jest.fn(async () => new UpiPayment({ ref: 'upi_1', status: 'PAID' })),
+    };
+    const realtime = fakeRealtime();
+    const { navigator } = await open({
+      overrides: [
+        upiRepositoryProvider.overrideWithValue(upi as unknown as UpiRepository),
+        realtime.override,
+      ],
+    });
+    await fireEvent.press(screen.getByText('Pay ₹250 by UPI app'));
+    await fireEvent.press(screen.getByText('Continue'));
+    await realtime.send('upi.paid', { ref: 'upi_1' });
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
   });
 });

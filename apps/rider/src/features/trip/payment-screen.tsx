@@ -4,17 +4,21 @@ import {
   GoldButton,
   liveTripProvider,
   OvraColors,
+  OvraStyles,
   payModeLabel,
+  UpiIntentCard,
   useBackAction,
   useLiveTrip,
   useRegistry,
 } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
 import { tripAmountText } from './trip-texts';
+import { UpiPaidButton } from './upi-paid-button';
 import { usePayment } from './use-payment';
 
 // A trip without its own total yet still owes what it was quoted.
@@ -34,9 +38,11 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
         data={(trip) => {
           const amount = tripAmountText(trip);
           const mode = payment.modeFor(trip);
+          const ended = trip.status === 'ended';
           return (
             <ScrollView contentContainerStyle={styles.body}>
               <AmountDueCard amount={amount} tripCode={trip.code} />
+              {ended ? <UpiPaidButton trip={trip} icon="check" testID="pay.upiPaid.button" /> : null}
               <PayModeSelector value={mode} onChanged={payment.choose} />
               {mode === 'cash' ? (
                 <CashPayCard
@@ -54,6 +60,12 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
                   testID="pay.submit.button"
                 />
               )}
+              {ended ? (
+                <>
+                  <OrDivider />
+                  <UpiIntentCard trip={trip} onPaid={payment.finish} />
+                </>
+              ) : null}
             </ScrollView>
           );
         }}
@@ -62,7 +74,20 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
   );
 }
 
+function OrDivider() {
+  return (
+    <View style={styles.or}>
+      <View style={[OvraStyles.divider, styles.line]} />
+      <Text style={styles.orText}>or</Text>
+      <View style={[OvraStyles.divider, styles.line]} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { padding: 16, gap: 16 },
+  or: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  line: { flex: 1 },
+  orText: { color: OvraColors.secondaryText },
 });

@@ -2,6 +2,7 @@ import { GoldButton, routerProvider, useService } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 
 import { tripAmountText } from './trip-texts';
+import { UpiPaidButton } from './upi-paid-button';
 
 /** The next step the rider can take from the trip's status; nothing while the ride is under way. */
 export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
@@ -22,12 +23,15 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
       );
     case 'ended':
       return (
-        <GoldButton
-          label={`Pay ${tripAmountText(trip)}`}
-          onPressed={() => navigator.replace(`/trip/${trip.id}/pay`)}
-          expanded
-          testID="trip.pay.button"
-        />
+        <>
+          <GoldButton
+            label={`Pay ${tripAmountText(trip)}`}
+            onPressed={() => navigator.replace(`/trip/${trip.id}/pay`)}
+            expanded
+            testID="trip.pay.button"
+          />
+          <UpiPaidButton trip={trip} icon="check-decagram" testID="trip.upiPaid.button" />
+        </>
       );
     case 'paid':
       return (

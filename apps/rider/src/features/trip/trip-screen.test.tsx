@@ -186,9 +186,10 @@ describe('sections', () => {
     ['ended', true],
     ['paid', false],
     ['cancelled', false],
-  ] as const)('a %s trip offers chat and call with the driver: %s', async (status, shown) => {
+  ] as const)('a %s trip offers chat and calls with the driver: %s', async (status, shown) => {
     const { navigator } = await open(trip({ status, driver: DRIVER }));
     expect(screen.queryByTestId('tripContact.call.button') !== null).toBe(shown);
+    expect(screen.queryByTestId('trip.voiceCall.button') !== null).toBe(shown);
     if (!shown) return;
     await fireEvent.press(screen.getByTestId('tripContact.chat.button'));
     expect(navigator.push).toHaveBeenCalledWith('/trip/7/chat');
@@ -197,6 +198,7 @@ describe('sections', () => {
   test('no driver, no driver row', async () => {
     await open(trip({ status: 'searching' }));
     expect(screen.queryByTestId('trip.driver.view')).toBeNull();
+    expect(screen.queryByTestId('trip.voiceCall.button')).toBeNull();
   });
 
   test.each([
@@ -249,6 +251,14 @@ describe('actions', () => {
       expect(navigator.replace.mock.calls).toEqual([[path]]);
     }
   });
+});
+
+test.each([
+  ['ended', true],
+  ['paid', false],
+] as const)('a %s trip offers "I have paid by UPI": %s', async (status, offered) => {
+  await open(trip({ status }));
+  expect(screen.queryByText('I have paid by UPI') !== null).toBe(offered);
 });
 
 describe('app bar and map', () => {

@@ -1,10 +1,13 @@
 import {
   BackAppBar,
   AsyncValueView,
+  isActiveTripStatus,
   liveTripProvider,
   OvraColors,
+  SosShareButton,
   TripStatus,
   TripStatusChip,
+  TripVoiceCallButton,
   useBackAction,
   useLiveTrip,
   useRegistry,
@@ -20,6 +23,7 @@ import { PinCard } from './pin-card';
 import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
 import { TripMap } from './trip-map';
+import { TripRouteOptions } from './trip-route-options';
 import { tripHeadline } from './trip-texts';
 import { useTripCancel } from './use-trip-cancel';
 import { useTripStatusListener } from './use-trip-status-listener';
@@ -38,6 +42,14 @@ export function TripScreen({ tripId }: { tripId: number }) {
         title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
         onBack={back}
         backTestID="trip.back.button"
+        actions={
+          live.status === 'data' && isActiveTripStatus(live.data.status) ? (
+            <>
+              {live.data.driver ? <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" /> : null}
+              <SosShareButton tripId={tripId} compact />
+            </>
+          ) : null
+        }
       />
       <AsyncValueView
         value={live}
@@ -74,6 +86,7 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
         largeAmount
         amountTestID="trip.amount.text"
       />
+      <TripRouteOptions trip={trip} />
       <TripActions trip={trip} onCancel={onCancel} />
     </ScrollView>
   );

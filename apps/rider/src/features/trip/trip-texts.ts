@@ -1,4 +1,4 @@
-import { formatPaise } from '@ovra/core';
+import { formatPaise, tripAmountPaise } from '@ovra/core';
 import type { DriverLocation, Trip, TripStatus } from '@ovra/core';
 
 const HEADLINES: Readonly<Record<TripStatus, string>> = {
@@ -24,11 +24,6 @@ export function arrivalText(minutes: number): string {
 
 export function driverAtText(location: DriverLocation): string {
   return `Driver at ${location.lat.toFixed(4)}, ${location.lng.toFixed(4)}`;
-}
-
-/** What the ride costs: the final total once the server has one, else the booked quote's, else 0. */
-export function tripAmountPaise(trip: Trip): number {
-  return trip.totalPaise !== 0 ? trip.totalPaise : (trip.quote?.totalPaise ?? 0);
 }
 
 export function tripAmountText(trip: Trip): string {

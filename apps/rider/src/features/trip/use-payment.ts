@@ -123,5 +123,7 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
     modeFor: (shown: Trip): PayMode => chosen ?? shown.payMode ?? 'upi',
     choose,
     pay,
+    /** Moves on to rating, once; for the views that learn of the payment themselves. */
+    finish,
   };
 }

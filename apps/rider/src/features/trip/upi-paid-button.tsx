@@ -1,0 +1,55 @@
+import {
+  OvraColors,
+  refreshLiveTrip,
+  showUpiPaidDialog,
+  tripAmountPaise,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+} from '@ovra/core';
+import type { Trip } from '@ovra/core';
+import { useRef } from 'react';
+import { Button } from 'react-native-paper';
+
+interface UpiPaidButtonProps {
+  trip: Trip;
+  /** Material Community icon before the label. */
+  icon: string;
+  testID: string;
+}
+
+/**
+ * "I have paid by UPI": the rider types the UTR of a payment made outside the app. A settled trip
+ * is read again into the live feed, whose listeners move the screen on.
+ */
+export function UpiPaidButton({ trip, icon, testID }: UpiPaidButtonProps) {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  // Set from the tap on, so a second tap before the dialog has drawn opens no second one.
+  const open = useRef(false);
+
+  const report = async () => {
+    if (open.current) return;
+    open.current = true;
+    try {
+      const settled = await showUpiPaidDialog(
+        overlays,
+        registry,
+        tripAmountPaise(trip),
+        trip.id,
+        () => mounted.current,
+      );
+      // A screen that has gone leaves the feed to the screens still showing it.
+      if (settled && mounted.current) await refreshLiveTrip(registry, trip.id);
+    } finally {
+      open.current = false;
+    }
+  };
+
+  return (
+    <Button mode="text" icon={icon} textColor={OvraColors.gold} onPress={() => void report()} testID={testID}>
+      I have paid by UPI
+    </Button>
+  );
+}

@@ -1,0 +1,6 @@
+import { launchExternal } from '../ui/ui-utils';
+
+/** Opens a route link in another app. A link that does not parse or cannot be opened does nothing. */
+export function openGoogleMaps(url: string): void {
+  void launchExternal(url);
+}

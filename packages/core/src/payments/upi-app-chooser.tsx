@@ -1,0 +1,54 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { formatPaise } from '../ui/format';
+import type { Overlays } from '../ui/use-overlays';
+import { OvraColors } from '../ui/theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Every row opens the same link: the phone's own chooser, or the one UPI app, takes it from there.
+const UPI_APPS: readonly { key: string; name: string; icon: IconName }[] = [
+  { key: 'googlePay', name: 'Google Pay', icon: 'google' },
+  { key: 'phonePe', name: 'PhonePe', icon: 'cellphone' },
+  { key: 'paytm', name: 'Paytm', icon: 'wallet-outline' },
+  { key: 'bhim', name: 'BHIM', icon: 'bank-outline' },
+  { key: 'other', name: 'Other UPI app', icon: 'apps' },
+];
+
+/** Asks which UPI app to pay the amount with; answers the app's name, or undefined when dismissed. */
+export function chooseUpiApp(overlays: Overlays, amountPaise: number): Promise<string | undefined> {
+  return overlays.openSheet<string>(
+    (close) => (
+      <View style={styles.sheet}>
+        <Text style={styles.title}>{`Pay ${formatPaise(amountPaise)} with`}</Text>
+        {UPI_APPS.map(({ key, name, icon }) => (
+          <TouchableRipple
+            key={key}
+            testID={`upiApp.${key}.button`}
+            accessibilityRole="button"
+            style={styles.row}
+            onPress={() => close(name)}
+          >
+            <View style={styles.rowContent}>
+              <MaterialCommunityIcons name={icon} size={24} color={OvraColors.gold} />
+              <Text style={styles.name}>{name}</Text>
+              <MaterialCommunityIcons name="open-in-new" size={18} color={OvraColors.secondaryText} />
+            </View>
+          </TouchableRipple>
+        ))}
+      </View>
+    ),
+    { dragHandle: true },
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingBottom: 16 },
+  title: { color: OvraColors.text, fontSize: 18, fontWeight: '700', paddingHorizontal: 24, paddingBottom: 8 },
+  row: { paddingHorizontal: 24, paddingVertical: 14 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  name: { flex: 1, color: OvraColors.text, fontSize: 16 },
+});

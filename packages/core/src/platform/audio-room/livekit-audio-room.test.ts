@@ -1,0 +1,80 @@
+import { EventEmitter } from 'node:events';
+
+import { livekitAudioRoom, type RoomPlatform } from './livekit-audio-room';
+
+const RoomEvent = { ParticipantDisconnected: 'participantDisconnected', Disconnected: 'disconnected' };
+
+/** The room client's parts the adapter uses, recording what it was asked. */
+function fakeClient() {
+  const calls: string[] = [];
+  const track = { stop: jest.fn() };
+  class Room extends EventEmitter {
+    localParticipant = {
+      setMicrophoneEnabled: async (on: boolean) => void calls.push(`microphone ${on}`),
+      audioTrackPublications: new Map([['mic', { track }]]),
+    };
+    async connect(url: string, token: string) {
+      calls.push(`connect ${url} ${token}`);
+    }
+    async disconnect() {
+      calls.push('disconnect');
+      this.emit(RoomEvent.Disconnected);
+    }
+  }
+  const rooms: Room[] = [];
+  const client = {
+    RoomEvent,
+    Room: class extends Room {
+      constructor() {
+        super();
+        rooms.push(this);
+      }
+    },
+  };
+  return { client, calls, rooms, track };
+}
+
+function platform(client: unknown, calls: string[]): RoomPlatform {
+  return {
+    loadClient: () => client as ReturnType<RoomPlatform['loadClient']>,
+    prepare: async () => void calls.push('prepare'),
+    setSpeakerphone: async (on) => void calls.push(`speaker ${on}`),
+    finish: async () => void calls.push('finish'),
+  };
+}
+
+test('prepares the platform before it connects, and frees the microphone on release', async () => {
+  const { client, calls, track } = fakeClient();
+  const room = livekitAudioRoom(platform(client, calls));
+  await room.connect('wss://room', 'tok');
+  await room.setMicrophone(true);
+  await room.setSpeakerphone(true);
+  await room.disconnect();
+  await room.release();
+  expect(calls).toEqual([
+    'prepare',
+    'connect wss://room tok',
+    'microphone true',
+    'speaker true',
+    'disconnect',
+    'finish',
+  ]);
+  expect(track.stop).toHaveBeenCalled();
+});
+
+test('reports who left and the end of the connection until detached', async () => {
+  const { client, calls, rooms } = fakeClient();
+  const room = livekitAudioRoom(platform(client, calls));
+  const left: string[] = [];
+  let drops = 0;
+  const detachLeft = room.onParticipantLeft((identity) => left.push(identity));
+  const detachDrop = room.onDisconnected(() => (drops += 1));
+  rooms[0].emit(RoomEvent.ParticipantDisconnected, { identity: 'driver-9' });
+  rooms[0].emit(RoomEvent.Disconnected);
+  detachLeft();
+  detachDrop();
+  rooms[0].emit(RoomEvent.ParticipantDisconnected, { identity: 'driver-10' });
+  await room.disconnect();
+  expect(left).toEqual(['driver-9']);
+  expect(drops).toBe(1);
+});

@@ -1,0 +1,4 @@
+/** One ring of an incoming call: a strong vibration and a short tone. */
+export interface CallRing {
+  ring(): void;
+}

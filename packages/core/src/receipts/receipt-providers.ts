@@ -1,0 +1,13 @@
+import { eventRefreshedData } from '../registry/event-refreshed-data';
+import { provider } from '../registry/registry';
+import { ReceiptsRepository } from './receipts-repository';
+
+export const receiptsRepositoryProvider = provider(
+  'receiptsRepository',
+  (ref) => new ReceiptsRepository(ref),
+);
+
+/** The rider's receipts; fetched again on every "receipt.ready". */
+export const myReceiptsProvider = eventRefreshedData(['receipts'], 'receipt.ready', (registry) =>
+  registry.read(receiptsRepositoryProvider).mine(),
+);

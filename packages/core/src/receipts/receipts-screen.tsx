@@ -1,0 +1,108 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+import { useServerData } from '../registry/server-data';
+import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
+import { BackAppBar } from '../ui/back-app-bar';
+import { formatDateTime, formatPaise } from '../ui/format';
+import { useOverlays } from '../ui/use-overlays';
+import type { Overlays } from '../ui/use-overlays';
+import { OvraColors, OvraStyles } from '../ui/theme';
+import { useMountedRef } from '../ui/use-mounted-ref';
+import { openReceipt } from './open-receipt';
+import { myReceiptsProvider } from './receipt-providers';
+import type { TripReceipt } from './trip-receipt';
+
+const SEPARATOR = '  ·  ';
+
+/** The rider's receipts, newest as the server lists them; a tap opens the document. */
+export function ReceiptsScreen({ onClose }: { onClose: () => void }) {
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const query = useServerData(myReceiptsProvider);
+  const value = asyncValueOf(query);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    await query.refetch();
+    if (mounted.current) setRefreshing(false);
+  };
+
+  return (
+    <View style={styles.page}>
+      <BackAppBar title="My receipts" onBack={onClose} backTestID="receipts.back.button" />
+      {/* The spinner, the error and the empty text sit inside the list, so pulling down retries too. */}
+      <FlatList
+        data={value.status === 'data' ? value.data : []}
+        keyExtractor={(receipt, index) => `${receipt.id}:${index}`}
+        renderItem={({ item }) => (
+          <ReceiptRow
+            receipt={item}
+            onPress={() => void openReceipt(overlays, item.url, () => mounted.current)}
+          />
+        )}
+        ItemSeparatorComponent={Separator}
+        ListEmptyComponent={
+          <AsyncValueView
+            value={value}
+            data={() => (
+              <Text style={styles.empty}>
+                Receipts appear here after each paid ride. We also send the link to your phone.
+              </Text>
+            )}
+          />
+        }
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            tintColor={OvraColors.gold}
+            colors={[OvraColors.gold]}
+          />
+        }
+        testID="receipts.list.view"
+      />
+    </View>
+  );
+}
+
+/** Opens the receipts as a page over the whole window; completes when the rider leaves it. */
+ReceiptsScreen.open = async (overlays: Overlays): Promise<void> => {
+  await overlays.openPage<void>((close) => <ReceiptsScreen onClose={() => close()} />);
+};
+
+function ReceiptRow({ receipt, onPress }: { receipt: TripReceipt; onPress: () => void }) {
+  const trip = receipt.tripCode ?? `Trip #${receipt.tripId}`;
+  const issued = receipt.createdAt ? `${SEPARATOR}${formatDateTime(receipt.createdAt)}` : '';
+  return (
+    <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.row}>
+      <View style={styles.rowContent}>
+        <MaterialCommunityIcons name="receipt" size={24} color={OvraColors.gold} />
+        <View style={styles.texts}>
+          <Text style={styles.title}>{`${formatPaise(receipt.amountPaise)}${SEPARATOR}${trip}`}</Text>
+          <Text style={styles.subtitle}>{`${receipt.number}${issued}`}</Text>
+        </View>
+        <MaterialCommunityIcons name="file-pdf-box" size={24} color={OvraColors.secondaryText} />
+      </View>
+    </TouchableRipple>
+  );
+}
+
+function Separator() {
+  return <View style={OvraStyles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  list: { flexGrow: 1 },
+  empty: { color: OvraColors.secondaryText, fontSize: 15, textAlign: 'center', margin: 40 },
+  row: { paddingHorizontal: 16, paddingVertical: 14 },
+  rowContent: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  texts: { flex: 1, gap: 4 },
+  title: { color: OvraColors.text, fontSize: 16, fontWeight: '600' },
+  subtitle: { color: OvraColors.secondaryText, fontSize: 13 },
+});

@@ -1,0 +1,49 @@
+import type { ShareLinks, SosResult } from '../../engagement/sos';
+import { v20RepositoryProvider } from '../../engagement/engagement-providers';
+import type { V20Repository } from '../../engagement/v20-repository';
+import type { LocationPlatform } from '../../platform/location-platform';
+import { locationPlatformProvider } from '../../registry/core-providers';
+
+/**
+ * The engagement repository's SOS and share calls, each answered when the test says, and a phone
+ * at the given position (none: location switched off).
+ */
+export function engagementFakes({ position }: { position: { latitude: number; longitude: number } | null }) {
+  let settleSos: { resolve: (result: SosResult) => void; reject: (error: unknown) => void } | null = null;
+  let settleShare: { resolve: (links: ShareLinks) => void; reject: (error: unknown) => void } | null = null;
+  const repository = {
+    sos: jest.fn(
+      (_tripId: number, _lat?: number, _lng?: number) =>
+        new Promise<SosResult>((resolve, reject) => (settleSos = { resolve, reject })),
+    ),
+    shareTrip: jest.fn(
+      (_tripId: number) => new Promise<ShareLinks>((resolve, reject) => (settleShare = { resolve, reject })),
+    ),
+    answerSos: (result: SosResult) => settleSos?.resolve(result),
+    failSos: (error: unknown) => settleSos?.reject(error),
+    answerShare: (links: ShareLinks) => settleShare?.resolve(links),
+    failShare: (error: unknown) => settleShare?.reject(error),
+  };
+  const location: LocationPlatform = {
+    servicesEnabled: async () => position !== null,
+    getPermission: async () => 'granted',
+    requestPermission: async () => 'granted',
+    getCurrentPosition: async () => ({
+      latitude: position?.latitude ?? 0,
+      longitude: position?.longitude ?? 0,
+      accuracy: null,
+      altitude: null,
+      heading: null,
+      speed: null,
+      timestamp: 0,
+    }),
+    getLastKnownPosition: async () => null,
+  };
+  return {
+    repository,
+    overrides: [
+      v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository),
+      locationPlatformProvider.overrideWithValue(location),
+    ],
+  };
+}
