@@ -88,6 +88,10 @@ async function runOne(
     try {
       harness = await createHarness(browser, webRoot);
       await withTimeout(Promise.race([test.run(harness), stray]), TIMEOUT_MS);
+      // Push is switched off in the web build: no flow may register the device.
+      if (harness.sandbox.state.requests.some((request) => request.path === 'devices/push-token')) {
+        throw new Error('the app registered for push messages');
+      }
       lines.push(`✓ ${test.name} (${seconds(started)})`);
       passed = true;
     } catch (error) {

@@ -2,6 +2,10 @@ import type { ExpoConfig } from 'expo/config';
 
 import pkg from './package.json';
 
+// The messaging service's file for this deployment, kept out of the repository (push is off unless
+// the build sets EXPO_PUBLIC_OVRA_PUSH=on).
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
 const config: ExpoConfig = {
   name: 'OVRA',
   slug: 'ovra-rider',
@@ -13,6 +17,7 @@ const config: ExpoConfig = {
   android: {
     package: 'in.ovra.rider',
     versionCode: 1,
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     bundler: 'metro',
@@ -37,6 +42,7 @@ const config: ExpoConfig = {
     // In-app calls: the audio room's native module and WebRTC, with the microphone permission.
     '@livekit/react-native-expo-plugin',
     '@config-plugins/react-native-webrtc',
+    ['expo-notifications', { color: '#FFC928' }],
   ],
   experiments: {
     typedRoutes: false,

@@ -65,6 +65,7 @@ export async function finishRide(h: Harness, tripId: number): Promise<void> {
   const { page, sandbox } = h;
   sandbox.driver.advance(tripId);
   await page.waitForURL(/\/trip\/\d+\/pay$/);
+  topUpForFare(h, tripId);
   await page.getByTestId('payModeSelector.wallet.button').click();
   await page.getByTestId('pay.submit.button').click();
   await page.waitForURL(/\/trip\/\d+\/rate$/);
@@ -72,4 +73,12 @@ export async function finishRide(h: Harness, tripId: number): Promise<void> {
   await page.getByTestId('rate.submit.button').click();
   await page.waitForURL('**/home');
   await page.getByTestId('home.book.button').waitFor();
+}
+
+/** The wallet pays only what it holds: before a ride the balance cannot cover, the sandbox adds ₹1000. */
+function topUpForFare({ sandbox }: Harness, tripId: number): void {
+  const trip = sandbox.trips.get(tripId);
+  if (!trip) throw new Error(`no trip ${tripId}`);
+  if (sandbox.wallet.of(trip.rider_id).balance < trip.total_paise)
+    sandbox.wallet.adjust(trip.rider_id, 100_000, 'Bench rides');
 }

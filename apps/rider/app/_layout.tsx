@@ -3,6 +3,7 @@ import {
   buildOvraTheme,
   OverlayHost,
   OvraColors,
+  ovraMessengerKey,
   paperSettings,
   queryClientProvider,
   routerProvider,
@@ -18,6 +19,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { OvraNotifications } from '../src/notifications/ovra-notifications';
 import { redirectFor } from '../src/navigation/redirect';
 import { useRoutedStatus } from '../src/navigation/route-gate';
 
@@ -31,10 +33,12 @@ export default function RiderApp() {
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
         <BiometricLock>
-          <OverlayHost auth={auth}>
-            <VoiceCallHost auth={auth}>
-              <RouteTable />
-            </VoiceCallHost>
+          <OverlayHost auth={auth} messengerSlot={useService(ovraMessengerKey)}>
+            <OvraNotifications>
+              <VoiceCallHost auth={auth}>
+                <RouteTable />
+              </VoiceCallHost>
+            </OvraNotifications>
           </OverlayHost>
         </BiometricLock>
       </PaperProvider>
@@ -69,6 +73,7 @@ function RouteTable() {
         <Stack.Screen name="r/[code]" />
         <Stack.Screen name="hotels" />
         <Stack.Screen name="pickup-drop" />
+        <Stack.Screen name="wallet" />
         <Stack.Screen name="support/index" />
         <Stack.Screen name="support/[id]" />
         <Stack.Screen name="calls" />

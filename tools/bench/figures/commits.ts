@@ -18,6 +18,7 @@ const LOCATION_EVERY_MS = 1_000;
 const TRIP_READ_MS = 15_000;
 // The views that show the driver's position: the map with its caption and marker.
 const POSITION_VIEW = 'map.placeholder.view';
+const NOTICE_VIEW = 'notice.bar.view';
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -26,6 +27,8 @@ async function waitForMessage(page: Page, seen: number): Promise<void> {
 }
 
 const showsPosition = (component: RenderedComponent) => component.around.includes(POSITION_VIEW);
+const drawsNotice = ({ around, inside }: RenderedComponent) =>
+  around.includes(NOTICE_VIEW) || inside.includes(NOTICE_VIEW);
 
 /** Names a component by the view it sits in, or by the views it holds. */
 function label({ around, inside }: RenderedComponent): string {
@@ -101,6 +104,14 @@ export async function commitFigures(browser: Browser, webRoot: string): Promise<
     if (reads.length !== 1)
       throw new Error(`expected one trip read in ${TRIP_READ_MS} ms, saw ${reads.length}`);
 
+    const beforeNotice = await realtimeMessages(page);
+    sandbox.engagement.addInboxItem({ kind: 'OFFER', title: 'Weekend offer', body: '20% off' });
+    await waitForMessage(page, beforeNotice);
+    await page.getByTestId(NOTICE_VIEW).waitFor({ state: 'attached' });
+    await settle(page);
+    const noticeCommits = await takeCommits(page);
+    const beside = noticeCommits.flat().filter((component) => !drawsNotice(component));
+
     return [
       countFigure(
         `commits per driver.location (${EVENTS} events)`,
@@ -117,6 +128,13 @@ export async function commitFigures(browser: Browser, webRoot: string): Promise<
       ),
       nothingRendered('renders on a trip.updated that changes nothing', unchangedEvent),
       nothingRendered('renders on a 15 s trip read that changes nothing', unchangedRead),
+      countFigure(
+        'components rendered beside the notice of an inbox.new',
+        `${beside.length} (${noticeCommits.flat().length} in all)` +
+          (beside.length > 0 ? ` (${mostCommon(beside, 3)})` : ''),
+        'only the notice',
+        beside.length === 0,
+      ),
     ];
   } finally {
     await h.close();

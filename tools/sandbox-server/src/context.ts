@@ -12,6 +12,7 @@ import type { SandboxState } from './state';
 import type { TripStore } from './trips';
 import type { UpiStore } from './upi';
 import type { VoiceStore } from './voice';
+import type { WalletStore } from './wallet';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
@@ -34,6 +35,8 @@ export interface SandboxContext {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  /** Riders' wallets and top-ups; every change is told to the rider's sockets as "wallet.updated". */
+  wallet: WalletStore;
   legal: LegalStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;

@@ -45,3 +45,4 @@ export { proxyNumberOf } from './routes/chat';
 export { dialNumberOf } from './routes/comms';
 export { DESK_ANSWER_MS, DESK_ANSWERS } from './comms';
 export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';
+export type { TopUpOptionsJson, UpiTopUpJson, WalletEntryJson, WalletJson, WalletStore } from './wallet';

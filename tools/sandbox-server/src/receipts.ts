@@ -46,7 +46,7 @@ export function createReceiptStore(
       created_at: new Date(clock.now()).toISOString(),
     };
     receipts.push({ ...receipt, rider_id: trip.rider_id });
-    emitToUser(trip.rider_id, 'receipt.ready', { receipt });
+    emitToUser(trip.rider_id, 'receipt.ready', receipt);
   };
 
   // Also a quiet change: the receipt is the rider's news that the payment went through.

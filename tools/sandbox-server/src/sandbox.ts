@@ -21,6 +21,7 @@ import { chatRoutes } from './routes/chat';
 import { commsRoutes } from './routes/comms';
 import { commuteRoutes } from './routes/commute';
 import { engagementRoutes } from './routes/engagement';
+import { deviceRoutes } from './routes/devices';
 import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
 import { hotelRoutes } from './routes/hotels';
@@ -34,6 +35,7 @@ import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
 import { upiRoutes } from './routes/upi';
 import { voiceRoutes } from './routes/voice';
+import { walletRoutes } from './routes/wallet';
 import { guardApi } from './session';
 import { createState, socketTokenUser, type SandboxState } from './state';
 import { createReceiptStore } from './receipts';
@@ -41,6 +43,7 @@ import { createTripStore, type TripStore } from './trips';
 import { createUpiStore, type UpiStore } from './upi';
 import { createVoiceStore, type VoiceStore } from './voice';
 import { voiceControls } from './voice-controls';
+import { createWalletStore, type WalletStore } from './wallet';
 import { serveWebRoot } from './web-root';
 
 export interface SandboxOptions {
@@ -80,6 +83,7 @@ export interface Sandbox {
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
+  wallet: WalletStore;
   legal: LegalStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
@@ -98,6 +102,7 @@ const ROUTES = [
   tripRoutes,
   arrivalRoutes,
   paymentRoutes,
+  walletRoutes,
   upiRoutes,
   receiptRoutes,
   ratingRoutes,
@@ -111,6 +116,7 @@ const ROUTES = [
   hotelRoutes,
   commuteRoutes,
   voiceRoutes,
+  deviceRoutes,
 ];
 
 export async function createSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
@@ -141,6 +147,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
       realtime.emitToTrip(tripId, name, payload),
     ),
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
+    wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
@@ -197,6 +204,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,
+    wallet: ctx.wallet,
     legal: ctx.legal,
     answers,
     voice: ctx.voice,

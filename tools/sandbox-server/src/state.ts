@@ -42,6 +42,8 @@ export interface SandboxState {
   requests: RequestRecord[];
   /** The ratings riders gave, by trip id. */
   ratings: Map<number, TripRating>;
+  /** The push device token each user last registered. */
+  pushTokens: Map<number, { token: string; platform: string }>;
   /** Ends every session: the next request carrying one of their tokens answers 401. */
   revokeAllSessions(): void;
 }
@@ -54,6 +56,7 @@ export function createState(): SandboxState {
     sessions,
     requests: [],
     ratings: new Map(),
+    pushTokens: new Map(),
     revokeAllSessions: () => sessions.clear(),
   };
 }

@@ -190,3 +190,38 @@ describe('paying', () => {
     await expect(call).rejects.toMatchObject({ message: 'Payment failed' });
   });
 });
+
+describe('wallet', () => {
+  const body = {
+    balance: 60_000,
+    entries: [{ memo: 'Ride OV1001', amount: -15_000, at: '2027-01-02T09:30:00Z', kind: 'TRIP' }, {}],
+  };
+
+  test('reads me/wallet and asks nothing more', async () => {
+    server.answer('me/wallet', { body });
+    const wallet = await rider.wallet();
+    expect(wallet.balance).toBe(60_000);
+    expect(wallet.entries.map((e) => [e.memo, e.amount, e.kind])).toEqual([
+      ['Ride OV1001', -15_000, 'TRIP'],
+      ['Wallet', 0, null],
+    ]);
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET me/wallet']);
+  });
+
+  test('a 404 from me/wallet reads rider/wallet instead', async () => {
+    server.answer('me/wallet', { status: 404, body: { message: 'Not found' } });
+    server.answer('rider/wallet', { body });
+    expect((await rider.wallet()).balance).toBe(60_000);
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(['GET me/wallet', 'GET rider/wallet']);
+  });
+
+  test.each([
+    ['any other failure of me/wallet', 'me/wallet', 500, ['GET me/wallet']],
+    ['a failure of rider/wallet after a 404', 'rider/wallet', 503, ['GET me/wallet', 'GET rider/wallet']],
+  ])('%s travels to the caller', async (_, failing, status, paths) => {
+    if (failing === 'rider/wallet') server.answer('me/wallet', { status: 404, body: {} });
+    server.answer(failing, { status, body: { message: 'Wallet is resting' } });
+    await expect(rider.wallet()).rejects.toMatchObject({ message: 'Wallet is resting', statusCode: status });
+    expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual(paths);
+  });
+});

@@ -1,4 +1,5 @@
 import {
+  ApiException,
   asIntOrNull,
   asJsonList,
   asJsonOrNull,
@@ -8,6 +9,7 @@ import {
   RideCategory,
   Trip,
   tripFromResponse,
+  Wallet,
 } from '@ovra/core';
 import type { ApiClient, JsonObject, PayMode } from '@ovra/core';
 
@@ -70,6 +72,16 @@ export class RiderRepository {
       (await this.api.post(`trips/${tripId}/pay`, { method: payModeApi(mode) })).order,
     );
     return order ? PaymentOrder.fromJson(order) : null;
+  }
+
+  /** The rider's wallet; a server without "me/wallet" serves it from "rider/wallet". */
+  async wallet(): Promise<Wallet> {
+    try {
+      return Wallet.fromJson(await this.api.get('me/wallet'));
+    } catch (error) {
+      if (!(error instanceof ApiException) || error.statusCode !== 404) throw error;
+    }
+    return Wallet.fromJson(await this.api.get('rider/wallet'));
   }
 
   /** Every key goes out even when the checkout left it out: the server, not the app, judges the payment. */

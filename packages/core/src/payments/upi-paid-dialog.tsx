@@ -1,16 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
-
 import { asJsonOrNull, asString } from '../models/json';
 import { apiClientProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
-import type { CloseOverlay, Overlays } from '../ui/use-overlays';
-import { OvraColors, OvraStyles } from '../ui/theme';
+import type { Overlays } from '../ui/use-overlays';
 import { showErrorSnack, showSnack } from '../ui/ui-utils';
-import { upiRefOf, UpiRefField } from './upi-ref-field';
+import { UpiRefDialog } from './upi-ref-dialog';
 
 const SETTLED = new Set(['PAID', 'RATED']);
 
@@ -27,7 +21,17 @@ export async function showUpiPaidDialog(
   isShown: () => boolean,
 ): Promise<boolean> {
   const utr = await overlays.openDialog<string>((close) => (
-    <UpiPaidDialog amountPaise={amountPaise} close={close} />
+    <UpiRefDialog
+      icon="verified"
+      iconSize={36}
+      title="Paid by UPI?"
+      text={`Open your UPI app's payment success screen for ${formatPaise(amountPaise)} and type the 12-digit UPI Ref No. / UTR.`}
+      note="OVRA checks every UTR with the bank. A wrong UTR is taken back from the wallet of whoever entered it."
+      cancelLabel="Cancel"
+      confirmLabel="Confirm payment"
+      testID="upiPaid"
+      close={close}
+    />
   ));
   if (!utr || !isShown()) return false;
   try {
@@ -40,48 +44,3 @@ export async function showUpiPaidDialog(
     return false;
   }
 }
-
-function UpiPaidDialog({ amountPaise, close }: { amountPaise: number; close: CloseOverlay<string> }) {
-  const [text, setText] = useState('');
-  const utr = upiRefOf(text);
-  return (
-    <>
-      <View style={styles.icon}>
-        <MaterialIcons name="verified" size={36} color={OvraColors.gold} />
-      </View>
-      <Dialog.Title style={styles.title}>Paid by UPI?</Dialog.Title>
-      <Dialog.Content style={styles.content}>
-        <Text variant="bodyMedium">
-          {`Open your UPI app's payment success screen for ${formatPaise(amountPaise)} and type the 12-digit UPI Ref No. / UTR.`}
-        </Text>
-        <UpiRefField value={text} onChange={setText} testID="upiPaid.utr.input" />
-        <Text variant="bodySmall" style={styles.warning}>
-          OVRA checks every UTR with the bank. A wrong UTR is taken back from the wallet of whoever entered
-          it.
-        </Text>
-      </Dialog.Content>
-      <Dialog.Actions>
-        <Button mode="text" testID="upiPaid.cancel.button" onPress={() => close()}>
-          Cancel
-        </Button>
-        <Button
-          mode="contained"
-          testID="upiPaid.confirm.button"
-          style={utr ? OvraStyles.filledButton : undefined}
-          labelStyle={OvraStyles.buttonLabel}
-          disabled={!utr}
-          onPress={() => utr && close(utr)}
-        >
-          Confirm payment
-        </Button>
-      </Dialog.Actions>
-    </>
-  );
-}
-
-const styles = StyleSheet.create({
-  icon: { alignItems: 'center', paddingTop: 16 },
-  title: { textAlign: 'center' },
-  content: { gap: 12 },
-  warning: { color: OvraColors.secondaryText },
-});

@@ -14,3 +14,4 @@ export { PaymentOrder } from '../payments/payment-order';
 export * from '../ui/format';
 export { HOTEL_CONFIRMED, HotelBookingInfo, HotelOption, HotelRoomOption } from '../packages/hotel-models';
 export { TripPackageRepository } from '../packages/trip-package-repository';
+export * from '../wallet/wallet';

@@ -5,6 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ovraMessengerKey } from '../notices/ovra-messenger-key';
 import { Registry } from '../registry/registry';
 import type { Override } from '../registry/registry';
 import { RegistryRoot } from '../registry/registry-react';
@@ -19,7 +20,7 @@ const METRICS = {
 
 /**
  * Renders a view the way the app root does: a fresh registry with the given fakes, the theme, safe
- * areas and the overlay host. The registry is disposed when the test's render is cleaned up.
+ * areas and the overlay host, which fills the registry's messenger key. The registry is disposed when the test's render is cleaned up.
  */
 export async function renderWithRegistry(
   ui: ReactElement,
@@ -33,7 +34,7 @@ export async function renderWithRegistry(
         <SafeAreaProvider initialMetrics={METRICS}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <QueryClientProvider client={registry.read(queryClientProvider)}>
-              <OverlayHost>{children}</OverlayHost>
+              <OverlayHost messengerSlot={registry.read(ovraMessengerKey)}>{children}</OverlayHost>
             </QueryClientProvider>
           </PaperProvider>
         </SafeAreaProvider>

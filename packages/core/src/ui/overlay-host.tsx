@@ -11,18 +11,19 @@ import {
   View,
 } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
-import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
 import { CoveredContext } from './covered-context';
+import { SnackLayer } from './snack-layer';
+import { SnackQueue } from './snack-queue';
+import type { NoticeContent } from './snack-queue';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
+import { useFadeIn } from './use-fade-in';
 import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
 import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
 
 const DEFAULT_SNACK_MS = 4000;
-const FADE_MS = 150;
-const SNACK_GAP = 16;
 // A drag this far down, or a flick this fast, closes a sheet; anything less springs back.
 const CLOSE_DRAG_DISTANCE = 80;
 const CLOSE_DRAG_VELOCITY = 0.5;
@@ -45,19 +46,6 @@ interface OverlayEntry {
   height?: number;
 }
 
-interface Snack {
-  id: number;
-  text: string;
-  error: boolean;
-  durationMs: number;
-}
-
-interface SnackState {
-  current: Snack | null;
-  leaving: boolean;
-  queue: Snack[];
-}
-
 /** A bar that snack bars float above, in the layer that shows it. */
 interface SnackInset {
   key: string;
@@ -76,19 +64,33 @@ interface HostRoot extends OverlayRoot {
   dismissAll(): void;
 }
 
+/** What the host shows notices through, for code that has no screen of its own. */
+export interface NoticeMessenger {
+  /** Queued behind what is showing; a null duration keeps it until the rider acts. */
+  showNotice(notice: NoticeContent, durationMs: number | null): void;
+}
+
+/** An app-wide handle that the host fills with its messenger while it is mounted. */
+export interface NoticeMessengerSlot {
+  /** Answers the function that empties the slot again. */
+  attach(messenger: NoticeMessenger): () => void;
+}
+
 interface OverlayHostProps {
   children: ReactNode;
-  /** When its status leaves authenticated, every dialog and sheet closes. */
+  /** When its status leaves authenticated, every dialog, sheet and notice goes. */
   auth?: SignInState;
+  /** Filled with this host's messenger while it is mounted (the app's root host only). */
+  messengerSlot?: NoticeMessengerSlot;
 }
 
 /**
  * Renders the app and, above it in the same tree, its dialogs and sheets (latest on top) and the
  * snack bar. Views placed after the host (a lock screen) still cover all of them.
  */
-export function OverlayHost({ children, auth }: OverlayHostProps) {
+export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps) {
   const [stack, setStack] = useState<OverlayEntry[]>([]);
-  const [snacks, setSnacks] = useState<SnackState>({ current: null, leaving: false, queue: [] });
+  const [snacks] = useState(() => new SnackQueue());
   const [snackInsets, setSnackInsets] = useState<readonly SnackInset[]>([]);
   const [cover, setCover] = useState<ReactNode | null>(null);
   const stackRef = useRef(stack);
@@ -97,13 +99,7 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
     stackRef.current = stack;
     coveredRef.current = cover !== null;
   }, [stack, cover]);
-  const [root] = useState(() => createOverlayRoot(setStack, setSnacks, setSnackInsets, setCover));
-  const [onSnackHidden] = useState(
-    () => (snack: Snack) =>
-      setSnacks((s) =>
-        s.current === snack ? { current: s.queue[0] ?? null, leaving: false, queue: s.queue.slice(1) } : s,
-      ),
-  );
+  const [root] = useState(() => createOverlayRoot(setStack, snacks, setSnackInsets, setCover));
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 
   // An unmounted host never answers: settle what is still open so no caller waits for good.
@@ -113,11 +109,20 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
     if (!auth) return;
     let was = auth.status;
     return auth.subscribe(() => {
-      // One rider's questions never show to the next, nor over the login screen.
-      if (was === 'authenticated' && auth.status !== 'authenticated') root.dismissAll();
+      // One rider's questions and notices never show to the next, nor over the login screen.
+      if (was === 'authenticated' && auth.status !== 'authenticated') {
+        root.dismissAll();
+        snacks.dropNotices();
+      }
       was = auth.status;
     });
-  }, [auth, root]);
+  }, [auth, root, snacks]);
+
+  useEffect(
+    () =>
+      messengerSlot?.attach({ showNotice: (notice, durationMs) => snacks.showNotice(notice, durationMs) }),
+    [messengerSlot, snacks],
+  );
 
   const covered = cover !== null;
   const open = stack.length > 0 || covered;
@@ -139,16 +144,6 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
     return () => subscription.remove();
   }, [open, coveredByLock]);
 
-  const current = snacks.current;
-  useEffect(() => {
-    if (!current) return;
-    const timer = setTimeout(
-      () => setSnacks((s) => (s.current === current ? { ...s, leaving: true } : s)),
-      current.durationMs,
-    );
-    return () => clearTimeout(timer);
-  }, [current]);
-
   return (
     <OverlayRootContext.Provider value={root}>
       <View style={styles.fill}>
@@ -169,17 +164,10 @@ export function OverlayHost({ children, auth }: OverlayHostProps) {
             {cover}
           </View>
         ) : null}
-        <KeyboardAvoidingView behavior="padding" style={styles.snackLayer} pointerEvents="box-none">
-          {current ? (
-            <SnackBar
-              key={current.id}
-              snack={current}
-              leaving={snacks.leaving}
-              lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
-              onHidden={onSnackHidden}
-            />
-          ) : null}
-        </KeyboardAvoidingView>
+        <SnackLayer
+          queue={snacks}
+          lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
+        />
       </View>
     </OverlayRootContext.Provider>
   );
@@ -200,7 +188,7 @@ function snackLift(stack: readonly OverlayEntry[], bars: readonly SnackInset[], 
 
 function createOverlayRoot(
   setStack: (update: (stack: OverlayEntry[]) => OverlayEntry[]) => void,
-  setSnacks: (update: (state: SnackState) => SnackState) => void,
+  snacks: SnackQueue,
   setSnackInsets: (update: (insets: readonly SnackInset[]) => readonly SnackInset[]) => void,
   setCover: (content: ReactNode | null) => void,
 ): HostRoot {
@@ -240,11 +228,7 @@ function createOverlayRoot(
 
   return {
     showSnackBar(text, { error = false, mode = 'replace', durationMs = DEFAULT_SNACK_MS } = {}) {
-      const snack: Snack = { id: ++nextId, text, error, durationMs };
-      setSnacks((s) => {
-        if (mode === 'replace' || !s.current) return { current: snack, leaving: false, queue: s.queue };
-        return { ...s, queue: [...s.queue, snack] };
-      });
+      snacks.showText(text, { error, mode, durationMs });
     },
     open,
     setSnackInset(key, layer, height) {
@@ -368,54 +352,6 @@ function Sheet({ entry, bottomInset, onLayout }: SheetProps) {
   );
 }
 
-interface SnackBarProps {
-  snack: Snack;
-  leaving: boolean;
-  /** Its distance from the window's bottom, before its own gap. */
-  lift: number;
-  onHidden: (snack: Snack) => void;
-}
-
-function SnackBar({ snack, leaving, lift, onHidden }: SnackBarProps) {
-  const opacity = useFadeIn();
-  useEffect(() => {
-    if (!leaving) return;
-    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>
-      onHidden(snack),
-    );
-  }, [leaving, opacity, onHidden, snack]);
-  return (
-    <Animated.View
-      testID="overlay.snack.view"
-      accessibilityRole="alert"
-      accessibilityLiveRegion="polite"
-      pointerEvents="none"
-      style={[
-        styles.snack,
-        OvraStyles.snackBar,
-        snack.error && styles.snackError,
-        {
-          marginBottom: SNACK_GAP + lift,
-          opacity,
-          transform: [{ translateY: opacity.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
-        },
-      ]}
-    >
-      <Text variant="bodyMedium" style={OvraStyles.snackBarText}>
-        {snack.text}
-      </Text>
-    </Animated.View>
-  );
-}
-
-function useFadeIn(): Animated.Value {
-  const [opacity] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-  }, [opacity]);
-  return opacity;
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   scrim: { backgroundColor: SCRIM },
@@ -438,13 +374,4 @@ const styles = StyleSheet.create({
   sheetFrame: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   handleArea: { alignSelf: 'stretch', alignItems: 'center' },
   handle: { opacity: 0.4 },
-  snackLayer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
-  snack: {
-    marginHorizontal: 16,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-    borderRadius: 4,
-    elevation: 6,
-  },
-  snackError: { backgroundColor: OvraColors.danger },
 });

@@ -4,15 +4,16 @@ import type { SandboxRoutes } from '../context';
 import { refuse } from '../refuse';
 import { amountDue, type TripJson } from '../trips';
 import { newRef, PAYEE_VPA, upiIntentUri } from '../upi';
+import { signedIn } from '../session';
 import { ownTrip, text, tripNotFound, type Body, type WithId } from './request';
 import { PAY_MODES } from './trips';
+import { topUpRupees } from './wallet';
 
 /** The gateway key id of the sandbox's orders: a test key, so no checkout against it moves money. */
 export const SANDBOX_GATEWAY_KEY = 'rzp_test_sandbox';
 
 const LINK_LIFETIME_MS = 15 * 60_000;
-const TOP_UP_MIN_RUPEES = 100;
-const TOP_UP_MAX_RUPEES = 20_000;
+const SHORT_WALLET_TEXT = 'Your wallet balance is too low for this ride. Add money or pay another way.';
 const SETTLED = new Set(['paid', 'rated']);
 
 // The ways of the tap-to-pay sheet; their keys come back exactly as listed here.
@@ -37,7 +38,7 @@ export function refusePayment(reply: FastifyReply, trip: TripJson) {
 }
 
 export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
-  const { trips, driver } = ctx;
+  const { trips, driver, wallet } = ctx;
   // The gateway order each trip can still be paid against, and the pay mode it was opened for.
   const openOrders = new Map<number, { id: string; method: string }>();
 
@@ -51,6 +52,8 @@ export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
     driver.collectCash(trip.id);
     return cashTrip;
   };
+  // The fare leaves the rider's wallet; false when the balance is short.
+  const payFromWallet = (trip: TripJson) => wallet.payRide(trip.rider_id, amountDue(trip), trip.code);
   const paymentLink = (amountPaise: number) => {
     const ref = newRef('link_');
     return {
@@ -70,7 +73,10 @@ export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
     if (!PAY_MODES.has(method))
       return refuse(reply, 'method', 'The method must be UPI, CARD, CASH or WALLET.');
     if (trip.status !== 'ended') return refusePayment(reply, trip);
-    if (method === 'WALLET') return { trip: settle(trip, method) };
+    if (method === 'WALLET') {
+      if (!payFromWallet(trip)) return refuse(reply, 'method', SHORT_WALLET_TEXT);
+      return { trip: settle(trip, method) };
+    }
     if (method === 'CASH') return { status: 'awaiting_driver', trip: payInCash(trip) };
 
     const order = {
@@ -127,6 +133,7 @@ export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
     const amount = amountDue(trip);
 
     if (key === 'WALLET') {
+      if (!payFromWallet(trip)) return refuse(reply, 'method', SHORT_WALLET_TEXT);
       settle(trip, 'WALLET');
       return { done: true, message: `Paid ${rupees(amount)} from your wallet.` };
     }
@@ -153,19 +160,10 @@ export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
   });
 
   app.post<{ Body: Body }>('/pay/topup-link', async (request, reply) => {
-    const amount = request.body?.amount_rupees;
-    if (
-      typeof amount !== 'number' ||
-      !Number.isInteger(amount) ||
-      amount < TOP_UP_MIN_RUPEES ||
-      amount > TOP_UP_MAX_RUPEES
-    ) {
-      return refuse(
-        reply,
-        'amount_rupees',
-        `The amount must be whole rupees from ${TOP_UP_MIN_RUPEES} to ${TOP_UP_MAX_RUPEES}.`,
-      );
-    }
-    return { link: paymentLink(amount * 100) };
+    const rupees = topUpRupees(wallet, request.body, reply);
+    if (rupees === null) return reply;
+    const link = paymentLink(rupees * 100);
+    wallet.startLinkTopUp(signedIn(request).user.id, rupees, link.ref);
+    return { link };
   });
 };

@@ -22,8 +22,8 @@ test('each trip turning paid issues one receipt, announced to its own rider only
 
     const announced = mine.next('receipt.ready');
     await rider.call(`trips/${first.id}/pay`, { method: 'WALLET' });
-    const { receipt } = (await announced) as { receipt: Record<string, unknown> };
-    expect(receipt).toEqual({
+    // The payload is the receipt itself.
+    expect(await announced).toEqual({
       id: 1,
       number: 'RCPT-5001',
       trip_id: first.id,

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { routerProvider } from '@ovra/core';
+import { queryClientProvider, routerProvider } from '@ovra/core';
 import type { JsonObject } from '@ovra/core';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
@@ -16,6 +16,7 @@ import {
 import type { RiderRepository } from '../../data/rider-repository';
 import type { CommuteAction } from '../../data/commute-models';
 import type { V18Repository } from '../../data/v18-repository';
+import { riderWalletProvider } from '../../data/wallet-queries';
 import { ActiveTripCard } from '../home/active-trip-card';
 import { CommuteScreen } from './commute-screen';
 
@@ -49,6 +50,7 @@ let actions: ReturnType<typeof heldCalls<[number, CommuteAction, JsonObject | un
 let mine: jest.Mock<Promise<CommuteSub[]>, []>;
 let trips: jest.Mock;
 let suggestion: PlaceSuggestion;
+let view: Awaited<ReturnType<typeof renderWithRegistry>>;
 
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-31T12:59:00+05:30') }));
 afterEach(() => jest.useRealTimers());
@@ -77,7 +79,7 @@ async function show(subs: CommuteSub[] = []) {
     resolve: async (picked: PlaceSuggestion) => picked.toPlace(),
   } as unknown as PlacesRepository;
   // Home's card of the trip in progress watches the trips, as it does under this screen.
-  await renderWithRegistry(
+  view = await renderWithRegistry(
     <>
       <ActiveTripCard />
       <CommuteScreen />
@@ -142,6 +144,8 @@ test('a start lists the package and reads the trips again for home', async () =>
   await fillForm();
   await press('commute.price.button');
   await quotes.calls[0]!.answer({ total_paise: 550_000 });
+  const queries = view.registry.read(queryClientProvider);
+  queries.setQueryData(riderWalletProvider.key, { balance: 600_000 });
   await tapTwiceInOneFrame(screen.getByTestId('commute.start.button'));
   expect(starts.calls).toHaveLength(1);
   mine.mockResolvedValue([sub(4, 'ACTIVE')]);
@@ -152,6 +156,7 @@ test('a start lists the package and reads the trips again for home', async () =>
   expect(screen.getByText('Office Basic · Active')).toBeTruthy();
   expect(screen.getByTestId('commute.price.button')).toBeTruthy();
   expect(trips.mock.calls.length).toBeGreaterThan(tripReads);
+  expect(queries.getQueryState(riderWalletProvider.key)?.isInvalidated).toBe(true);
 });
 
 test('cards only for exactly ACTIVE or PAUSED; a paused one offers Resume', async () => {

@@ -34,6 +34,7 @@ import type { CommuteAction, CommutePlan, CommuteSub } from '../../data/commute-
 import type { Place } from '../../data/place';
 import { v18RepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
+import { invalidateRiderWallet } from '../../data/wallet-queries';
 import { PlaceField } from '../home/widgets/place-field';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
@@ -101,6 +102,8 @@ export function CommuteScreen() {
       await registry.read(v18RepositoryProvider).commuteSubscribe(request);
       // The package books its first ride: home's card of the trip in progress must see it.
       void invalidateTripHistory(registry);
+      // Paid from the wallet.
+      void invalidateRiderWallet(registry);
       void invalidateServerData(registry, mineProvider);
       if (!isShown()) return;
       showSnack(overlays, STARTED_TEXT);

@@ -28,6 +28,7 @@ import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/pr
 import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
 import { ActiveTripCard } from './active-trip-card';
 import { EntryCards } from './entry-cards';
+import { HomeWalletChip } from './home-wallet-chip';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
 import { lostBookingCheck } from './lost-booking';
@@ -230,6 +231,7 @@ export function HomeScreen() {
       <View style={styles.appBar}>
         <OvraLogo size={22} />
         <View style={styles.actions}>
+          <HomeWalletChip />
           <InboxBell />
           <IconButton
             icon={({ size, color }) => <MaterialIcons name="support-agent" size={size} color={color} />}
@@ -355,7 +357,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   appBar: { height: 56, paddingLeft: 16, paddingRight: 4, flexDirection: 'row', alignItems: 'center' },
-  actions: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  actions: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },

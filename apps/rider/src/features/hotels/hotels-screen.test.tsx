@@ -1,5 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { HotelBookingInfo, HotelOption, routerProvider, tripPackageRepositoryProvider } from '@ovra/core';
+import {
+  HotelBookingInfo,
+  HotelOption,
+  queryClientProvider,
+  routerProvider,
+  tripPackageRepositoryProvider,
+} from '@ovra/core';
 import type { HotelPayMode, HotelStay, TripPackageRepository } from '@ovra/core';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
@@ -7,6 +13,7 @@ import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry'
 
 import * as pickerLibrary from 'react-native-paper-dates';
 
+import { riderWalletProvider } from '../../data/wallet-queries';
 import { HotelsScreen } from './hotels-screen';
 
 // Under Jest the picker library is its stand-in in __mocks__.
@@ -157,6 +164,8 @@ test('a double tap on a price opens one sheet, and the booking is the one the sh
   expect(screen.getAllByTestId('hotels.pay.sheet')).toHaveLength(1);
   expect(screen.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST')).toBeTruthy();
 
+  const queries = view.registry.read(queryClientProvider);
+  queries.setQueryData(riderWalletProvider.key, { balance: 60_000 });
   await press('hotels.pay.WALLET.button');
   // While it runs, another price tap opens nothing.
   await press('hotels.room.11.button');
@@ -170,6 +179,7 @@ test('a double tap on a price opens one sheet, and the booking is the one the sh
   await settle();
   expect(screen.getByText('Booked HB123. Show this code at check-in.')).toBeTruthy();
   expect(screen.getByTestId('hotels.booking.1.cancel.button')).toBeTruthy();
+  expect(queries.getQueryState(riderWalletProvider.key)?.isInvalidated).toBe(true);
   // The free rooms are read anew with the inputs as they are now.
   expect(searches.calls.at(-1)!.args[0]).toMatchObject({ rooms: 3 });
 });
@@ -180,8 +190,13 @@ test('a dismissed sheet books nothing and lets the rider open it again', async (
   await press('hotels.room.11.button');
   await press('overlay.scrim.button');
   await press('hotels.room.11.button');
+  const queries = view.registry.read(queryClientProvider);
+  queries.setQueryData(riderWalletProvider.key, { balance: 60_000 });
   await press('hotels.pay.PAY_AT_HOTEL.button');
   expect(bookings.calls.map((c) => c.args[1])).toEqual(['PAY_AT_HOTEL']);
+  await bookings.calls[0]!.answer(booked(1, 'CONFIRMED'));
+  // Nothing was taken from the wallet.
+  expect(queries.getQueryState(riderWalletProvider.key)?.isInvalidated).toBe(false);
 });
 
 test('a booking answered after the screen has gone shows nothing and searches nothing', async () => {

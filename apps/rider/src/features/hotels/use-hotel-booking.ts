@@ -11,6 +11,7 @@ import {
 import type { HotelOption, HotelRoomOption, HotelStay } from '@ovra/core';
 import { useCallback, useRef, useState } from 'react';
 
+import { invalidateRiderWallet } from '../../data/wallet-queries';
 import { openHotelPaySheet } from './hotel-pay-sheet';
 import { bookedText } from './hotel-texts';
 
@@ -37,6 +38,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
         setBookingRoomId(room.id);
         const booked = await registry.read(tripPackageRepositoryProvider).bookHotel(stay, payMode, room.id);
         void invalidateServerData(registry, myHotelBookingsProvider);
+        if (payMode === 'WALLET') void invalidateRiderWallet(registry);
         if (!mounted.current) return;
         showSnack(overlays, bookedText(booked.code));
         onBooked();

@@ -4,12 +4,15 @@ import {
   PaymentOrder,
   Quote,
   queryClientProvider,
+  PayOptions,
+  PayResult,
   routerProvider,
   UpiPayment,
   upiRepositoryProvider,
   User,
+  v20RepositoryProvider,
 } from '@ovra/core';
-import type { AsyncValue, Override, PayMode, Trip, UpiRepository } from '@ovra/core';
+import type { AsyncValue, Override, PayMode, Trip, UpiRepository, V20Repository } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
@@ -33,6 +36,12 @@ interface Options {
   overrides?: Override[];
 }
 
+const WAYS = PayOptions.fromJson({
+  trip_code: 'OV7',
+  amount_paise: 25_000,
+  methods: [{ key: 'WALLET', label: 'OVRA wallet', available: true }],
+});
+
 async function open({
   trip,
   pay = async () => ORDER,
@@ -41,6 +50,10 @@ async function open({
   overrides = [],
 }: Options = {}) {
   const repository = { pay: jest.fn(pay), verifyPayment: jest.fn(verify) };
+  const tapToPay = {
+    payOptions: jest.fn(async (_tripId: number) => WAYS),
+    pay: jest.fn(async (_tripId: number, _key: string) => PayResult.fromJson({ done: true })),
+  };
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => false), attach: jest.fn() };
   const checkout = createFakeCheckout();
   const feeds = fakeLiveTrips({
@@ -53,13 +66,14 @@ async function open({
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(repository as unknown as RiderRepository),
       currentUserProvider.overrideWithValue(user),
+      v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
       ...overrides,
     ],
   });
   view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
   const historyInvalidated = () =>
     view.registry.read(queryClientProvider).getQueryState(['tripHistory'])?.isInvalidated;
-  return { ...view, repository, navigator, checkout, feeds, historyInvalidated };
+  return { ...view, repository, tapToPay, navigator, checkout, feeds, historyInvalidated };
 }
 
 const pick = (mode: PayMode) => fireEvent.press(screen.getByTestId(`payModeSelector.${mode}.button`));
@@ -306,6 +320,49 @@ describe('after the screen has gone', () => {
     await rerender(<></>);
     await act(async () => release());
     expect(navigator.replace).not.toHaveBeenCalled();
+  });
+});
+
+describe('tap to pay', () => {
+  const THANK_YOU = 'Thank you for riding with OVRA';
+  const tapToPayButton = () => screen.getByTestId('pay.tapToPay.button');
+
+  test('shows only while the trip is ended, with the amount', async () => {
+    const { feeds } = await open();
+    expect(screen.getByText('Tap to pay ₹250')).toBeOnTheScreen();
+    await feeds.deliver(7, tripWith({ id: 7, code: 'OV7', status: 'started', totalPaise: 25_000 }));
+    expect(screen.queryByTestId('pay.tapToPay.button')).toBeNull();
+  });
+
+  test('a double tap opens one sheet; paid, the thank-you card comes first, then rating, once', async () => {
+    const { tapToPay, navigator, historyInvalidated } = await open();
+    await tapTwiceInOneFrame(tapToPayButton());
+    expect(tapToPay.payOptions).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.press(screen.getByTestId('tapToPay.method.WALLET.button')));
+    expect(tapToPay.pay.mock.calls).toEqual([[7, 'WALLET']]);
+    expect(screen.getByText(THANK_YOU)).toBeOnTheScreen();
+    expect(navigator.replace).not.toHaveBeenCalled();
+
+    await act(async () => fireEvent.press(screen.getByText("You're welcome")));
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+    expect(historyInvalidated()).toBe(true);
+  });
+
+  test('a payment confirmed elsewhere while the sheet is open moves on once, without the thank-you', async () => {
+    const { feeds, navigator, tapToPay, rerender } = await open();
+    let release!: (result: PayResult) => void;
+    tapToPay.pay.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    await act(async () => fireEvent.press(tapToPayButton()));
+    await act(async () => fireEvent.press(screen.getByTestId('tapToPay.method.WALLET.button')));
+
+    await feeds.deliver(7, paid());
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+    // The router replaces the screen, and the sheet goes with it.
+    await rerender(<></>);
+    await act(async () => release(PayResult.fromJson({ done: true })));
+    expect(screen.queryByTestId('tapToPay.sheet.view')).toBeNull();
+    expect(screen.queryByText(THANK_YOU)).toBeNull();
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
   });
 });
 

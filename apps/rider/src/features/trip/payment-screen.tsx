@@ -17,6 +17,7 @@ import { Text } from 'react-native-paper';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
+import { TapToPayButton } from './tap-to-pay-button';
 import { tripAmountText } from './trip-texts';
 import { UpiPaidButton } from './upi-paid-button';
 import { usePayment } from './use-payment';
@@ -42,6 +43,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
           return (
             <ScrollView contentContainerStyle={styles.body}>
               <AmountDueCard amount={amount} tripCode={trip.code} />
+              {ended ? <TapToPayButton tripId={tripId} amount={amount} onPaid={payment.finish} /> : null}
               {ended ? <UpiPaidButton trip={trip} icon="check" testID="pay.upiPaid.button" /> : null}
               <PayModeSelector value={mode} onChanged={payment.choose} />
               {mode === 'cash' ? (

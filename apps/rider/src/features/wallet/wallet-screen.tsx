@@ -1,0 +1,93 @@
+import {
+  asyncValueOf,
+  AsyncValueView,
+  BackAppBar,
+  OvraColors,
+  OvraStyles,
+  startWalletTopUp,
+  useBackAction,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+  useServerData,
+  WalletList,
+} from '@ovra/core';
+import { useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { FAB } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
+
+/** The rider's wallet: its balance and activity, kept current by the server's wallet events. */
+export function WalletScreen() {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  const back = useBackAction();
+  const wallet = asyncValueOf(useServerData(riderWalletProvider));
+  const [refreshing, setRefreshing] = useState(false);
+  // Read at the tap: a second tap can land before the screen has drawn the first one's dialog.
+  const toppingUp = useRef(false);
+
+  const refresh = async () => {
+    setRefreshing(true);
+    try {
+      await reloadRiderWallet(registry);
+    } catch {
+      // The list shows the failure itself.
+    }
+    if (mounted.current) setRefreshing(false);
+  };
+
+  const addMoney = async () => {
+    if (toppingUp.current) return;
+    toppingUp.current = true;
+    try {
+      const added = await startWalletTopUp(overlays, registry, () => mounted.current);
+      if (added) void invalidateRiderWallet(registry);
+    } finally {
+      toppingUp.current = false;
+    }
+  };
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom']} testID="wallet.screen.view">
+      <BackAppBar title="OVRA Wallet" onBack={back} backTestID="wallet.back.button" />
+      <View style={styles.body}>
+        <AsyncValueView
+          value={wallet}
+          onRetry={() => void invalidateRiderWallet(registry)}
+          data={(data) => (
+            <WalletList
+              wallet={data}
+              caption="Available balance"
+              refreshControl={
+                <RefreshControl
+                  refreshing={refreshing}
+                  onRefresh={() => void refresh()}
+                  tintColor={OvraColors.gold}
+                  colors={[OvraColors.gold]}
+                />
+              }
+            />
+          )}
+        />
+      </View>
+      <FAB
+        testID="wallet.addMoney.button"
+        icon="plus"
+        label="Add money"
+        style={[OvraStyles.filledButton, styles.fab]}
+        color={OvraColors.nearBlack}
+        onPress={() => void addMoney()}
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  body: { flex: 1 },
+  fab: { position: 'absolute', right: 16, bottom: 24 },
+});

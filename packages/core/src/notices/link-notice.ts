@@ -1,0 +1,12 @@
+/** A notice that may offer "Open" on a link. */
+export interface LinkNotice {
+  title: string;
+  body?: string;
+  /** When given, "Open" launches it in another app. */
+  openLink?: string;
+}
+
+/** The link a message may open: only web links get "Open". */
+export function webLinkOrNone(link: string | null | undefined): string | undefined {
+  return link?.startsWith('http') ? link : undefined;
+}

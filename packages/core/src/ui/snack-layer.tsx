@@ -1,0 +1,153 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, KeyboardAvoidingView, PanResponder, StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Button, Text } from 'react-native-paper';
+
+import type { Snack, SnackQueue } from './snack-queue';
+import { OvraColors, OvraStyles } from './theme';
+import { FADE_MS, useFadeIn } from './use-fade-in';
+
+const SNACK_GAP = 16;
+// A sideways drag this far, or a flick this fast, sends a notice away; anything less springs back.
+const SWIPE_DISTANCE = 80;
+const SWIPE_VELOCITY = 0.5;
+
+interface SnackLayerProps {
+  queue: SnackQueue;
+  /** How far above the window's bottom the bar floats, before its own gap. */
+  lift: number;
+}
+
+/** The host's snack bar and notice, one at a time; only this layer renders when they change. */
+export function SnackLayer({ queue, lift }: SnackLayerProps) {
+  const { current, leaving } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  useEffect(() => {
+    if (!current || current.durationMs === null) return;
+    const timer = setTimeout(() => queue.leave(current), current.durationMs);
+    return () => clearTimeout(timer);
+  }, [current, queue]);
+  return (
+    <KeyboardAvoidingView behavior="padding" style={styles.layer} pointerEvents="box-none">
+      {current ? <Bar key={current.id} snack={current} leaving={leaving} lift={lift} queue={queue} /> : null}
+    </KeyboardAvoidingView>
+  );
+}
+
+interface BarProps {
+  snack: Snack;
+  leaving: boolean;
+  lift: number;
+  queue: SnackQueue;
+}
+
+function Bar({ snack, leaving, lift, queue }: BarProps) {
+  const opacity = useFadeIn();
+  useEffect(() => {
+    if (!leaving) return;
+    Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>
+      queue.hidden(snack),
+    );
+  }, [leaving, opacity, queue, snack]);
+  const place = {
+    marginBottom: SNACK_GAP + lift,
+    opacity,
+    transform: [{ translateY: opacity.interpolate({ inputRange: [0, 1], outputRange: [12, 0] }) }],
+  };
+  if (snack.kind === 'notice') return <NoticeBar snack={snack} place={place} queue={queue} />;
+  return (
+    <Animated.View
+      testID="overlay.snack.view"
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      pointerEvents="none"
+      style={[styles.bar, OvraStyles.snackBar, snack.error && styles.error, place]}
+    >
+      <Text variant="bodyMedium" style={OvraStyles.snackBarText}>
+        {snack.text}
+      </Text>
+    </Animated.View>
+  );
+}
+
+interface NoticeBarProps {
+  snack: Extract<Snack, { kind: 'notice' }>;
+  place: object;
+  queue: SnackQueue;
+}
+
+function NoticeBar({ snack, place, queue }: NoticeBarProps) {
+  const { title, body, action } = snack.notice;
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        Math.abs(gesture.dx) > 8 && Math.abs(gesture.dx) > Math.abs(gesture.dy),
+      onPanResponderMove: (_event, gesture) => offset.setValue(gesture.dx),
+      onPanResponderRelease: (_event, gesture) => {
+        if (Math.abs(gesture.dx) > SWIPE_DISTANCE || Math.abs(gesture.vx) > SWIPE_VELOCITY) {
+          queue.leave(snack);
+        } else {
+          Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start();
+        }
+      },
+      onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: true }).start(),
+    }),
+  );
+  const open = () => {
+    queue.leave(snack);
+    action?.onPress();
+  };
+  return (
+    <Animated.View style={place}>
+      <Animated.View
+        testID="notice.bar.view"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.bar, styles.notice, OvraStyles.snackBar, { transform: [{ translateX: offset }] }]}
+        {...responder.panHandlers}
+      >
+        <MaterialCommunityIcons name="bell-ring" size={22} color={OvraColors.gold} />
+        <View style={styles.noticeText}>
+          <Text
+            testID="notice.title.text"
+            variant="bodyMedium"
+            style={[OvraStyles.snackBarText, styles.title]}
+          >
+            {title}
+          </Text>
+          {body ? (
+            <Text
+              testID="notice.body.text"
+              variant="bodySmall"
+              numberOfLines={2}
+              ellipsizeMode="tail"
+              style={OvraStyles.snackBarText}
+            >
+              {body}
+            </Text>
+          ) : null}
+        </View>
+        {action ? (
+          <Button testID="notice.open.button" mode="text" textColor={OvraColors.gold} compact onPress={open}>
+            {action.label}
+          </Button>
+        ) : null}
+      </Animated.View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  bar: {
+    marginHorizontal: 16,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    elevation: 6,
+  },
+  error: { backgroundColor: OvraColors.danger },
+  notice: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10, paddingRight: 8 },
+  noticeText: { flex: 1 },
+  title: { fontWeight: '600' },
+});

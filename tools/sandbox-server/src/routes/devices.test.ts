@@ -1,0 +1,11 @@
+import { sandboxWithRider } from '../testing/sandbox-client';
+
+const world = sandboxWithRider();
+
+test('a push token is kept for the rider who sent it; an empty one is refused', async () => {
+  const sent = await world.rider.call('devices/push-token', { token: 'fcm-1', platform: 'ANDROID' });
+  expect(sent.status).toBe(200);
+  expect([...world.sandbox.state.pushTokens.values()]).toEqual([{ token: 'fcm-1', platform: 'ANDROID' }]);
+  const empty = await world.rider.call('devices/push-token', { token: '', platform: 'ANDROID' });
+  expect(empty.status).toBe(422);
+});
