@@ -17,9 +17,9 @@ export const tests: E2ETests = {
       await page.getByText('3 Jan – 4 Jan · 1 night(s)', { exact: true }).waitFor();
       // The range picker opens over the screen; closing it keeps the dates.
       await page.getByTestId('hotels.dates.button').click();
-      await page.getByText('Save', { exact: true }).waitFor();
-      await page.getByLabel('Close', { exact: true }).last().click();
-      await page.getByText('Save', { exact: true }).waitFor({ state: 'detached' });
+      await page.getByTestId('dateRangePicker.view').waitFor();
+      await page.getByTestId('react-native-paper-dates-close').click();
+      await page.getByTestId('dateRangePicker.view').waitFor({ state: 'detached' });
 
       const search = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/hotels'));
       await page.getByTestId('hotels.find.button').click();

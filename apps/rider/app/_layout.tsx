@@ -69,6 +69,7 @@ function RouteTable() {
         <Stack.Screen name="searching/[id]" />
         <Stack.Screen name="trip/[id]" />
         <Stack.Screen name="scan" />
+        <Stack.Screen name="plan" />
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
         <Stack.Screen name="hotels" />

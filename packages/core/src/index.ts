@@ -278,8 +278,6 @@ export { LegalSignupNotice } from './legal/legal-signup-notice';
 export { MarkdownText } from './markdown/markdown-text';
 export { parseMarkdown } from './markdown/markdown-parse';
 export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';
-export { datePickersProvider } from './platform/date-pickers';
-export type { DatePickers, DateRange, DateRangeRequest } from './platform/date-pickers';
 export { HOTEL_CONFIRMED, HotelBookingInfo, HotelOption, HotelRoomOption } from './packages/hotel-models';
 export { TripPackageRepository } from './packages/trip-package-repository';
 export type { HotelPayMode, HotelStay } from './packages/trip-package-repository';
@@ -306,3 +304,13 @@ export type { LinkNotice } from './notices/link-notice';
 export { ReceiptAlerts } from './notices/receipt-alerts';
 export { loadPushMessaging, PUSH_SUPPORTED } from './platform/push/push-messaging';
 export type { PushMessage, PushMessaging } from './platform/push/push-messaging-types';
+export type {
+  DatePickRequest,
+  DateRange,
+  DateRangePickRequest,
+  DateTimePicker,
+  TimeOfDay,
+} from './platform/date-time-picker/date-time-picker-types';
+export { dateTimePickerProvider } from './platform/date-time-picker/date-time-picker';
+export { PICKABLE_DAYS, pickDateTime, usePickDateTime } from './ui/pick-date-time';
+export { Stepper } from './ui/stepper';

@@ -6,6 +6,7 @@ import type { ScriptedClock } from './clock';
 import type { CommsStore } from './comms';
 import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
+import type { EngineStore } from './engine';
 import type { LegalStore } from './legal';
 import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
@@ -40,6 +41,7 @@ export interface SandboxContext {
   legal: LegalStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;
+  engine: EngineStore;
 }
 
 /** A route module: registered below /api/v1. */

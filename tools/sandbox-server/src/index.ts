@@ -17,6 +17,7 @@ export type {
   PromoJson,
   TrustedContactJson,
 } from './engagement';
+export type { EngineStore } from './engine';
 export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
 export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';

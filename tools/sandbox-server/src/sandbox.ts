@@ -10,6 +10,7 @@ import { createCommsStore, type CommsStore } from './comms';
 import type { SandboxContext } from './context';
 import { createDriverScript, type BookingScript, type DriverScript } from './driver-script';
 import { createEngagementStore, type EngagementStore } from './engagement';
+import { createEngineStore, type EngineStore } from './engine';
 import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
 import { registerMedia } from './media';
@@ -85,6 +86,7 @@ export interface Sandbox {
   comms: CommsStore;
   wallet: WalletStore;
   legal: LegalStore;
+  engine: EngineStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
   voice: VoiceStore;
@@ -152,6 +154,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
+    engine: createEngineStore(),
   };
   if (options.legalPending) ctx.legal.requireConsent();
 
@@ -206,6 +209,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: ctx.comms,
     wallet: ctx.wallet,
     legal: ctx.legal,
+    engine: ctx.engine,
     answers,
     voice: ctx.voice,
     async close() {

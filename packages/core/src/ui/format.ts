@@ -1,3 +1,5 @@
+import type { TimeOfDay } from '../platform/date-time-picker/date-time-picker-types';
+
 // Rupee amounts are built by hand rather than with Intl: Hermes and Node ship different ICU data,
 // and the screen text must be identical on the phone and in tests.
 function groupIndian(digits: string): string {
@@ -83,12 +85,6 @@ export function wholeDaysBetween(start: Date, end: Date): number {
   if (calendarDays > 0 && timeOfDay(end) < timeOfDay(start)) return calendarDays - 1;
   if (calendarDays < 0 && timeOfDay(end) > timeOfDay(start)) return calendarDays + 1;
   return calendarDays;
-}
-
-/** A time of day on a 24-hour clock. */
-export interface TimeOfDay {
-  readonly hours: number;
-  readonly minutes: number;
 }
 
 /** "8:30 AM": how a time of day shows on screen. */

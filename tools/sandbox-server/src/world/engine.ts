@@ -15,6 +15,19 @@ interface EnginePackageSeed {
 }
 
 const PACKAGES: Record<string, EnginePackageSeed[]> = {
+  AIRPORT: [
+    {
+      code: 'AIRPORT_TRANSFER',
+      name: 'Airport transfer',
+      journey_type: 'ONE_WAY',
+      pricing_model: 'DISTANCE',
+      customer_booking: 'To or from the airport, one way',
+      fare_basis: 'Per km, one way',
+      included_km: 40,
+      included_hours: 2,
+      base: 120_000,
+    },
+  ],
   LOCAL: [
     {
       code: 'HOURLY_8_80',
@@ -91,6 +104,12 @@ const PACKAGES: Record<string, EnginePackageSeed[]> = {
 
 const CATEGORIES = [
   {
+    code: 'AIRPORT',
+    name: 'Airport',
+    use_case: 'Flights to catch and guests to meet',
+    recommended_vehicle: { name: 'Prime Sedan' },
+  },
+  {
     code: 'LOCAL',
     name: 'Local',
     use_case: 'Hours around the city',
@@ -107,6 +126,12 @@ const CATEGORIES = [
     name: 'Events',
     use_case: 'Weddings and functions',
     recommended_vehicle: { name: 'Gold' },
+  },
+  {
+    code: 'CORPORATE',
+    name: 'Corporate',
+    use_case: 'Company accounts, coming soon',
+    recommended_vehicle: { name: 'Prime Sedan' },
   },
 ];
 
@@ -144,7 +169,7 @@ export function engineCatalogue() {
   return {
     categories: CATEGORIES.map((category) => ({
       ...category,
-      packages: PACKAGES[category.code].map(
+      packages: (PACKAGES[category.code] ?? []).map(
         ({ code, name, journey_type, pricing_model, customer_booking, fare_basis }) => ({
           code,
           name,
@@ -167,22 +192,47 @@ export function enginePackage(code: unknown) {
 }
 
 const PLATFORM_FEE = 4_900;
+const PER_STOP = 5_000;
 
-/** The engine's quote of a package between two points, for a vehicle (the recommended one by default). */
-export function packageQuote(
-  seed: EnginePackageSeed,
-  pickup: Point,
-  drop: Point | null,
-  vehicleId: unknown,
-  scheduled: boolean,
-) {
-  const vehicle = ENGINE_VEHICLES.find((v) => v.id === vehicleId) ?? ENGINE_VEHICLES[0];
-  const km = drop ? roundTo(roadKm(pickup, drop), 1) : seed.included_km;
+/** What a package is priced for. */
+export interface PackagePlan {
+  pickup: Point;
+  /** None for an hourly package kept around the pickup. */
+  drop: Point | null;
+  /** In the order the cab takes them, between pickup and drop. */
+  stops: Point[];
+  vehicleId: unknown;
+  /** A time was asked for; a multi-day package always waits for its start. */
+  scheduledAt: boolean;
+  days: number;
+}
+
+/** The engine's quote of a package along its points, for a vehicle (the recommended one by default). */
+export function packageQuote(seed: EnginePackageSeed, plan: PackagePlan) {
+  const { pickup, drop, stops } = plan;
+  const vehicle = ENGINE_VEHICLES.find((v) => v.id === plan.vehicleId) ?? ENGINE_VEHICLES[0];
+  const end = drop ?? pickup;
+  const points = [pickup, ...stops, ...(drop ? [drop] : [])];
+  const legs = points.slice(1).map((point, i) => roadKm(points[i], point));
+  const km = drop
+    ? roundTo(
+        legs.reduce((sum, leg) => sum + leg, 0),
+        1,
+      )
+    : seed.included_km;
   const extraKm = Math.max(0, Math.round(km - seed.included_km));
-  const lines = { base: seed.base, extra_km: extraKm * 1_400, driver_allowance: 30_000, stops: 0 };
+  const days = seed.journey_type === 'MULTI_DAY' ? Math.max(1, plan.days) : 1;
+  // "stops" stays at 0 without stops; "state_permit" is a line the app has no label for.
+  const lines = {
+    base: seed.base * days,
+    extra_km: extraKm * 1_400,
+    driver_allowance: 30_000 * days,
+    stops: stops.length * PER_STOP,
+    state_permit: seed.journey_type === 'ROUND_TRIP' || days > 1 ? 25_000 : 0,
+  };
   const packageValue = Object.values(lines).reduce((sum, paise) => sum + paise, 0);
   const gst = Math.round((packageValue + PLATFORM_FEE) * 0.05);
-  const end = drop ?? pickup;
+  const scheduled = plan.scheduledAt || seed.journey_type === 'MULTI_DAY';
   return {
     package: { name: seed.name, trip_category: seed.journey_type },
     vehicle: {
@@ -209,15 +259,8 @@ export function packageQuote(
           kind: 'WORKS',
         },
       ],
-      path: [
-        [pickup.lat, pickup.lng],
-        [(pickup.lat + end.lat) / 2, (pickup.lng + end.lng) / 2],
-        [end.lat, end.lng],
-      ],
-      points: [
-        { lat: pickup.lat, lng: pickup.lng },
-        { lat: end.lat, lng: end.lng },
-      ],
+      path: points.length > 1 ? points.map((p) => [p.lat, p.lng]) : [[pickup.lat, pickup.lng]],
+      points: (points.length > 1 ? points : [pickup, end]).map(({ lat, lng }) => ({ lat, lng })),
       provider: 'estimate',
       warnings: [],
     },
@@ -228,7 +271,7 @@ export function packageQuote(
       included_hours: seed.included_hours,
       extra_km_rate: 1_400,
       extra_hour_rate: 15_000,
-      per_stop: seed.journey_type === 'MULTI_STOP' ? 5_000 : 0,
+      per_stop: seed.journey_type === 'MULTI_STOP' ? PER_STOP : 0,
       waiting: { free_min: 30, per_min: 200 },
       driver_allowance_per_day: 30_000,
       overnight_per_night: seed.journey_type === 'MULTI_DAY' ? 25_000 : 0,
@@ -247,7 +290,7 @@ export function packageQuote(
       total: packageValue + PLATFORM_FEE + gst,
       km,
       minutes: seed.included_hours * 60,
-      days: 1,
+      days,
       owner: {
         package_value: packageValue,
         deductions: 0,

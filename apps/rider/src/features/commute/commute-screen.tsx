@@ -2,7 +2,7 @@ import {
   asyncValueOf,
   AsyncValueView,
   BackAppBar,
-  datePickersProvider,
+  dateTimePickerProvider,
   formatTimeOfDay,
   GoldButton,
   invalidateServerData,
@@ -83,7 +83,7 @@ export function CommuteScreen() {
   const chooseOffice = changed(setOffice);
 
   const pickTime = async (current: TimeOfDay, set: (time: TimeOfDay) => void) => {
-    const picked = await registry.read(datePickersProvider).pickTimeOfDay(overlays, current);
+    const picked = await registry.read(dateTimePickerProvider).pickTime(overlays, current);
     if (picked) changed(set)(picked);
   };
 

@@ -34,6 +34,15 @@ const ENTRIES: readonly Entry[] = [
     route: '/pickup-drop',
   },
   {
+    id: 'plan',
+    title: 'Plan a trip',
+    subtitle: 'Airport, rentals, round trips, outstation and multi-day',
+    icon: 'route',
+    iconSize: 24,
+    tinted: false,
+    route: '/plan',
+  },
+  {
     id: 'hotels',
     title: 'Hotels and rooms',
     subtitle: 'Book approved hotels near your trip',

@@ -7,18 +7,14 @@ import {
   tripPackageRepositoryProvider,
 } from '@ovra/core';
 import type { HotelPayMode, HotelStay, TripPackageRepository } from '@ovra/core';
+import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
+import type { ScriptedPick } from '@ovra/core/src/testing/fake-date-time-picker';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
-import * as pickerLibrary from 'react-native-paper-dates';
-
 import { riderWalletProvider } from '../../data/wallet-queries';
 import { HotelsScreen } from './hotels-screen';
-
-// Under Jest the picker library is its stand-in in __mocks__.
-const { pickerFake } =
-  pickerLibrary as unknown as typeof import('../../../../../__mocks__/react-native-paper-dates');
 
 const HOTEL = HotelOption.fromJson({
   name: 'Hotel Grand Residency',
@@ -50,17 +46,16 @@ let searches: ReturnType<typeof heldCalls<[HotelStay, number, number], HotelOpti
 let bookings: ReturnType<typeof heldCalls<[HotelStay, HotelPayMode, number], HotelBookingInfo>>;
 let cancels: ReturnType<typeof heldCalls<[number], HotelBookingInfo>>;
 let mine: jest.Mock<Promise<HotelBookingInfo[]>, []>;
+let picker: ReturnType<typeof createFakeDateTimePicker>;
 let view: Awaited<ReturnType<typeof renderWithRegistry>>;
 
-beforeEach(() => {
-  jest.useFakeTimers({ now: new Date('2027-01-02T00:30:00+05:30') });
-  pickerFake.range = null;
-});
+beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-02T00:30:00+05:30') }));
 afterEach(() => jest.useRealTimers());
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
 
-async function show(list: HotelBookingInfo[] = []) {
+async function show(list: HotelBookingInfo[] = [], picks: ScriptedPick[] = []) {
+  picker = createFakeDateTimePicker(...picks);
   searches = heldCalls();
   bookings = heldCalls();
   cancels = heldCalls();
@@ -74,6 +69,7 @@ async function show(list: HotelBookingInfo[] = []) {
   view = await renderWithRegistry(<HotelsScreen />, {
     overrides: [
       tripPackageRepositoryProvider.overrideWithValue(repository),
+      picker.override,
       routerProvider.overrideWithValue({
         replace: jest.fn(),
         push: jest.fn(),
@@ -131,24 +127,28 @@ test('steppers keep within their bounds', async () => {
 });
 
 test('a range within one day, and a cancelled picker, keep the dates; a longer one replaces them', async () => {
-  await show();
-  pickerFake.range = { startDate: new Date(2027, 0, 10), endDate: new Date(2027, 0, 10) };
+  await show(
+    [],
+    [
+      { start: new Date(2027, 0, 10), end: new Date(2027, 0, 10, 23, 59) },
+      null,
+      { start: new Date(2027, 0, 10), end: new Date(2027, 0, 13) },
+    ],
+  );
   await press('hotels.dates.button');
-  await press('datePicker.save.button');
   await press('hotels.dates.button');
-  await press('datePicker.close.button');
-  pickerFake.range = { startDate: new Date(2027, 0, 10), endDate: undefined };
-  await press('hotels.dates.button');
-  await press('datePicker.save.button');
   expect(screen.getByText('3 Jan – 4 Jan · 1 night(s)')).toBeTruthy();
-
-  pickerFake.range = { startDate: new Date(2027, 0, 10), endDate: new Date(2027, 0, 13) };
   await press('hotels.dates.button');
-  await press('datePicker.save.button');
   expect(screen.getByText('10 Jan – 13 Jan · 3 night(s)')).toBeTruthy();
-  expect(pickerFake.opened?.validRange).toEqual({
-    startDate: new Date(2027, 0, 2),
-    endDate: new Date(new Date('2027-01-02T00:30:00+05:30').getTime() + 180 * 86_400_000),
+
+  const [opened] = picker.openings;
+  expect(opened).toEqual({
+    kind: 'range',
+    request: {
+      initial: { start: new Date('2027-01-03T00:30:00+05:30'), end: new Date('2027-01-04T00:30:00+05:30') },
+      first: new Date(2027, 0, 2),
+      last: new Date(new Date('2027-01-02T00:30:00+05:30').getTime() + 180 * 86_400_000),
+    },
   });
 });
 

@@ -3,13 +3,14 @@ import {
   asyncValueOf,
   AsyncValueView,
   BackAppBar,
-  datePickersProvider,
+  dateTimePickerProvider,
   formatDayMonth,
   formatLocalDay,
   GoldButton,
   invalidateServerData,
   myHotelBookingsProvider,
   OvraColors,
+  Stepper,
   startOfLocalDay,
   useBackAction,
   useOverlays,
@@ -27,7 +28,6 @@ import { HotelBookingRow } from './hotel-booking-row';
 import { HotelCard } from './hotel-card';
 import { HotelPlacePicker } from './hotel-place-picker';
 import { HOTEL_PLACES } from './hotel-places';
-import { Stepper } from './stepper';
 import { useHotelBooking } from './use-hotel-booking';
 import { useHotelSearch } from './use-hotel-search';
 
@@ -77,8 +77,8 @@ export function HotelsScreen() {
 
   const changeDates = async () => {
     const now = new Date();
-    const picked = await registry.read(datePickersProvider).pickDateRange(overlays, {
-      range,
+    const picked = await registry.read(dateTimePickerProvider).pickDateRange(overlays, {
+      initial: range,
       first: startOfLocalDay(now),
       last: new Date(now.getTime() + BOOKABLE_AHEAD_MS),
     });
@@ -145,22 +145,18 @@ export function HotelsScreen() {
         </Button>
       </View>
       <View style={styles.steppers}>
-        <Stepper
-          label="Rooms"
-          value={rooms}
-          min={1}
-          max={MAX_ROOMS}
-          onChange={setRooms}
-          testID="hotels.rooms"
-        />
-        <Stepper
-          label="Guests"
-          value={guests}
-          min={1}
-          max={MAX_GUESTS}
-          onChange={setGuests}
-          testID="hotels.guests"
-        />
+        <View style={styles.stepper}>
+          <Stepper label="Rooms" value={rooms} max={MAX_ROOMS} onChanged={setRooms} testID="hotels.rooms" />
+        </View>
+        <View style={styles.stepper}>
+          <Stepper
+            label="Guests"
+            value={guests}
+            max={MAX_GUESTS}
+            onChanged={setGuests}
+            testID="hotels.guests"
+          />
+        </View>
       </View>
       <GoldButton label="Find rooms" expanded busy={busy} onPressed={runSearch} testID="hotels.find.button" />
       {results ? <View style={styles.gap} /> : null}
@@ -192,6 +188,7 @@ const styles = StyleSheet.create({
   dates: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   datesText: { flex: 1, color: OvraColors.text, fontSize: 15 },
   steppers: { flexDirection: 'row', gap: 12 },
+  stepper: { flex: 1 },
   gap: { height: 4 },
   title: { color: OvraColors.text, fontSize: 16, fontWeight: '500' },
   bookingsTitle: { marginTop: 16, marginBottom: 4 },

@@ -1,0 +1,73 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { renderWithRegistry } from '../../testing/render-with-registry';
+import { useOverlays } from '../../ui/use-overlays';
+import type { Overlays } from '../../ui/use-overlays';
+import { dateTimePickerProvider } from './date-time-picker';
+
+let overlays: Overlays;
+function Host() {
+  const handle = useOverlays();
+  useEffect(() => {
+    overlays = handle;
+  });
+  return null;
+}
+
+async function showPicker() {
+  const { registry, unmount } = await renderWithRegistry(<Host />);
+  return { picker: registry.read(dateTimePickerProvider), unmount };
+}
+
+test('the time picker opens in the app dialog at the given time and answers OK or a cancel', async () => {
+  const { picker } = await showPicker();
+  let answer: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    answer = picker.pickTime(overlays, { hours: 0, minutes: 30 });
+  });
+  expect(await screen.findByTestId('timePicker.view')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('timePicker.ok.button'));
+  expect(await answer).toEqual({ hours: 0, minutes: 30 });
+
+  await act(async () => {
+    answer = picker.pickTime(overlays, { hours: 9, minutes: 0 });
+  });
+  await fireEvent.press(await screen.findByTestId('timePicker.cancel.button'));
+  expect(await answer).toBeNull();
+});
+
+test('the calendar opens in the app dialog and closes, answering nothing, with its screen', async () => {
+  const { picker, unmount } = await showPicker();
+  const day = new Date(2027, 0, 9);
+  let answer: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    answer = picker.pickDate(overlays, { initial: day, first: day, last: new Date(2027, 3, 9) });
+  });
+  expect(await screen.findByTestId('datePicker.view')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  expect(await answer).toEqual(day);
+
+  await act(async () => {
+    answer = picker.pickDate(overlays, { initial: day, first: day, last: new Date(2027, 3, 9) });
+  });
+  await screen.findByTestId('datePicker.view');
+  await act(async () => unmount());
+  expect(await answer).toBeNull();
+});
+
+test('the range calendar opens in the app dialog with its range chosen and answers it', async () => {
+  const { picker } = await showPicker();
+  const range = { start: new Date(2027, 0, 9), end: new Date(2027, 0, 11) };
+  let answer: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    answer = picker.pickDateRange(overlays, {
+      initial: range,
+      first: range.start,
+      last: new Date(2027, 3, 9),
+    });
+  });
+  expect(await screen.findByTestId('dateRangePicker.view')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  expect(await answer).toEqual(range);
+});
