@@ -1,30 +1,11 @@
 import { PROMO_IMAGE_PATH } from '@ovra/sandbox-server';
 
+import { eventually, expectJson } from './checks';
 import { bookWaitingRide, chooseDrop, signIn, tripIdOf } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 
 const OFFER_LINK = 'https://example.com/ovra/offers/monsoon';
-
-function expectJson(actual: unknown, expected: unknown, what: string): void {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
-
-/** Retries the check until it holds or two seconds have passed: side requests are not awaited. */
-async function eventually(check: () => void | Promise<void>): Promise<void> {
-  const deadline = Date.now() + 2000;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
 
 /** The bodies the sandbox saw posted to a path, oldest first. */
 const bodiesTo = ({ sandbox }: Harness, path: string) =>

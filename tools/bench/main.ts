@@ -2,7 +2,7 @@ import { launchBrowser, webDist } from '../../e2e/harness';
 import { BLANK, buildExport, riderExport } from './exports';
 import { bundleFigures } from './figures/bundle';
 import { coldStartFigures } from './figures/cold-start';
-import { commitFigures } from './figures/commits';
+import { carouselTurnFigure, commitFigures } from './figures/commits';
 import { idleHomeFigure, idleTripFigure } from './figures/idle-requests';
 import { inputFigures } from './figures/input';
 import { memoryFigures } from './figures/memory';
@@ -43,8 +43,9 @@ async function main(): Promise<number> {
     progress('requests per input');
     const input = await attempt('requests per input', true, () => inputFigures(browser, web.dir));
     progress('commits, idle screens and memory');
-    const [commits, idleTrip, idleHome, memory] = await Promise.all([
+    const [commits, carousel, idleTrip, idleHome, memory] = await Promise.all([
       attempt('commits per realtime event', true, () => commitFigures(browser, web.dir)),
+      attempt('commits per ad page turn', true, () => carouselTurnFigure(browser, web.dir)),
       attempt('requests of the idle trip screen', true, async () => [await idleTripFigure(browser, web.dir)]),
       attempt('requests of idle home', true, async () => [await idleHomeFigure(browser, web.dir)]),
       attempt('memory over rides', true, () => memoryFigures(browser, web.dir)),
@@ -52,7 +53,16 @@ async function main(): Promise<number> {
     const bundle = await attempt('bundle', false, async () =>
       bundleFigures(web.dir, blankWeb, android.dir, blankAndroid),
     );
-    const figures = [...commits, ...idleTrip, ...idleHome, ...input, ...memory, ...coldStart, ...bundle];
+    const figures = [
+      ...commits,
+      ...carousel,
+      ...idleTrip,
+      ...idleHome,
+      ...input,
+      ...memory,
+      ...coldStart,
+      ...bundle,
+    ];
     console.info(`\n${formatTable(figures)}\n`);
     const missed = countBudgetMissed(figures);
     progress(missed ? 'a count budget is missed' : 'every count budget holds');

@@ -10,7 +10,7 @@ import {
   takeRequests,
   type RenderedComponent,
 } from '../page-probes';
-import { bookAssignedRide, openBenchPage, startRide } from '../rides';
+import { bookAssignedRide, openBenchPage, startRide, waitForNearbyCabs } from '../rides';
 import { countFigure, type Figure } from '../table';
 
 const EVENTS = 20;
@@ -134,6 +134,43 @@ export async function commitFigures(browser: Browser, webRoot: string): Promise<
           (beside.length > 0 ? ` (${mostCommon(beside, 3)})` : ''),
         'only the notice',
         beside.length === 0,
+      ),
+    ];
+  } finally {
+    await h.close();
+  }
+}
+
+const AD_TURNS = 3;
+// The sandbox's ads turn every 5 s.
+const AD_PERIOD_MS = 5_000;
+const CAROUSEL_VIEW = 'ads.carousel.view';
+
+/** On home: what each turn of the top ads costs React; the rest of home must not render for it. */
+export async function carouselTurnFigure(browser: Browser, webRoot: string): Promise<Figure[]> {
+  const h = await openBenchPage(browser, webRoot, { fakeTime: true, commits: true });
+  const { page } = h;
+  try {
+    await signIn(h);
+    await page.getByTestId(CAROUSEL_VIEW).waitFor();
+    await waitForNearbyCabs(page);
+    await pausePageClock(page);
+    // Home's own start (the pickup's name, its snack bar) is over before counting starts.
+    await runPageClock(page, AD_PERIOD_MS, LOCATION_EVERY_MS);
+    await settle(page);
+    await takeCommits(page);
+    await runPageClock(page, AD_TURNS * AD_PERIOD_MS, LOCATION_EVERY_MS);
+    const inCarousel = (component: RenderedComponent) => component.around.includes(CAROUSEL_VIEW);
+    // The commits of the turns; home's own polls (nearby cabs) commit apart from them.
+    const components = (await takeCommits(page)).filter((commit) => commit.some(inCarousel)).flat();
+    const outside = components.filter((component) => !inCarousel(component));
+    return [
+      countFigure(
+        `components rendered per ad page turn (${AD_TURNS} turns)`,
+        `${(components.length / AD_TURNS).toFixed(1)}, outside the carousel ${(outside.length / AD_TURNS).toFixed(1)}` +
+          (outside.length > 0 ? ` (${mostCommon(outside, 3)})` : ''),
+        'only the carousel',
+        outside.length === 0,
       ),
     ];
   } finally {

@@ -26,6 +26,9 @@ const TRIP_POLLS: Poll[] = [
 export const HOME_POLLS: Poll[] = [
   RINGING_POLL,
   { label: 'nearby cabs', kind: 'GET rider/nearby-cabs', everyMs: 20_000, afterAnswer: true },
+  // The top carousel counts a view as each page turns in, at the sandbox's period of 5 s.
+  { label: 'ad views', kind: 'POST promos/:id/track', everyMs: 5_000, afterAnswer: false },
+  { label: 'top ads', kind: 'GET ads/top', everyMs: 120_000, afterAnswer: true },
 ];
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
@@ -94,7 +97,8 @@ export const idleTripFigure = (browser: Browser, webRoot: string) =>
 export const idleHomeFigure = (browser: Browser, webRoot: string) =>
   idleFigure(browser, webRoot, {
     name: 'requests of idle home (2 min)',
-    budget: 'nearby cabs 20 s after each answer, ringing call every 8 s, nothing else',
+    budget:
+      'nearby cabs 20 s after each answer, ringing call every 8 s, an ad view per 5 s page turn, top ads 120 s after each answer, nothing else',
     polls: HOME_POLLS,
     open: (h) => waitForNearbyCabs(h.page),
   });

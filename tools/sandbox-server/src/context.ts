@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 
+import type { AdStore } from './ads';
 import type { CabCodeStore } from './cab-codes';
 import type { ChatStore } from './chat';
 import type { ScriptedClock } from './clock';
@@ -8,6 +9,7 @@ import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { EngineStore } from './engine';
 import type { LegalStore } from './legal';
+import type { ReferralStore } from './referrals';
 import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
 import type { TripStore } from './trips';
@@ -30,6 +32,10 @@ export interface SandboxContext {
   /** Moves booked trips on, step by step, on the clock. */
   driver: DriverScript;
   engagement: EngagementStore;
+  /** The home carousel's settings and ads. */
+  ads: AdStore;
+  /** Riders' referral codes and gift packs. */
+  referrals: ReferralStore;
   upi: UpiStore;
   receipts: ReceiptStore;
   /** Cab-code rides: held fares and the trips booked on each sticker cab. */

@@ -46,4 +46,6 @@ export { proxyNumberOf } from './routes/chat';
 export { dialNumberOf } from './routes/comms';
 export { DESK_ANSWER_MS, DESK_ANSWERS } from './comms';
 export type { CallLogJson, CommsStore, SupportMessageJson, SupportThreadJson } from './comms';
+export type { AdSettingsJson, AdStore } from './ads';
+export { FRIEND_CODE, type GiftJson, type ReferralJson, type ReferralStore } from './referrals';
 export type { TopUpOptionsJson, UpiTopUpJson, WalletEntryJson, WalletJson, WalletStore } from './wallet';

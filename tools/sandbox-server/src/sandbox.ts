@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import Fastify from 'fastify';
 import type { Server } from 'socket.io';
 
+import { createAdStore, type AdStore } from './ads';
 import { createCabCodeStore, type CabCodeStore } from './cab-codes';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './answer-holds';
 import { createChatStore, type ChatStore } from './chat';
@@ -13,8 +14,10 @@ import { createEngagementStore, type EngagementStore } from './engagement';
 import { createEngineStore, type EngineStore } from './engine';
 import { createLegalStore, type LegalStore } from './legal';
 import { acceptEmptyJsonBodies } from './json-body';
-import { registerMedia } from './media';
+import { PROMO_IMAGE_PATH, registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
+import { createReferralStore, type ReferralStore } from './referrals';
+import { adRoutes } from './routes/ads';
 import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
@@ -30,6 +33,8 @@ import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
 import { ratingRoutes } from './routes/ratings';
+import { referralRoutes } from './routes/referrals';
+import { reportRoutes } from './routes/reports';
 import { receiptRoutes } from './routes/receipts';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
@@ -81,6 +86,8 @@ export interface Sandbox {
   upi: UpiStore;
   driver: DriverScript;
   engagement: EngagementStore;
+  ads: AdStore;
+  referrals: ReferralStore;
   cabs: CabCodeStore;
   chat: ChatStore;
   comms: CommsStore;
@@ -109,6 +116,9 @@ const ROUTES = [
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,
+  adRoutes,
+  referralRoutes,
+  reportRoutes,
   engineRoutes,
   routeOptionsRoutes,
   cabCodeRoutes,
@@ -137,6 +147,11 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     trips,
     driver: createDriverScript(clock, trips, options.driver),
     engagement: createEngagementStore(clock, (name, payload) => realtime.emitToAll(name, payload)),
+    ads: createAdStore(
+      () => `${url}${PROMO_IMAGE_PATH}`,
+      (name, payload) => realtime.emitToAll(name, payload),
+    ),
+    referrals: createReferralStore(),
     upi: createUpiStore(clock, trips, (tripId, name, payload) => realtime.emitToTrip(tripId, name, payload)),
     receipts: createReceiptStore(
       clock,
@@ -204,6 +219,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     upi: ctx.upi,
     driver: ctx.driver,
     engagement: ctx.engagement,
+    ads: ctx.ads,
+    referrals: ctx.referrals,
     cabs: ctx.cabs,
     chat: ctx.chat,
     comms: ctx.comms,

@@ -30,6 +30,7 @@ describe('requests', () => {
     ['track', (r) => r.track(5, 'VIEW'), 'POST', 'promos/5/track', { event: 'VIEW' }],
     ['popup', (r) => r.popup('thankYou'), 'GET', 'popups/THANK_YOU', undefined],
     ['inbox', (r) => r.inbox(), 'GET', 'inbox', undefined],
+    ['topAds', (r) => r.topAds(), 'GET', 'ads/top', undefined],
     ['markRead', (r) => r.markRead(), 'POST', 'inbox/read', {}],
     [
       'sos with a position',
@@ -100,6 +101,16 @@ describe('answers', () => {
     const popup = await repository.popup('welcome');
     expect(popup).toMatchObject({ id: 12, title: 'Hi', body: null, offerCode: 'GO', ctaLabel: null });
     expect(popup?.isImage).toBe(true);
+  });
+
+  test('top ads read their settings and each listed ad as a promotion', async () => {
+    answer('ads/top', {
+      settings: { on: '1', seconds: '1', height: 180 },
+      data: [{ id: 4, title: 'Airport', media_type: 'VIDEO', media_url: 'https://x/a.mp4' }, 'odd'],
+    });
+    const ads = await repository.topAds();
+    expect([ads.on, ads.seconds, ads.height, ads.signature]).toEqual([true, 2, 180, '2:4']);
+    expect(ads.ads[0].isVideo).toBe(true);
   });
 
   test('an inbox without items is empty with no unread; a text count and odd items still read', async () => {

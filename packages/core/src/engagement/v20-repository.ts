@@ -8,6 +8,7 @@ import { PayResult } from '../payments/pay-result';
 import { Promo } from './promo';
 import { RatingTags } from './rating-tags';
 import { ShareLinks, SosResult } from './sos';
+import { TopAds } from '../ads/top-ads';
 import { TrustedContact } from './trusted-contact';
 
 /** What the rider did with a promotion. */
@@ -44,6 +45,11 @@ export class V20Repository {
   async popup(moment: OvraMoment): Promise<Promo | null> {
     const popup = asJsonOrNull((await this.api.get(`popups/${ovraMomentWire(moment)}`)).popup);
     return popup ? Promo.fromJson(popup) : null;
+  }
+
+  /** The top carousel's settings and ads. */
+  async topAds(): Promise<TopAds> {
+    return TopAds.fromJson(await this.api.get('ads/top'));
   }
 
   async inbox(): Promise<Inbox> {

@@ -133,6 +133,22 @@ describe('answers', () => {
     handle = answer(status, body);
     await expect(client().get('x')).resolves.toEqual(expected);
   });
+
+  test.each([
+    ['an object', '{"ok":true,"data":[1]}', { ok: true, data: [1] }],
+    ['a list', '[{"id":7}]', {}],
+    ['an empty body', '', {}],
+    ['plain text', 'saved', {}],
+  ])('v27Put reads %s as the expected object', async (_, body, expected) => {
+    handle = answer(200, body);
+    await expect(client().v27Put('me/gifts/7', { pincode: '560001' })).resolves.toEqual(expected);
+    expect(seen[0]).toMatchObject({ method: 'PUT', url: '/api/v1/me/gifts/7', body: '{"pincode":"560001"}' });
+  });
+
+  test('v27Put turns a refusal into the ApiException of the other requests', async () => {
+    handle = answer(422, '{"message":"Pincode is invalid."}');
+    expect((await failure(client().v27Put('me/gifts/7', {}))).message).toBe('Pincode is invalid.');
+  });
 });
 
 describe('failures', () => {

@@ -74,12 +74,27 @@ export class ApiClient {
     return this.send('PUT', path, { data: body ?? {} });
   }
 
+  /** `put` for callers that read an object only: a list answer gives {} rather than {data: […]}. */
+  async v27Put(path: string, body: JsonObject): Promise<JsonObject> {
+    const data = await this.request('PUT', path, { data: body });
+    return typeof data === 'object' && data !== null && !Array.isArray(data) ? asJson(data) : {};
+  }
+
   /** Hears one event per request that carried the bearer token and was answered 401. */
   onUnauthorized(listener: () => void): () => void {
     return this.unauthorized.subscribe(listener);
   }
 
   private async send(method: Method, url: string, request: { params?: unknown; data?: unknown }) {
+    return normalise(await this.request(method, url, request));
+  }
+
+  /** The decoded answer body as it came. */
+  private async request(
+    method: Method,
+    url: string,
+    request: { params?: unknown; data?: unknown },
+  ): Promise<unknown> {
     // A connect time-out only, with no send or receive time-out: the clock stops once the platform
     // reports body bytes sent (the connection stands) or, for a request without a body, which has
     // no upload to report, once the answer's first bytes arrive. A request that has gone out is
@@ -101,7 +116,7 @@ export class ApiClient {
         onUploadProgress: stopClock,
         onDownloadProgress: stopClock,
       });
-      return normalise(response.data);
+      return response.data as unknown;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       const failure =

@@ -7,22 +7,23 @@ import { queryClientProvider, serverData } from './server-data';
 import type { ServerData } from './server-data';
 
 /**
- * Server data that loads again on every realtime event of a name: one subscription while the data
+ * Server data that loads again on every realtime event of the given names: one subscription while the data
  * is in the cache, however many views show it, cancelled when the cache releases it. The event
  * only discards the cached value; watchers then load it afresh.
  */
 export function eventRefreshedData<T>(
   key: readonly unknown[],
-  eventName: string,
+  eventNames: string | readonly string[],
   load: (registry: Registry) => Promise<T>,
 ): ServerData<T> {
-  const follower = provider(`events:${eventName}:${hashKey(key)}`, (ref) => {
+  const names = typeof eventNames === 'string' ? [eventNames] : eventNames;
+  const follower = provider(`events:${names.join('+')}:${hashKey(key)}`, (ref) => {
     const client = ref.read(queryClientProvider);
     const realtime = ref.read(realtimeProvider);
     const hash = hashKey(key);
-    let unsubscribe: (() => void) | null = null;
+    let unsubscribe: (() => void)[] | null = null;
     const stop = () => {
-      unsubscribe?.();
+      unsubscribe?.forEach((off) => off());
       unsubscribe = null;
     };
     const stopWatchingCache = client.getQueryCache().subscribe((event) => {
@@ -34,9 +35,8 @@ export function eventRefreshedData<T>(
     });
     return {
       follow() {
-        unsubscribe ??= realtime.on(
-          eventName,
-          () => void client.invalidateQueries({ queryKey: key, exact: true }),
+        unsubscribe ??= names.map((name) =>
+          realtime.on(name, () => void client.invalidateQueries({ queryKey: key, exact: true })),
         );
       },
     };

@@ -7,12 +7,12 @@ export interface Answer {
   json: Record<string, any>;
 }
 
-/** A signed-in rider of the sandbox: GET without a body, POST with one. */
+/** A signed-in rider of the sandbox: GET without a body, POST with one, unless a method is named. */
 export interface RiderClient {
   userId: number;
   /** The bearer token of the rider's session. */
   token: string;
-  call(path: string, body?: object): Promise<Answer>;
+  call(path: string, body?: object, method?: 'PUT'): Promise<Answer>;
 }
 
 export async function signInRider(sandbox: Sandbox, phone = '+919876543210'): Promise<RiderClient> {
@@ -25,9 +25,9 @@ export async function signInRider(sandbox: Sandbox, phone = '+919876543210'): Pr
   return {
     userId: user.id,
     token,
-    async call(path, body) {
+    async call(path, body, method) {
       const answer = await fetch(`${sandbox.url}/api/v1/${path}`, {
-        method: body === undefined ? 'GET' : 'POST',
+        method: method ?? (body === undefined ? 'GET' : 'POST'),
         headers: { authorization: `Bearer ${token}`, ...(body && { 'content-type': 'application/json' }) },
         body: body && JSON.stringify(body),
       });

@@ -10,6 +10,7 @@ import {
   Quote,
   RideCategory,
   routerProvider,
+  TopAds,
   Trip,
   v20RepositoryProvider,
 } from '@ovra/core';
@@ -82,6 +83,7 @@ async function show(trips: readonly Trip[] = []) {
       v20RepositoryProvider.overrideWithValue({
         popup: () => new Promise(() => {}),
         inbox: async () => new Inbox(),
+        topAds: async () => TopAds.fromJson({}),
       } as unknown as V20Repository),
       // Nothing to consent to: the gate lets home on at once.
       legalRepositoryProvider.overrideWithValue({

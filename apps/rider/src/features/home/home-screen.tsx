@@ -4,6 +4,7 @@ import {
   AsyncValueView,
   currentPosition,
   InboxBell,
+  invalidateTopAds,
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
@@ -11,6 +12,7 @@ import {
   routerProvider,
   showErrorSnack,
   showSnack,
+  TopAdsCarousel,
   useOverlays,
   useRegistry,
   useServerData,
@@ -224,6 +226,7 @@ export function HomeScreen() {
   const refresh = () => {
     void invalidateCategories(registry);
     void invalidateTripHistory(registry);
+    void invalidateTopAds(registry);
   };
 
   return (
@@ -255,6 +258,7 @@ export function HomeScreen() {
         // The list shows what it has; the new values come in by themselves.
         refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={OvraColors.gold} />}
       >
+        <TopAdsCarousel />
         <ActiveTripCard />
         <EntryCards />
         <NearbySection pickup={pickup} drop={drop} categoryId={categoryId} />

@@ -1,12 +1,21 @@
 import { GoldButton, routerProvider, useService } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 
+import { PaymentProblemLink, TripHelpRow } from './trip-report-links';
 import { tripAmountText } from './trip-texts';
 import { UpiPaidButton } from './upi-paid-button';
 
 /** The next step the rider can take from the trip's status; nothing while the ride is under way. */
 export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
   const navigator = useService(routerProvider);
+  const bookAnother = (
+    <GoldButton
+      label="Book another ride"
+      onPressed={() => navigator.replace('/home')}
+      expanded
+      testID="trip.home.button"
+    />
+  );
   switch (trip.status) {
     case 'requested':
     case 'searching':
@@ -31,27 +40,28 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
             testID="trip.pay.button"
           />
           <UpiPaidButton trip={trip} icon="check-decagram" testID="trip.upiPaid.button" />
+          <PaymentProblemLink trip={trip} />
         </>
       );
     case 'paid':
-      return (
-        <GoldButton
-          label="Rate your ride"
-          onPressed={() => navigator.replace(`/trip/${trip.id}/rate`)}
-          expanded
-          testID="trip.rate.button"
-        />
-      );
     case 'rated':
-    case 'cancelled':
       return (
-        <GoldButton
-          label="Book another ride"
-          onPressed={() => navigator.replace('/home')}
-          expanded
-          testID="trip.home.button"
-        />
+        <>
+          {trip.status === 'paid' ? (
+            <GoldButton
+              label="Rate your ride"
+              onPressed={() => navigator.replace(`/trip/${trip.id}/rate`)}
+              expanded
+              testID="trip.rate.button"
+            />
+          ) : (
+            bookAnother
+          )}
+          <TripHelpRow trip={trip} />
+        </>
       );
+    case 'cancelled':
+      return bookAnother;
     case 'started':
     case 'unknown':
       return null;

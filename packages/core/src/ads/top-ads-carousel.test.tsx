@@ -1,0 +1,209 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext } from 'expo-router/react-navigation';
+import type { ComponentProps } from 'react';
+import { AppState } from 'react-native';
+
+import { v20RepositoryProvider } from '../engagement/engagement-providers';
+import type { V20Repository } from '../engagement/v20-repository';
+import { fakeRealtime } from '../testing/fake-realtime';
+import { renderWithRegistry } from '../testing/render-with-registry';
+import { nextPageTurn } from './page-turn';
+import { TopAds } from './top-ads';
+import { TopAdsCarousel } from './top-ads-carousel';
+
+const THREE = [
+  { id: 11, title: 'Airport' },
+  { id: 12, title: 'Night rides' },
+  { id: 13, title: 'Gold club' },
+];
+
+let answer: unknown;
+let repository: { topAds: jest.Mock; track: jest.Mock };
+let realtime: ReturnType<typeof fakeRealtime>;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  repository = {
+    topAds: jest.fn(async () => TopAds.fromJson(answer)),
+    track: jest.fn(async () => {}),
+  };
+  realtime = fakeRealtime();
+});
+afterEach(() => jest.useRealTimers());
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const views = () => repository.track.mock.calls.filter(([, event]) => event === 'VIEW').map(([id]) => id);
+const currentPage = () =>
+  [0, 1, 2].find((i) => screen.queryByTestId(`ads.dot.${i}.view`)?.props.accessibilityState?.selected);
+
+/** The navigation of a screen that a test focuses and blurs, as a pushed screen would. */
+function fakeScreenNavigation() {
+  const listeners = new Map<string, Set<() => void>>();
+  let focused = true;
+  const navigation = {
+    isFocused: () => focused,
+    addListener(name: string, listener: () => void) {
+      const set = listeners.get(name) ?? new Set();
+      set.add(listener);
+      listeners.set(name, set);
+      return () => void set.delete(listener);
+    },
+  };
+  const emit = (name: 'focus' | 'blur') =>
+    act(async () => {
+      focused = name === 'focus';
+      listeners.get(name)?.forEach((listener) => listener());
+    });
+  return {
+    navigation: navigation as unknown as ComponentProps<typeof NavigationContext.Provider>['value'],
+    emit,
+  };
+}
+
+async function show(body: unknown, route = fakeScreenNavigation()) {
+  answer = body;
+  const view = await renderWithRegistry(
+    <NavigationContext.Provider value={route.navigation}>
+      <TopAdsCarousel />
+    </NavigationContext.Provider>,
+    {
+      overrides: [
+        realtime.override,
+        v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository),
+      ],
+    },
+  );
+  await advance(10);
+  const carousel = screen.queryByTestId('ads.carousel.view');
+  if (carousel) await fireEvent(carousel, 'layout', { nativeEvent: { layout: { width: 400, height: 160 } } });
+  await advance(10);
+  return view;
+}
+
+test.each([
+  [0, 3, { index: 1, animated: true }],
+  [1, 3, { index: 2, animated: true }],
+  [2, 3, { index: 0, animated: false }],
+])('from page %d of %d the tick turns to %j', (current, count, turn) => {
+  expect(nextPageTurn(current, count)).toEqual(turn);
+});
+
+test('three ads turn 0, 1, 2 and back to 0 at the server period, viewing each page once as it comes', async () => {
+  await show({ settings: { seconds: 1 }, data: THREE });
+  expect(screen.getAllByText('Ad', { exact: true })).toHaveLength(3);
+  expect([currentPage(), views()]).toEqual([0, [11]]);
+  await advance(1900);
+  expect(currentPage()).toBe(0);
+  await advance(100);
+  expect([currentPage(), views()]).toEqual([1, [11, 12]]);
+  await advance(4000);
+  expect([currentPage(), views()]).toEqual([0, [11, 12, 13, 11]]);
+});
+
+test('one ad has no dots and no timer', async () => {
+  await show({ data: [THREE[0]] });
+  expect(screen.getByTestId('ads.page.0.view')).toBeTruthy();
+  expect(screen.queryByTestId('ads.dot.0.view')).toBeNull();
+  await advance(30_000);
+  expect(views()).toEqual([11]);
+});
+
+test('a finger on the carousel holds it across a tick; the next tick after it lifts turns', async () => {
+  await show({ settings: { seconds: 2 }, data: THREE });
+  const carousel = screen.getByTestId('ads.carousel.view');
+  await fireEvent(carousel, 'touchStart');
+  await advance(2000);
+  expect(currentPage()).toBe(0);
+  await fireEvent(carousel, 'touchEnd');
+  await advance(2000);
+  expect(currentPage()).toBe(1);
+});
+
+test('a reload with the same ads keeps the page; a changed list starts again at page 0 with one view', async () => {
+  await show({ settings: { seconds: 2 }, data: THREE });
+  await advance(2000);
+  expect(currentPage()).toBe(1);
+
+  await realtime.send('ads.updated');
+  await advance(10);
+  expect(repository.topAds).toHaveBeenCalledTimes(2);
+  expect([currentPage(), views()]).toEqual([1, [11, 12]]);
+
+  answer = { settings: { seconds: 2 }, data: [THREE[2], THREE[0]] };
+  await realtime.send('promo.new');
+  await advance(10);
+  expect([currentPage(), views()]).toEqual([0, [11, 12, 13]]);
+  // The timer started afresh with the new list.
+  await advance(1900);
+  expect(currentPage()).toBe(0);
+  await advance(100);
+  expect([currentPage(), views()]).toEqual([1, [11, 12, 13, 11]]);
+});
+
+test.each([
+  ['"on" false', { settings: { on: false }, data: THREE }],
+  ['no ads', { data: [] }],
+  ['a failed read', null],
+])('%s shows nothing and runs no timer', async (_, body) => {
+  if (body === null) repository.topAds.mockRejectedValue(new Error('offline'));
+  await show(body);
+  expect(screen.queryByTestId('ads.carousel.view')).toBeNull();
+  await advance(10_000);
+  expect(repository.track).not.toHaveBeenCalled();
+});
+
+test('the ads are read again 120 s after each answer; a failed reload keeps the last ads', async () => {
+  await show({ data: [THREE[0]] });
+  repository.topAds.mockRejectedValueOnce(new Error('offline'));
+  await advance(120_000);
+  expect(repository.topAds).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('ads.carousel.view')).toBeTruthy();
+  await advance(120_000);
+  expect(repository.topAds).toHaveBeenCalledTimes(3);
+});
+
+test('in the background the carousel neither turns nor counts views; back in front it does; gone, its timer stops', async () => {
+  const view = await show({ settings: { seconds: 2 }, data: THREE });
+  const onChange = jest.mocked(AppState.addEventListener).mock.calls.at(-1)?.[1];
+  await act(async () => onChange?.('background'));
+  await advance(6000);
+  expect([currentPage(), views()]).toEqual([0, [11]]);
+  // A new list that comes while nobody looks is not viewed either.
+  answer = { settings: { seconds: 2 }, data: [THREE[1], THREE[2]] };
+  await realtime.send('ads.updated');
+  await advance(10);
+  expect(views()).toEqual([11]);
+  // Back in front, the page in view counts, and the carousel turns again.
+  await act(async () => onChange?.('active'));
+  expect(views()).toEqual([11, 12]);
+  await advance(2000);
+  expect([currentPage(), views()]).toEqual([1, [11, 12, 13]]);
+
+  await view.unmount();
+  await advance(10_000);
+  expect(views()).toEqual([11, 12, 13]);
+});
+
+test('a video ad plays inline while in view; a tap counts a click and opens its page, with no inline player beneath', async () => {
+  await show({
+    data: [{ id: 21, title: 'Airport in 30', media_type: 'VIDEO', media_url: 'https://x/a.mp4' }, THREE[1]],
+  });
+  expect(screen.getByTestId('ads.video.button')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('ads.video.button'));
+  expect(repository.track).toHaveBeenCalledWith(21, 'CLICK');
+  expect(screen.getByTestId('promoVideo.screen.view')).toBeTruthy();
+  expect(screen.queryByTestId('ads.video.button')).toBeNull();
+  expect(screen.getAllByTestId('promoVideo.player.button', { includeHiddenElements: true })).toHaveLength(1);
+});
+
+test('under a pushed screen home neither turns its ads nor counts views; focused again, it counts the page in view', async () => {
+  const route = fakeScreenNavigation();
+  await show({ settings: { seconds: 2 }, data: THREE }, route);
+  await route.emit('blur');
+  await advance(6000);
+  expect([currentPage(), views()]).toEqual([0, [11]]);
+  await route.emit('focus');
+  expect(views()).toEqual([11, 11]);
+  await advance(2000);
+  expect([currentPage(), views()]).toEqual([1, [11, 11, 12]]);
+});

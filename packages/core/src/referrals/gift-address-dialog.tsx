@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import type { Registry } from '../registry/registry';
+import { digitsOnly, FormDialog } from '../ui/form-dialog';
+import { textInputProps } from '../ui/theme';
+import type { Overlays } from '../ui/use-overlays';
+import { referralRepositoryProvider } from './referral-providers';
+import type { RiderGift } from './rider-referral';
+
+const PINCODE_DIGITS = 6;
+
+/** Asks where the gift goes, filled with what the server has; answers true once saved. */
+export async function showGiftAddressDialog(
+  overlays: Overlays,
+  registry: Registry,
+  giftId: number,
+  gift: RiderGift,
+): Promise<boolean> {
+  const saved = await overlays.openDialog<boolean>((close) => (
+    <GiftAddressDialog registry={registry} giftId={giftId} gift={gift} close={close} />
+  ));
+  return saved === true;
+}
+
+interface GiftAddressDialogProps {
+  registry: Registry;
+  giftId: number;
+  gift: RiderGift;
+  close: (saved: boolean) => void;
+}
+
+function GiftAddressDialog({ registry, giftId, gift, close }: GiftAddressDialogProps) {
+  const [name, setName] = useState(gift.name);
+  const [address, setAddress] = useState(gift.address);
+  const [pincode, setPincode] = useState(digitsOnly(gift.pincode, PINCODE_DIGITS));
+  return (
+    <FormDialog
+      title="Delivery address"
+      actionLabel="Save"
+      testID="giftAddress"
+      sentText="Address saved. Your gift will be sent soon."
+      send={() =>
+        registry.read(referralRepositoryProvider).saveGiftAddress(giftId, {
+          name: name.trim(),
+          address: address.trim(),
+          pincode: pincode.trim(),
+        })
+      }
+      close={close}
+    >
+      <TextInput
+        {...textInputProps}
+        testID="giftAddress.name.input"
+        label="Name"
+        value={name}
+        onChangeText={setName}
+      />
+      <TextInput
+        {...textInputProps}
+        testID="giftAddress.address.input"
+        label="House no., street, area, city"
+        multiline
+        numberOfLines={3}
+        value={address}
+        onChangeText={setAddress}
+      />
+      <TextInput
+        {...textInputProps}
+        testID="giftAddress.pincode.input"
+        label="Pincode"
+        keyboardType="number-pad"
+        value={pincode}
+        onChangeText={(text) => setPincode(digitsOnly(text, PINCODE_DIGITS))}
+      />
+    </FormDialog>
+  );
+}

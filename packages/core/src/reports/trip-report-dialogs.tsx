@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { TextInput } from 'react-native-paper';
+
+import type { Registry } from '../registry/registry';
+import { digitsOnly, FormDialog } from '../ui/form-dialog';
+import { formatPaise } from '../ui/format';
+import { textInputProps } from '../ui/theme';
+import type { Overlays } from '../ui/use-overlays';
+import { tripReportsRepositoryProvider } from './report-providers';
+
+// Seven digits stay far inside the integers JSON carries exactly (past 15 they round).
+const AMOUNT_MAX_DIGITS = 7;
+
+/** Asks how much of the trip's fare should be adjusted and why; answers true once it is sent. */
+export async function showFareReview(
+  overlays: Overlays,
+  registry: Registry,
+  amountPaise: number,
+  tripId: number,
+): Promise<boolean> {
+  const sent = await overlays.openDialog<boolean>((close) => (
+    <FareReviewDialog registry={registry} amountPaise={amountPaise} tripId={tripId} close={close} />
+  ));
+  return sent === true;
+}
+
+/** Reports a payment that did not reach the driver or did not close the trip; answers true once sent. */
+export async function showPaymentIssue(
+  overlays: Overlays,
+  registry: Registry,
+  tripId: number,
+): Promise<boolean> {
+  const sent = await overlays.openDialog<boolean>((close) => (
+    <PaymentIssueDialog registry={registry} tripId={tripId} close={close} />
+  ));
+  return sent === true;
+}
+
+interface DialogProps {
+  registry: Registry;
+  tripId: number;
+  close: (sent: boolean) => void;
+}
+
+function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps & { amountPaise: number }) {
+  const [amount, setAmount] = useState('');
+  const [reason, setReason] = useState('');
+  return (
+    <FormDialog
+      title="Fare review"
+      message={`Trip fare ${formatPaise(amountPaise)}. Tell us how much you think should be adjusted and why.`}
+      actionLabel="Send"
+      testID="fareReview"
+      sentText="Sent to OVRA support. You will get an update in the app."
+      send={() =>
+        registry
+          .read(tripReportsRepositoryProvider)
+          .fareReview(tripId, amount.trim() === '' ? 0 : Number(amount.trim()), reason.trim())
+      }
+      close={close}
+    >
+      <TextInput
+        {...textInputProps}
+        testID="fareReview.amount.input"
+        label="Amount to adjust"
+        left={<TextInput.Affix text="₹ " />}
+        keyboardType="number-pad"
+        value={amount}
+        onChangeText={(text) => setAmount(digitsOnly(text, AMOUNT_MAX_DIGITS))}
+      />
+      <TextInput
+        {...textInputProps}
+        testID="fareReview.reason.input"
+        label="Reason (longer route, waiting, toll…)"
+        multiline
+        numberOfLines={3}
+        value={reason}
+        onChangeText={setReason}
+      />
+    </FormDialog>
+  );
+}
+
+function PaymentIssueDialog({ registry, tripId, close }: DialogProps) {
+  const [detail, setDetail] = useState('');
+  return (
+    <FormDialog
+      title="Payment problem"
+      message="Paid but the driver did not receive it, or the trip did not close? OVRA Finance will check and fix it."
+      actionLabel="Report"
+      testID="paymentIssue"
+      sentText="Reported. OVRA Finance will update you here."
+      send={() => registry.read(tripReportsRepositoryProvider).paymentIssue(tripId, detail.trim())}
+      close={close}
+    >
+      <TextInput
+        {...textInputProps}
+        testID="paymentIssue.detail.input"
+        label="What happened (app used, UTR if you have it)"
+        multiline
+        numberOfLines={3}
+        value={detail}
+        onChangeText={setDetail}
+      />
+    </FormDialog>
+  );
+}
