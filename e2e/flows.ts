@@ -87,9 +87,14 @@ const QUICK_RIDE = {
 
 /** Signs in, books, follows the ride to its end and answers the trip id once the payment screen shows. */
 export async function rideToPayment(h: Harness): Promise<number> {
+  await signIn(h);
+  return rideFromHome(h);
+}
+
+/** From home: books, follows the ride to its end and answers the trip id once the payment screen shows. */
+export async function rideFromHome(h: Harness): Promise<number> {
   const { page, sandbox } = h;
   sandbox.driver.nextBooking(QUICK_RIDE);
-  await signIn(h);
   await chooseDrop(h);
   await page.getByTestId('home.book.button').click();
   await page.waitForURL(/\/trip\/\d+$/);

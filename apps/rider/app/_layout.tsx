@@ -79,6 +79,8 @@ function RouteTable() {
         <Stack.Screen name="support/[id]" />
         <Stack.Screen name="calls" />
         <Stack.Screen name="profile" />
+        <Stack.Screen name="trips" />
+        <Stack.Screen name="club-cards" />
         <Stack.Screen name="+not-found" />
       </Stack.Protected>
       <Stack.Screen name="index" />

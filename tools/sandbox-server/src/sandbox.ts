@@ -22,6 +22,7 @@ import { arrivalRoutes } from './routes/arrival';
 import { authRoutes } from './routes/auth';
 import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
+import { clubCardRoutes } from './routes/club-cards';
 import { commsRoutes } from './routes/comms';
 import { commuteRoutes } from './routes/commute';
 import { engagementRoutes } from './routes/engagement';
@@ -113,6 +114,7 @@ const ROUTES = [
   paymentRoutes,
   walletRoutes,
   upiRoutes,
+  clubCardRoutes,
   receiptRoutes,
   ratingRoutes,
   engagementRoutes,

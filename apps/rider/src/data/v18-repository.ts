@@ -1,7 +1,8 @@
-import { ApiException, asJsonList, asString, payModeApi, tripFromResponse } from '@ovra/core';
+import { ApiException, asInt, asJsonList, asString, payModeApi, tripFromResponse } from '@ovra/core';
 import type { ApiClient, JsonObject, PayMode, Trip } from '@ovra/core';
 
 import { MIN_CAB_CODE_LENGTH, parseQrCode } from './cab-code';
+import { ClubCardInfo } from './club-card-info';
 import { CommutePlan, CommuteSub, readPeakWindows } from './commute-models';
 import type { CommuteAction } from './commute-models';
 import type { Place } from './place';
@@ -27,8 +28,8 @@ export const NOT_A_CAB_CODE_TEXT =
   'This is not a cab code. Scan the sticker again or type the code under it.';
 
 /**
- * The rider's side of cab-code rides and commute packages. Every cab path carries the code as
- * `parseQrCode` gives it, so a scanned or linked text never reaches a path unchecked.
+ * The rider's side of cab-code rides, club cards and commute packages. Every cab path carries the
+ * code as `parseQrCode` gives it, so a scanned or linked text never reaches a path unchecked.
  */
 export class V18Repository {
   constructor(private readonly api: ApiClient) {}
@@ -52,6 +53,33 @@ export class V18Repository {
   async qrConfirm(quoteToken: string): Promise<QrConfirmation> {
     const answer = await this.api.post('qr-rides/confirm', { quote_token: quoteToken });
     return { otp: asString(answer.otp), trip: tripFromResponse(answer) };
+  }
+
+  async myCard(): Promise<ClubCardInfo> {
+    return new ClubCardInfo(await this.api.get('cards/mine'));
+  }
+
+  /** The plans answer as sent: "states", "data" (the plans) and "issuer_note". */
+  cardPlans(): Promise<JsonObject> {
+    return this.api.get('cards/plans');
+  }
+
+  async applyCard(plan: string, deliveryAddress?: string, stateId?: number): Promise<ClubCardInfo> {
+    const body = {
+      plan,
+      ...(stateId !== undefined && { state_id: stateId }),
+      ...(deliveryAddress !== undefined && { delivery_address: deliveryAddress }),
+    };
+    return new ClubCardInfo(await this.api.post('cards/apply', body));
+  }
+
+  /** Answers the card's new balance in paise. */
+  async loadCard(amountPaise: number): Promise<number> {
+    return asInt((await this.api.post('cards/load', { amount_paise: amountPaise })).balance_paise);
+  }
+
+  async payWithCard(tripId: number): Promise<Trip> {
+    return tripFromResponse(await this.api.post(`trips/${tripId}/pay-card`, {}));
   }
 
   async commutePlans(): Promise<CommutePlans> {

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { Promo } from '../engagement/promo';
 import { useRegistry } from '../registry/registry-react';
+import { GradientFill } from '../ui/gradient-fill';
 import { OvraColors } from '../ui/theme';
 import { launchExternal } from '../ui/ui-utils';
 import { useOverlays } from '../ui/use-overlays';
@@ -43,9 +43,9 @@ export function PromoCard({ promo }: { promo: Promo }) {
           />
         )
       ) : (
-        <Backdrop id="promoGradient" horizontal from="#3A2E06" to={OvraColors.raised} />
+        <GradientFill horizontal from="#3A2E06" to={OvraColors.raised} />
       )}
-      <Backdrop id="promoShade" from="#00000000" to="#000000D0" />
+      <GradientFill from="#00000000" to="#000000D0" />
       <View style={styles.content}>
         <View style={styles.tags}>
           <PromoTag text={promo.isVideo ? 'VIDEO' : promo.kind} />
@@ -72,33 +72,6 @@ export function PromoCard({ promo }: { promo: Promo }) {
       ) : null}
     </Pressable>
   );
-}
-
-interface BackdropProps {
-  id: string;
-  from: string;
-  to: string;
-  /** Left to right; otherwise top to bottom. */
-  horizontal?: boolean;
-}
-
-function Backdrop({ id, from, to, horizontal = false }: BackdropProps) {
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2={horizontal ? '1' : '0'} y2={horizontal ? '0' : '1'}>
-          <Stop offset="0" stopColor={from.slice(0, 7)} stopOpacity={opacityOf(from)} />
-          <Stop offset="1" stopColor={to.slice(0, 7)} stopOpacity={opacityOf(to)} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
-
-/** The alpha of a `#RRGGBBAA` colour as 0–1; plain `#RRGGBB` is opaque. */
-function opacityOf(color: string): number {
-  return color.length === 9 ? parseInt(color.slice(7), 16) / 255 : 1;
 }
 
 const styles = StyleSheet.create({

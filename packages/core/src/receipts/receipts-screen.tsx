@@ -1,6 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { useServerData } from '../registry/server-data';
@@ -11,6 +10,7 @@ import { useOverlays } from '../ui/use-overlays';
 import type { Overlays } from '../ui/use-overlays';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import { useMountedRef } from '../ui/use-mounted-ref';
+import { usePullToRefresh } from '../ui/use-pull-to-refresh';
 import { openReceipt } from './open-receipt';
 import { myReceiptsProvider } from './receipt-providers';
 import type { TripReceipt } from './trip-receipt';
@@ -23,13 +23,7 @@ export function ReceiptsScreen({ onClose }: { onClose: () => void }) {
   const mounted = useMountedRef();
   const query = useServerData(myReceiptsProvider);
   const value = asyncValueOf(query);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const refresh = async () => {
-    setRefreshing(true);
-    await query.refetch();
-    if (mounted.current) setRefreshing(false);
-  };
+  const refreshControl = usePullToRefresh(() => query.refetch());
 
   return (
     <View style={styles.page}>
@@ -56,14 +50,7 @@ export function ReceiptsScreen({ onClose }: { onClose: () => void }) {
           />
         }
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={OvraColors.gold}
-            colors={[OvraColors.gold]}
-          />
-        }
+        refreshControl={refreshControl}
         testID="receipts.list.view"
       />
     </View>

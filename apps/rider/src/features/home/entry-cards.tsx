@@ -34,6 +34,15 @@ const ENTRIES: readonly Entry[] = [
     route: '/pickup-drop',
   },
   {
+    id: 'clubCards',
+    title: 'Club cards',
+    subtitle: 'Rider, VIP Static, VIP Dynamic and International',
+    icon: 'credit-card',
+    iconSize: 24,
+    tinted: false,
+    route: '/club-cards',
+  },
+  {
     id: 'plan',
     title: 'Plan a trip',
     subtitle: 'Airport, rentals, round trips, outstation and multi-day',

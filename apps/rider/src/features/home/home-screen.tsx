@@ -234,6 +234,13 @@ export function HomeScreen() {
       <View style={styles.appBar}>
         <OvraLogo size={22} />
         <View style={styles.actions}>
+          <IconButton
+            testID="home.trips.button"
+            icon="history"
+            accessibilityLabel="Your trips"
+            iconColor={OvraColors.text}
+            onPress={() => navigator.push('/trips')}
+          />
           <HomeWalletChip />
           <InboxBell />
           <IconButton

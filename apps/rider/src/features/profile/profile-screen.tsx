@@ -1,49 +1,74 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   BackAppBar,
+  confirmDialog,
+  currentUserProvider,
+  GoldButton,
   OvraColors,
-  OvraStyles,
-  routerProvider,
-  showTrustedContacts,
+  useAuthController,
   useBackAction,
   useOverlays,
-  useService,
+  usePullToRefresh,
+  useWatch,
 } from '@ovra/core';
-import type { ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
 
-type IconName = ComponentProps<typeof MaterialIcons>['name'];
+import { ClubStatusCard } from './club-status-card';
+import { ProfileEntries } from './profile-entries';
+import { UserRow } from './user-row';
 
-/** The rider's account menu. */
+/** The rider's account: who is signed in, the club status, the account's entries and sign-out. */
 export function ProfileScreen() {
-  const navigator = useService(routerProvider);
+  const auth = useAuthController();
+  const user = useWatch(currentUserProvider);
   const overlays = useOverlays();
   const back = useBackAction();
+  // One question at a time; the sign-out itself moves the route table, not this screen.
+  const asking = useRef(false);
+
+  // A failed refresh keeps the rider shown as they were, without a word.
+  const refreshControl = usePullToRefresh(() => auth.refreshUser().catch(() => {}));
+
+  const signOut = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (await confirmDialog(overlays, 'Sign out', 'Sign out of OVRA?')) await auth.logout();
+    } finally {
+      asking.current = false;
+    }
+  };
+
+  if (!user) {
+    return (
+      <View style={[styles.page, styles.centre]}>
+        <ActivityIndicator testID="profile.loading.view" color={OvraColors.gold} />
+      </View>
+    );
+  }
   return (
     <View style={styles.page} testID="profile.screen.view">
       <BackAppBar title="Profile" onBack={back} backTestID="profile.back.button" />
-      <ScrollView contentContainerStyle={styles.list}>
-        <View style={[OvraStyles.card, styles.menu]}>
-          <MenuEntry
-            icon="support-agent"
-            title="Help & support"
-            subtitle="Chat with support or call support"
-            onPress={() => navigator.push('/support')}
-            testID="profile.support.button"
-          />
-          <MenuEntry
-            icon="shield"
-            title="Trusted contacts"
-            subtitle="Get your SOS and ride shares on WhatsApp"
-            onPress={() => void showTrustedContacts(overlays)}
-            testID="profile.contacts.button"
-          />
-          <MenuEntry
-            icon="phone-callback"
-            title="Call history"
-            onPress={() => navigator.push('/calls')}
-            testID="profile.calls.button"
+      <ScrollView
+        testID="profile.list.view"
+        contentContainerStyle={styles.list}
+        refreshControl={refreshControl}
+      >
+        <UserRow user={user} />
+        <View style={styles.club}>
+          <ClubStatusCard user={user} />
+        </View>
+        <View style={styles.entries}>
+          <ProfileEntries />
+        </View>
+        <View style={styles.signOut}>
+          <GoldButton
+            label="Sign out"
+            variant="outlined"
+            expanded
+            onPressed={() => void signOut()}
+            testID="profile.signOut.button"
           />
         </View>
       </ScrollView>
@@ -51,36 +76,11 @@ export function ProfileScreen() {
   );
 }
 
-interface MenuEntryProps {
-  icon: IconName;
-  title: string;
-  subtitle?: string;
-  onPress: () => void;
-  testID: string;
-}
-
-function MenuEntry({ icon, title, subtitle, onPress, testID }: MenuEntryProps) {
-  return (
-    <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.entry} testID={testID}>
-      <View style={styles.entryRow}>
-        <MaterialIcons name={icon} size={24} color={OvraColors.gold} />
-        <View style={styles.texts}>
-          <Text style={styles.title}>{title}</Text>
-          {subtitle ? <Text style={styles.subtitle}>{subtitle}</Text> : null}
-        </View>
-        <MaterialIcons name="chevron-right" size={24} color={OvraColors.secondaryText} />
-      </View>
-    </TouchableRipple>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  centre: { alignItems: 'center', justifyContent: 'center' },
   list: { padding: 16 },
-  menu: { overflow: 'hidden' },
-  entry: { paddingHorizontal: 16, paddingVertical: 14 },
-  entryRow: { flexDirection: 'row', alignItems: 'center', gap: 16 },
-  texts: { flex: 1, gap: 2 },
-  title: { color: OvraColors.text, fontSize: 15 },
-  subtitle: { color: OvraColors.secondaryText, fontSize: 13 },
+  club: { marginTop: 24 },
+  entries: { marginTop: 16 },
+  signOut: { marginTop: 24 },
 });

@@ -7,12 +7,13 @@ import {
   PayOptions,
   PayResult,
   routerProvider,
+  Trip,
   UpiPayment,
   upiRepositoryProvider,
   User,
   v20RepositoryProvider,
 } from '@ovra/core';
-import type { AsyncValue, Override, PayMode, Trip, UpiRepository, V20Repository } from '@ovra/core';
+import type { AsyncValue, Override, PayMode, UpiRepository, V20Repository } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
@@ -20,8 +21,11 @@ import { fakeRealtime } from '../../../../../packages/core/src/testing/fake-real
 import type { FakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
 import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
-import { riderRepositoryProvider } from '../../data/providers';
+import { ClubCardInfo } from '../../data/club-card-info';
+import { riderRepositoryProvider, v18RepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
+import type { V18Repository } from '../../data/v18-repository';
+import { deferred } from '@ovra/core/src/testing/deferred';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { PaymentScreen } from './payment-screen';
 
@@ -34,6 +38,9 @@ interface Options {
   verify?: () => Promise<void>;
   user?: User | null;
   overrides?: Override[];
+  /** The rider's club card answer; by default the rider holds none. */
+  card?: () => Promise<ClubCardInfo>;
+  payWithCard?: () => Promise<Trip>;
 }
 
 const WAYS = PayOptions.fromJson({
@@ -48,8 +55,11 @@ async function open({
   verify = async () => {},
   user = USER,
   overrides = [],
+  card = async () => new ClubCardInfo({ balance_paise: 0 }),
+  payWithCard = async () => new Trip({ id: 7, code: 'OV7', status: 'paid' }),
 }: Options = {}) {
   const repository = { pay: jest.fn(pay), verifyPayment: jest.fn(verify) };
+  const v18 = { myCard: jest.fn(card), payWithCard: jest.fn(payWithCard) };
   const tapToPay = {
     payOptions: jest.fn(async (_tripId: number) => WAYS),
     pay: jest.fn(async (_tripId: number, _key: string) => PayResult.fromJson({ done: true })),
@@ -66,6 +76,7 @@ async function open({
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(repository as unknown as RiderRepository),
       currentUserProvider.overrideWithValue(user),
+      v18RepositoryProvider.overrideWithValue(v18 as unknown as V18Repository),
       v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
       ...overrides,
     ],
@@ -73,7 +84,7 @@ async function open({
   view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
   const historyInvalidated = () =>
     view.registry.read(queryClientProvider).getQueryState(['tripHistory'])?.isInvalidated;
-  return { ...view, repository, tapToPay, navigator, checkout, feeds, historyInvalidated };
+  return { ...view, repository, v18, tapToPay, navigator, checkout, feeds, historyInvalidated };
 }
 
 const pick = (mode: PayMode) => fireEvent.press(screen.getByTestId(`payModeSelector.${mode}.button`));
@@ -401,5 +412,61 @@ describe('UPI', () => {
     await fireEvent.press(screen.getByText('Continue'));
     await realtime.send('upi.paid', { ref: 'upi_1' });
     expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+  });
+});
+
+describe('paying with the club card', () => {
+  const VIP = new ClubCardInfo({ card: { number: '4111' }, name: 'VIP Static', balance_paise: 200_000 });
+  const cardButton = () => screen.queryByTestId('pay.card.button');
+
+  test.each([
+    ['no card is held', async () => new ClubCardInfo({ name: 'Rider card', balance_paise: 90_000 })],
+    ['the card cannot be read', async () => Promise.reject(new ApiException('Cards are down'))],
+  ])('nothing shows when %s', async (_, card) => {
+    const { v18 } = await open({ card });
+    await act(async () => {});
+    expect(v18.myCard).toHaveBeenCalled();
+    expect(cardButton()).toBeNull();
+    expect(screen.queryByText('Cards are down')).toBeNull();
+  });
+
+  test.each([
+    [VIP, 'Pay with VIP Static (₹2,000)'],
+    [new ClubCardInfo({ card: {}, name: '' }), 'Pay with Rider card (₹0)'],
+  ])('the button names the card and its balance: %#', async (card, label) => {
+    await open({ card: async () => card });
+    expect(await screen.findByText(label)).toBeTruthy();
+  });
+
+  test('two taps in one frame pay once; the paid trip moves on to rating once and the history is read again', async () => {
+    const answer = deferred<Trip>();
+    const { v18, navigator, feeds, historyInvalidated } = await open({
+      card: async () => VIP,
+      payWithCard: () => answer.promise,
+    });
+    await screen.findByTestId('pay.card.button');
+    await tapTwiceInOneFrame(screen.getByTestId('pay.card.button'));
+    expect(v18.payWithCard.mock.calls).toEqual([[7]]);
+    await act(async () => answer.resolve(new Trip({ id: 7, status: 'paid' })));
+    await feeds.deliver(7, paid());
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+    expect(historyInvalidated()).toBe(true);
+  });
+
+  test('a short balance says why and stays; a late payment after the screen has gone moves nothing', async () => {
+    const late = deferred<Trip>();
+    const { v18, navigator, rerender } = await open({
+      card: async () => VIP,
+      payWithCard: async () => Promise.reject(new ApiException('Not enough balance on your club card.')),
+    });
+    await fireEvent.press(await screen.findByTestId('pay.card.button'));
+    expect(await screen.findByText('Not enough balance on your club card.')).toBeTruthy();
+    expect(navigator.replace).not.toHaveBeenCalled();
+
+    v18.payWithCard.mockReturnValue(late.promise);
+    await fireEvent.press(screen.getByTestId('pay.card.button'));
+    await rerender(<></>);
+    await act(async () => late.resolve(new Trip({ id: 7, status: 'paid' })));
+    expect(navigator.replace).not.toHaveBeenCalled();
   });
 });

@@ -14,6 +14,7 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PayWithCardButton } from '../club-cards/pay-with-card-button';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
@@ -62,6 +63,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
                   testID="pay.submit.button"
                 />
               )}
+              <PayWithCardButton tripId={tripId} onPaid={payment.finish} />
               {ended ? (
                 <>
                   <OrDivider />

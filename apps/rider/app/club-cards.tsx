@@ -1,0 +1,5 @@
+import { ClubCardsScreen } from '../src/features/club-cards/club-cards-screen';
+
+export default function ClubCardsRoute() {
+  return <ClubCardsScreen />;
+}
