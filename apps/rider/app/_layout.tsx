@@ -75,6 +75,7 @@ function RouteTable() {
         <Stack.Screen name="hotels" />
         <Stack.Screen name="pickup-drop" />
         <Stack.Screen name="wallet" />
+        <Stack.Screen name="scan-pay" />
         <Stack.Screen name="support/index" />
         <Stack.Screen name="support/[id]" />
         <Stack.Screen name="calls" />

@@ -16,6 +16,8 @@ import { countFigure, type Figure } from '../table';
 const EVENTS = 20;
 const LOCATION_EVERY_MS = 1_000;
 const TRIP_READ_MS = 15_000;
+// A started ride's live meter is read again this long after each answer.
+const METER_READ_MS = 15_000;
 // The views that show the driver's position: the map with its caption and marker.
 const POSITION_VIEW = 'map.placeholder.view';
 const NOTICE_VIEW = 'notice.bar.view';
@@ -95,14 +97,18 @@ export async function commitFigures(browser: Browser, webRoot: string): Promise<
     await settle(page);
     const unchangedEvent = await takeCommits(page);
 
+    // The sandbox clock moved on with every position, so the meter has news until it is read once
+    // more; from then on it stands still with the clock, as the trip does.
+    await runPageClock(page, METER_READ_MS, LOCATION_EVERY_MS);
+    await takeCommits(page);
     await takeRequests(page);
     await runPageClock(page, TRIP_READ_MS, LOCATION_EVERY_MS);
     const unchangedRead = await takeCommits(page);
-    const reads = (await takeRequests(page)).filter(
-      (r) => new URL(r.url).pathname === `/api/v1/trips/${tripId}`,
-    );
-    if (reads.length !== 1)
-      throw new Error(`expected one trip read in ${TRIP_READ_MS} ms, saw ${reads.length}`);
+    const paths = (await takeRequests(page)).map((r) => new URL(r.url).pathname);
+    for (const path of [`/api/v1/trips/${tripId}`, `/api/v1/trips/${tripId}/v24/meter`]) {
+      const reads = paths.filter((p) => p === path).length;
+      if (reads !== 1) throw new Error(`expected one read of ${path} in ${TRIP_READ_MS} ms, saw ${reads}`);
+    }
 
     const beforeNotice = await realtimeMessages(page);
     sandbox.engagement.addInboxItem({ kind: 'OFFER', title: 'Weekend offer', body: '20% off' });
@@ -127,7 +133,7 @@ export async function commitFigures(browser: Browser, webRoot: string): Promise<
         outside.length === 0,
       ),
       nothingRendered('renders on a trip.updated that changes nothing', unchangedEvent),
-      nothingRendered('renders on a 15 s trip read that changes nothing', unchangedRead),
+      nothingRendered('renders on 15 s of trip and meter reads that change nothing', unchangedRead),
       countFigure(
         'components rendered beside the notice of an inbox.new',
         `${beside.length} (${noticeCommits.flat().length} in all)` +

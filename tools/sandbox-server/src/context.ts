@@ -9,6 +9,8 @@ import type { DriverScript } from './driver-script';
 import type { EngagementStore } from './engagement';
 import type { EngineStore } from './engine';
 import type { LegalStore } from './legal';
+import type { MeterStore } from './meter';
+import type { ScanPayStore } from './scan-pay';
 import type { ReferralStore } from './referrals';
 import type { ReceiptStore } from './receipts';
 import type { SandboxState } from './state';
@@ -45,6 +47,10 @@ export interface SandboxContext {
   /** Riders' wallets and top-ups; every change is told to the rider's sockets as "wallet.updated". */
   wallet: WalletStore;
   legal: LegalStore;
+  /** The live meters of rides under way. */
+  meter: MeterStore;
+  /** Scan-and-pay's switches. */
+  scanPay: ScanPayStore;
   /** In-app calls and caller titles. */
   voice: VoiceStore;
   engine: EngineStore;

@@ -19,6 +19,10 @@ export type {
 } from './engagement';
 export type { EngineStore } from './engine';
 export type { LegalDocJson, LegalStatusJson, LegalStore } from './legal';
+export type { MeterJson, MeterStore } from './meter';
+export { SANDBOX_END_OTP } from './routes/ride-on';
+export { FARE_CODE_PREFIX } from './routes/scan-pay';
+export type { ScanPayStore } from './scan-pay';
 export type { AnswerHolds, HeldAnswer } from './answer-holds';
 export type { ClockMode, ScriptedClock } from './clock';
 export {

@@ -13,6 +13,8 @@ import { createDriverScript, type BookingScript, type DriverScript } from './dri
 import { createEngagementStore, type EngagementStore } from './engagement';
 import { createEngineStore, type EngineStore } from './engine';
 import { createLegalStore, type LegalStore } from './legal';
+import { createMeterStore, type MeterStore } from './meter';
+import { createScanPayStore, type ScanPayStore } from './scan-pay';
 import { acceptEmptyJsonBodies } from './json-body';
 import { PROMO_IMAGE_PATH, registerMedia } from './media';
 import { createRealtime, type Realtime } from './realtime';
@@ -37,6 +39,8 @@ import { ratingRoutes } from './routes/ratings';
 import { referralRoutes } from './routes/referrals';
 import { reportRoutes } from './routes/reports';
 import { receiptRoutes } from './routes/receipts';
+import { rideOnRoutes } from './routes/ride-on';
+import { scanPayRoutes } from './routes/scan-pay';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
 import { tripRoutes } from './routes/trips';
@@ -94,6 +98,8 @@ export interface Sandbox {
   comms: CommsStore;
   wallet: WalletStore;
   legal: LegalStore;
+  meter: MeterStore;
+  scanPay: ScanPayStore;
   engine: EngineStore;
   /** Late answers: a request is handled at once and its answer waits. */
   answers: AnswerHolds;
@@ -111,6 +117,8 @@ const ROUTES = [
   riderRoutes,
   tripRoutes,
   arrivalRoutes,
+  rideOnRoutes,
+  scanPayRoutes,
   paymentRoutes,
   walletRoutes,
   upiRoutes,
@@ -168,6 +176,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: createCommsStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     wallet: createWalletStore(clock, (userId, name, payload) => realtime.emitToUser(userId, name, payload)),
     legal: createLegalStore(clock),
+    meter: createMeterStore(clock, trips),
+    scanPay: createScanPayStore(),
     voice: createVoiceStore(clock, state, trips, (userId, name, payload) =>
       realtime.emitToUser(userId, name, payload),
     ),
@@ -228,6 +238,8 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     comms: ctx.comms,
     wallet: ctx.wallet,
     legal: ctx.legal,
+    meter: ctx.meter,
+    scanPay: ctx.scanPay,
     engine: ctx.engine,
     answers,
     voice: ctx.voice,

@@ -1,5 +1,23 @@
-import { authControllerProvider, Registry, RegistryRoot } from '@ovra/core';
-import type { AuthController, AuthState, AuthStatus, Override, TripStatus } from '@ovra/core';
+import {
+  authControllerProvider,
+  Registry,
+  RegistryRoot,
+  routerProvider,
+  ScanPayInfo,
+  v20RepositoryProvider,
+  v24RepositoryProvider,
+} from '@ovra/core';
+import type {
+  AuthController,
+  AuthState,
+  AuthStatus,
+  Override,
+  TripStatus,
+  V20Repository,
+  V24Repository,
+} from '@ovra/core';
+import { cameraFake } from '@ovra/core/src/testing/fake-camera';
+import { deferred } from '@ovra/core/src/testing/deferred';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { QrCab } from '../data/qr-cab';
@@ -54,7 +72,7 @@ async function renderApp(
     <RegistryRoot registry={registry}>{children}</RegistryRoot>
   );
   const router = await renderRouter(path.join(__dirname, '../../app'), { initialUrl, wrapper });
-  return { router, auth };
+  return { router, auth, registry };
 }
 
 test('a cold start waits on the splash screen, then signs out to login with nothing to go back to', async () => {
@@ -217,5 +235,53 @@ describe('the system back on a ride', () => {
     expect(router.getPathname()).toBe('/trip/7');
     await pressBack();
     expect(router.getPathname()).toBe('/home');
+  });
+});
+
+describe('paying a fare code from the payment screen', () => {
+  const layouts = (router: Awaited<ReturnType<typeof renderApp>>['router']) =>
+    router.getRouterState()?.routes[0].state?.routes.map((r) => [r.name, r.state?.routes.map((c) => c.name)]);
+
+  async function scanToPay() {
+    cameraFake.reset();
+    const paid = deferred<string>();
+    const v24 = {
+      scan: async () => new ScanPayInfo({ ovra: true, tripId: 7, tripCode: 'OV1007', walletOk: true }),
+      payFromWallet: () => paid.promise,
+    };
+    // The rating screen's tags never come: not what these tests look at.
+    const v20 = { ratingTags: () => new Promise(() => {}) };
+    const feeds = fakeLiveTrips({ 7: tripWith({ id: 7, code: 'OV1007', status: 'ended' }) });
+    const app = await renderApp('/trip/7/pay', 'authenticated', [
+      feeds.override,
+      v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
+      v20RepositoryProvider.overrideWithValue(v20 as unknown as V20Repository),
+    ]);
+    await fireEvent.press(screen.getByTestId('pay.scanPay.button'));
+    expect(app.router.getPathname()).toBe('/scan-pay');
+    await screen.findByTestId('expoCamera.view');
+    await act(async () => cameraFake.scan('OVRA-FARE:OV1007'));
+    await act(async () => fireEvent.press(screen.getByTestId('scanPay.wallet.button')));
+    return { ...app, feeds, paid };
+  }
+
+  test('the scan screen moving first returns to the trip beneath, which then moves on to rating', async () => {
+    const { router, feeds, paid } = await scanToPay();
+    await act(async () => paid.resolve('Paid.'));
+    expect(router.getPathname()).toBe('/trip/7');
+    expect(layouts(router)).toEqual([['trip/[id]', ['index']]]);
+    await feeds.deliver(7, tripWith({ id: 7, code: 'OV1007', status: 'paid' }));
+    expect(router.getPathname()).toBe('/trip/7/rate');
+    expect(layouts(router)).toEqual([['trip/[id]', ['index', 'rate']]]);
+  });
+
+  test('the payment beneath moving first leaves one trip layout, and the late answer changes nothing', async () => {
+    const { router, feeds, paid, registry } = await scanToPay();
+    await feeds.deliver(7, tripWith({ id: 7, code: 'OV1007', status: 'paid' }));
+    expect(router.getPathname()).toBe('/trip/7/rate');
+    const replace = jest.spyOn(registry.read(routerProvider), 'replace');
+    await act(async () => paid.resolve('Paid.'));
+    expect(replace).not.toHaveBeenCalled();
+    expect(layouts(router)).toEqual([['trip/[id]', ['index', 'rate']]]);
   });
 });

@@ -38,6 +38,7 @@ const routes = {
   'trip/[id]/index': TripScreen,
   'trip/[id]/pay': screenOf('pay'),
   'trip/[id]/rate': screenOf('rate'),
+  'scan-pay': screenOf('scan-pay'),
 };
 
 type State = { routes: { name: string; params?: object; state?: State }[] } | undefined;
@@ -110,4 +111,17 @@ test("a push hands its extra to the path's screen outside the URL; a later push 
   await act(() => navigator.back());
   await act(() => navigator.push('/trips'));
   expect(extras.get('/trips')).toBeUndefined();
+});
+
+test('a replace with a trip that lies below returns to that trip, whichever of its steps moves first', async () => {
+  const { router, stack } = await open('/trip/7/pay');
+  await act(() => navigator.push('/scan-pay'));
+  expect(stack()).toEqual([{ 'trip/[id]': ['index', 'pay'] }, 'scan-pay']);
+  await act(() => navigator.replace('/trip/7'));
+  expect(stack()).toEqual([{ 'trip/[id]': ['index'] }]);
+  expect(router.getPathname()).toBe('/trip/7');
+  expect(tripMounts).toBe(1);
+  await act(() => navigator.replace('/trip/7/rate'));
+  expect(stack()).toEqual([{ 'trip/[id]': ['index', 'rate'] }]);
+  expect(tripMounts).toBe(1);
 });

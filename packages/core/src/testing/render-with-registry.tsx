@@ -27,8 +27,14 @@ export async function renderWithRegistry(
   { overrides = [] }: { overrides?: readonly Override[] } = {},
 ) {
   const registry = new Registry({ overrides });
+  // Assigned rather than spread: the result's `root` and `container` are getters.
+  return Object.assign(await render(ui, { wrapper: registryWrapper(registry) }), { registry });
+}
+
+/** The app root's providers around a view, for renders of a whole route table (`renderRouter`). */
+export function registryWrapper(registry: Registry) {
   const theme = buildOvraTheme();
-  function Wrapper({ children }: { children: ReactNode }) {
+  return function Wrapper({ children }: { children: ReactNode }) {
     return (
       <RegistryRoot registry={registry}>
         <SafeAreaProvider initialMetrics={METRICS}>
@@ -41,9 +47,7 @@ export async function renderWithRegistry(
         <DisposeOnUnmount registry={registry} />
       </RegistryRoot>
     );
-  }
-  // Assigned rather than spread: the result's `root` and `container` are getters.
-  return Object.assign(await render(ui, { wrapper: Wrapper }), { registry });
+  };
 }
 
 function DisposeOnUnmount({ registry }: { registry: Registry }) {

@@ -20,11 +20,20 @@ export async function connectedRider(sandbox: Sandbox, phone = '+919876543210') 
   return { api, realtime, riderId: user.id };
 }
 
-/** Waits, in real time, until the check holds; fails after 3 seconds. */
+/**
+ * Waits, in real time, until the check holds; fails after 3 seconds. It polls on immediates, which
+ * stay real beside faked timers (`useFakeTimersBesideSockets`).
+ */
 export async function until(check: () => boolean, what = 'condition'): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > 3_000) throw new Error(`${what} not reached`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await new Promise((resolve) => setImmediate(resolve));
   }
+}
+
+/** Lets 100 ms of real time pass, for checks that something does not happen. */
+export async function settle(): Promise<void> {
+  const end = Date.now() + 100;
+  while (Date.now() < end) await new Promise((resolve) => setImmediate(resolve));
 }

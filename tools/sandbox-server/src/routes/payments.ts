@@ -13,8 +13,9 @@ import { topUpRupees } from './wallet';
 export const SANDBOX_GATEWAY_KEY = 'rzp_test_sandbox';
 
 const LINK_LIFETIME_MS = 15 * 60_000;
-const SHORT_WALLET_TEXT = 'Your wallet balance is too low for this ride. Add money or pay another way.';
-const SETTLED = new Set(['paid', 'rated']);
+export const SHORT_WALLET_TEXT =
+  'Your wallet balance is too low for this ride. Add money or pay another way.';
+export const SETTLED = new Set(['paid', 'rated']);
 
 // The ways of the tap-to-pay sheet; their keys come back exactly as listed here.
 const TAP_METHODS = [
@@ -27,7 +28,7 @@ const TAP_METHODS = [
 ];
 const TAP_KEYS = new Set(TAP_METHODS.map((method) => method.key));
 
-const rupees = (paise: number) => `₹${(paise / 100).toFixed(2).replace(/\.00$/, '')}`;
+export const rupees = (paise: number) => `₹${(paise / 100).toFixed(2).replace(/\.00$/, '')}`;
 
 /** A trip that is not ended cannot be paid: it is either settled already or still under way. */
 export function refusePayment(reply: FastifyReply, trip: TripJson) {

@@ -338,11 +338,14 @@ describe('tap to pay', () => {
   const THANK_YOU = 'Thank you for riding with OVRA';
   const tapToPayButton = () => screen.getByTestId('pay.tapToPay.button');
 
-  test('shows only while the trip is ended, with the amount', async () => {
-    const { feeds } = await open();
+  test('shows only while the trip is ended, with the amount, and the fare-code scan under it', async () => {
+    const { feeds, navigator } = await open();
     expect(screen.getByText('Tap to pay ₹250')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('pay.scanPay.button'));
+    expect(navigator.push.mock.calls).toEqual([['/scan-pay']]);
     await feeds.deliver(7, tripWith({ id: 7, code: 'OV7', status: 'started', totalPaise: 25_000 }));
     expect(screen.queryByTestId('pay.tapToPay.button')).toBeNull();
+    expect(screen.queryByTestId('pay.scanPay.button')).toBeNull();
   });
 
   test('a double tap opens one sheet; paid, the thank-you card comes first, then rating, once', async () => {

@@ -16,6 +16,7 @@ import { Text } from 'react-native-paper';
 
 import { PayWithCardButton } from '../club-cards/pay-with-card-button';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
+import { ScanPayButton } from '../scan-pay/scan-pay-button';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
 import { TapToPayButton } from './tap-to-pay-button';
@@ -44,7 +45,12 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
           return (
             <ScrollView contentContainerStyle={styles.body}>
               <AmountDueCard amount={amount} tripCode={trip.code} />
-              {ended ? <TapToPayButton tripId={tripId} amount={amount} onPaid={payment.finish} /> : null}
+              {ended ? (
+                <>
+                  <TapToPayButton tripId={tripId} amount={amount} onPaid={payment.finish} />
+                  <ScanPayButton testID="pay.scanPay.button" />
+                </>
+              ) : null}
               {ended ? <UpiPaidButton trip={trip} icon="check" testID="pay.upiPaid.button" /> : null}
               <PayModeSelector value={mode} onChanged={payment.choose} />
               {mode === 'cash' ? (

@@ -1,6 +1,7 @@
 import { GoldButton, routerProvider, useService } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 
+import { ScanPayButton } from '../scan-pay/scan-pay-button';
 import { PaymentProblemLink, TripHelpRow } from './trip-report-links';
 import { tripAmountText } from './trip-texts';
 import { UpiPaidButton } from './upi-paid-button';
@@ -39,6 +40,7 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
             expanded
             testID="trip.pay.button"
           />
+          <ScanPayButton testID="trip.scanPay.button" />
           <UpiPaidButton trip={trip} icon="check-decagram" testID="trip.upiPaid.button" />
           <PaymentProblemLink trip={trip} />
         </>

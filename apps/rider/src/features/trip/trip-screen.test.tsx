@@ -2,12 +2,16 @@ import {
   ApiException,
   DriverLocation,
   driverLocationProvider,
+  endOtpProvider,
   queryClientProvider,
   routerProvider,
+  TripMeterInfo,
+  tripMeterProvider,
   TripPerson,
+  v24RepositoryProvider,
   Vehicle,
 } from '@ovra/core';
-import type { AsyncValue, Trip, TripFields } from '@ovra/core';
+import type { AsyncValue, Trip, TripFields, V24Repository } from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -44,12 +48,17 @@ async function open(
     arrivalMinutes: jest.fn(arrivalMinutes),
     trips: jest.fn(async () => []),
   };
+  const v24 = {
+    meter: jest.fn(async () => new TripMeterInfo(2.04, 6, 12_300)),
+    endOtp: jest.fn(async () => '0427'),
+  };
   let setLocation: (next: DriverLocation) => void = () => {};
   const { registry } = await renderWithRegistry(<TripScreen tripId={7} />, {
     overrides: [
       feeds.override,
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(rider as unknown as RiderRepository),
+      v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
       driverLocationProvider.overrideWith((ref) => {
         setLocation = (next) => ref.setSelf(next);
         return location;
@@ -63,7 +72,7 @@ async function open(
   const deliver = (value: AsyncValue<Trip>) => feeds.deliver(7, value);
   /** A "driver.location" event as the location feed passes it on. */
   const moveDriver = (next: DriverLocation) => act(async () => setLocation(next));
-  return { deliver, moveDriver, navigator, rider, historyInvalidated };
+  return { deliver, moveDriver, navigator, rider, v24, registry, historyInvalidated };
 }
 
 /** Presses "Cancel ride" and picks a reason; the press itself settles only once the flow ends. */
@@ -169,6 +178,35 @@ describe('sections', () => {
     if (shown) expect(screen.getByTestId('trip.pin.view')).toHaveTextContent(/4821$/);
   });
 
+  test('a started ride shows its end code and meter above the driver; its end takes them away and stops the meter', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deliver, v24, registry } = await open(trip({ status: 'assigned', driver: DRIVER }));
+      expect(screen.queryByTestId('trip.endOtp.card')).toBeNull();
+      expect(v24.meter).not.toHaveBeenCalled();
+
+      await deliver(trip({ status: 'started', driver: DRIVER }));
+      expect(await screen.findByTestId('trip.meter.card')).toHaveTextContent(/2\.0 km · 6 min/);
+      const drawn = JSON.stringify(screen.toJSON());
+      const at = (id: string) => drawn.indexOf(`"testID":"${id}"`);
+      expect(at('trip.endOtp.card')).toBeGreaterThan(-1);
+      expect(at('trip.endOtp.card')).toBeLessThan(at('trip.meter.card'));
+      expect(at('trip.meter.card')).toBeLessThan(at('trip.driver.view'));
+
+      await deliver(trip({ status: 'ended', driver: DRIVER }));
+      expect(screen.queryByTestId('trip.endOtp.card')).toBeNull();
+      expect(screen.queryByTestId('trip.meter.card')).toBeNull();
+      await act(async () => jest.advanceTimersByTime(1_000));
+      expect(registry.isAlive(tripMeterProvider(7))).toBe(false);
+      expect(registry.isAlive(endOtpProvider(7))).toBe(false);
+      await act(async () => jest.advanceTimersByTime(60_000));
+      expect(v24.meter).toHaveBeenCalledTimes(1);
+      expect(v24.endOtp).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('the driver row shows the car only once the trip has one', async () => {
     const vehicle = new Vehicle({ regNo: 'KA01AB1234', model: 'Swift', colour: 'White' });
     const { deliver } = await open(trip({ status: 'assigned', driver: DRIVER }));
@@ -251,6 +289,17 @@ describe('actions', () => {
       expect(navigator.replace.mock.calls).toEqual([[path]]);
     }
   });
+});
+
+test.each([
+  ['ended', true],
+  ['paid', false],
+] as const)("a %s trip offers to scan the driver's fare code: %s", async (status, offered) => {
+  const { navigator } = await open(trip({ status }));
+  expect(screen.queryByText('Scan driver QR & pay') !== null).toBe(offered);
+  if (!offered) return;
+  await fireEvent.press(screen.getByTestId('trip.scanPay.button'));
+  expect(navigator.push.mock.calls).toEqual([['/scan-pay']]);
 });
 
 test.each([

@@ -20,6 +20,7 @@ import { ArrivalLine } from './arrival-line';
 import { DriverCard } from './driver-card';
 import { DriverContact } from './driver-contact';
 import { PinCard } from './pin-card';
+import { RideOnCards } from './ride-on-cards';
 import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
 import { TripMap } from './trip-map';
@@ -75,6 +76,7 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
         {trip.status === 'assigned' ? <ArrivalLine tripId={trip.id} /> : null}
       </View>
       {trip.pin && waitingForDriver ? <PinCard pin={trip.pin} /> : null}
+      {trip.status === 'started' ? <RideOnCards tripId={trip.id} /> : null}
       {trip.driver ? (
         <DriverCard driver={trip.driver} vehicle={trip.vehicle}>
           {TripStatus.isActive(trip.status) ? <DriverContact tripId={trip.id} /> : null}

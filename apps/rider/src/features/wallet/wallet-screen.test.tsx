@@ -110,3 +110,9 @@ test('the top-up dialog goes with the screen', async () => {
   expect(screen.queryByText('Add money to OVRA wallet')).toBeNull();
   expect(post).not.toHaveBeenCalled();
 });
+
+test('the app bar scans a fare code to pay from here', async () => {
+  const { navigator } = await open();
+  await fireEvent.press(screen.getByTestId('wallet.scanPay.button'));
+  expect(navigator.push.mock.calls).toEqual([['/scan-pay']]);
+});

@@ -4,17 +4,19 @@ import {
   BackAppBar,
   OvraColors,
   OvraStyles,
+  routerProvider,
   startWalletTopUp,
   useBackAction,
   useMountedRef,
   useOverlays,
   useRegistry,
   useServerData,
+  useService,
   WalletList,
 } from '@ovra/core';
 import { useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
-import { FAB } from 'react-native-paper';
+import { FAB, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
@@ -25,6 +27,7 @@ export function WalletScreen() {
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const back = useBackAction();
+  const navigator = useService(routerProvider);
   const wallet = asyncValueOf(useServerData(riderWalletProvider));
   const [refreshing, setRefreshing] = useState(false);
   // Read at the tap: a second tap can land before the screen has drawn the first one's dialog.
@@ -53,7 +56,20 @@ export function WalletScreen() {
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom']} testID="wallet.screen.view">
-      <BackAppBar title="OVRA Wallet" onBack={back} backTestID="wallet.back.button" />
+      <BackAppBar
+        title="OVRA Wallet"
+        onBack={back}
+        backTestID="wallet.back.button"
+        actions={
+          <IconButton
+            icon="qrcode-scan"
+            iconColor={OvraColors.text}
+            accessibilityLabel="Scan & pay"
+            onPress={() => navigator.push('/scan-pay')}
+            testID="wallet.scanPay.button"
+          />
+        }
+      />
       <View style={styles.body}>
         <AsyncValueView
           value={wallet}

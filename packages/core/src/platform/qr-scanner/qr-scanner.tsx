@@ -1,8 +1,9 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { OvraColors } from '../../ui/theme';
 import type { QrScannerProps } from './qr-scanner-types';
+import { onTypedScan } from './typed-scans';
 
 const QrCamera = lazy(() => import('./qr-camera'));
 
@@ -11,6 +12,14 @@ const QrCamera = lazy(() => import('./qr-camera'));
  * `unavailable` shows in its place when the camera cannot start.
  */
 export function QrScanner({ testID, ...props }: QrScannerProps) {
+  const { onScanned } = props;
+  const latest = useRef(onScanned);
+  useEffect(() => {
+    latest.current = onScanned;
+  });
+  const reporting = onScanned !== undefined;
+  // Followed only while the scanner reports, as the camera's own reads are.
+  useEffect(() => (reporting ? onTypedScan((text) => latest.current?.(text)) : undefined), [reporting]);
   return (
     <View style={styles.area} testID={testID}>
       <Suspense fallback={null}>

@@ -1,0 +1,5 @@
+import { ScanPayScreen } from '../src/features/scan-pay/scan-pay-screen';
+
+export default function ScanPayRoute() {
+  return <ScanPayScreen />;
+}

@@ -1,0 +1,48 @@
+import { BackAppBar, OvraColors, QrScanner, useBackAction, useScreenShown } from '@ovra/core';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useScanPay } from './use-scan-pay';
+
+/** Pays a driver's fare code: from the wallet, with a UPI app, or another way. */
+export function ScanPayScreen() {
+  const back = useBackAction();
+  const { busy, read } = useScanPay(back);
+  // The camera runs only while this screen is on top and free: under the wallet screen it would
+  // stack a second live scanner.
+  const cameraOn = useScreenShown() && !busy;
+
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="scanPay.screen.view">
+      <BackAppBar title="Scan & pay" onBack={back} backTestID="scanPay.back.button" />
+      <View style={styles.camera}>
+        {cameraOn ? (
+          <QrScanner
+            testID="scanPay.camera.view"
+            onScanned={read}
+            unavailable={(code) => (
+              <Text style={styles.unavailable}>{`Camera not available (${code}).`}</Text>
+            )}
+          />
+        ) : null}
+        {busy ? (
+          <View style={styles.centre}>
+            <ActivityIndicator color={OvraColors.gold} testID="scanPay.busy.indicator" />
+          </View>
+        ) : null}
+      </View>
+      <Text style={styles.hint}>
+        Scan the fare QR on your driver&apos;s phone. Pay from your OVRA wallet or any UPI app.
+      </Text>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  camera: { flex: 1, backgroundColor: '#000000' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { color: OvraColors.text, fontSize: 15, textAlign: 'center' },
+  hint: { color: OvraColors.secondaryText, fontSize: 14, padding: 16, textAlign: 'center' },
+});

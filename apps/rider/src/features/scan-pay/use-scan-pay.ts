@@ -1,0 +1,109 @@
+import {
+  routerProvider,
+  showErrorSnack,
+  showSnack,
+  showTapToPaySheet,
+  launchExternal,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+  useService,
+  v24RepositoryProvider,
+} from '@ovra/core';
+import type { ScanPayInfo } from '@ovra/core';
+import { useRef, useState } from 'react';
+
+import { invalidateRiderWallet } from '../../data/wallet-queries';
+import { showScanPaySheet } from './scan-pay-sheet';
+import { isUpiLink } from './upi-link';
+
+export const NO_UPI_APP_TEXT = 'No UPI app found on this phone.';
+
+/**
+ * What the scan screen does with a scanned text: asks the server what it is, then pays it the way
+ * the rider picks. One code at a time: the scanner reports frame after frame, so a text that comes
+ * while one is handled is dropped. `leave` takes the rider off the scan screen.
+ */
+export function useScanPay(leave: () => void) {
+  const registry = useRegistry();
+  const navigator = useService(routerProvider);
+  const v24 = useService(v24RepositoryProvider);
+  const overlays = useOverlays();
+  const mounted = useMountedRef();
+  // Set before the first await: the next frame's report must already find it.
+  const busyRef = useRef(false);
+  const [busy, setBusy] = useState(false);
+  // Once the screen has moved on, nothing may start the camera again beneath the next screen.
+  const gone = useRef(false);
+
+  const shown = () => mounted.current && !gone.current;
+  const moveOn = (go: () => void) => {
+    gone.current = true;
+    go();
+  };
+  const openTrip = (tripId: number) => moveOn(() => navigator.replace(`/trip/${tripId}`));
+
+  const openUpi = async (uri: string | null) => {
+    const opened = uri !== null && (await launchExternal(uri));
+    if (!opened && shown()) showSnack(overlays, NO_UPI_APP_TEXT, { error: true });
+  };
+
+  const confirm = async (info: ScanPayInfo) => {
+    const choice = await showScanPaySheet(overlays, info);
+    if (!choice || !shown()) return;
+    const { tripId } = info;
+    switch (choice) {
+      case 'WALLET': {
+        // Not a fault of the rider's: the server offered a wallet payment for no trip.
+        if (tripId === null) throw new Error('a wallet payment without a trip');
+        const message = await v24.payFromWallet(tripId);
+        void invalidateRiderWallet(registry);
+        if (!shown()) return;
+        showSnack(overlays, message);
+        openTrip(tripId);
+        return;
+      }
+      case 'UPI':
+        await openUpi(info.upiUri);
+        if (shown() && tripId !== null) openTrip(tripId);
+        return;
+      case 'OTHER': {
+        if (tripId === null) return;
+        const paid = await showTapToPaySheet(overlays, registry, tripId, shown);
+        if (paid && shown()) openTrip(tripId);
+        return;
+      }
+      case 'TOPUP':
+        navigator.push('/wallet');
+        return;
+      case 'DONE':
+        if (tripId !== null) openTrip(tripId);
+        return;
+    }
+  };
+
+  const read = async (text: string) => {
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setBusy(true);
+    try {
+      const info = await v24.scan(text);
+      if (!shown()) return;
+      if (info.ovra) {
+        await confirm(info);
+      } else {
+        await openUpi(info.upiUri !== null && isUpiLink(info.upiUri) ? info.upiUri : null);
+        if (shown()) moveOn(leave);
+      }
+    } catch (error) {
+      if (shown()) showErrorSnack(overlays, error);
+    } finally {
+      if (shown()) {
+        busyRef.current = false;
+        setBusy(false);
+      }
+    }
+  };
+
+  return { busy, read: (text: string) => void read(text) };
+}
