@@ -1,5 +1,5 @@
-import { expectEqual } from './expect-equal';
-import { postBodies, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 // A minute before the evening leg begins, on the last day of the year.
@@ -33,8 +33,8 @@ export const tests: E2ETests = {
     await page.getByTestId('commute.price.button').click();
     await page.getByText('Peak hours · 12.0 km each way · 44 rides', { exact: true }).waitFor();
     await page.getByText('About ₹125 a ride', { exact: true }).waitFor();
-    const [quote] = postBodies(h, 'commute/quote') as Record<string, unknown>[];
-    expectEqual(
+    const [quote] = bodiesOf(h, 'commute/quote') as Record<string, unknown>[];
+    expectJson(
       Object.keys(quote ?? {}),
       [
         'plan_id',
@@ -49,7 +49,7 @@ export const tests: E2ETests = {
       ],
       'quote keys',
     );
-    expectEqual(
+    expectJson(
       [quote?.plan_id, quote?.morning_time, quote?.evening_time],
       [1, '08:30', '18:00'],
       'quote values',
@@ -59,15 +59,15 @@ export const tests: E2ETests = {
     await page
       .getByText('Package started. Your first ride is booked automatically.', { exact: true })
       .waitFor();
-    expectEqual(postBodies(h, 'commute/subscribe'), [quote], 'start body');
+    expectJson(bodiesOf(h, 'commute/subscribe'), [quote], 'start body');
     await page.getByText('Office Basic · Active', { exact: true }).waitFor();
 
     await page.getByTestId('commute.sub.1.pause.button').click();
     await page.getByText('Office Basic · Paused', { exact: true }).waitFor();
     await page.getByTestId('commute.sub.1.resume.button').click();
     await page.getByText('Office Basic · Active', { exact: true }).waitFor();
-    expectEqual(
-      [postBodies(h, 'commute/1/pause'), postBodies(h, 'commute/1/resume')],
+    expectJson(
+      [bodiesOf(h, 'commute/1/pause'), bodiesOf(h, 'commute/1/resume')],
       [[{}], [{}]],
       'pause and resume bodies',
     );
@@ -77,7 +77,7 @@ export const tests: E2ETests = {
       .getByTestId('commute.sub.1.skip.button')
       .and(page.locator(':not([aria-disabled="true"])'))
       .waitFor();
-    expectEqual(postBodies(h, 'commute/1/skip'), [{ date: '2027-01-01', leg: 'MORNING' }], 'skip body');
+    expectJson(bodiesOf(h, 'commute/1/skip'), [{ date: '2027-01-01', leg: 'MORNING' }], 'skip body');
 
     // Two taps in one frame, before the card can draw its busy state.
     await page.getByTestId('commute.sub.1.ride-now.button').evaluate((button: HTMLElement) => {
@@ -85,12 +85,12 @@ export const tests: E2ETests = {
       button.click();
     });
     await page.getByText(/^Office Basic · Active$/).waitFor();
-    for (let waited = 0; postBodies(h, 'commute/1/ride-now').length === 0; waited += 50) {
+    for (let waited = 0; bodiesOf(h, 'commute/1/ride-now').length === 0; waited += 50) {
       if (waited > 5_000) throw new Error('no cab was called');
       await page.waitForTimeout(50);
     }
     await page.waitForTimeout(300);
-    expectEqual(postBodies(h, 'commute/1/ride-now'), [{ leg: 'MORNING' }], 'ride-now bodies');
+    expectJson(bodiesOf(h, 'commute/1/ride-now'), [{ leg: 'MORNING' }], 'ride-now bodies');
 
     await page.getByTestId('commute.back.button').click();
     await page.waitForURL('**/home');

@@ -64,11 +64,6 @@ export function requestsTo({ sandbox }: Harness, path: string, method = 'POST'):
   return sandbox.state.requests.filter((r) => r.path === path && r.method === method).length;
 }
 
-/** The bodies of the POST requests the sandbox saw for a path, in order. */
-export function postBodies({ sandbox }: Harness, path: string): unknown[] {
-  return sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
-}
-
 /** The trip id in the page's path, e.g. 7 in "/trip/7/pay". */
 export function tripIdOf({ page }: Harness): number {
   const match = /\/(?:searching|trip)\/(\d+)/.exec(new URL(page.url()).pathname);

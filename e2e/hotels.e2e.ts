@@ -1,5 +1,5 @@
-import { expectEqual } from './expect-equal';
-import { postBodies, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, signIn } from './flows';
 import type { E2ETests } from './harness';
 
 // 00:30 in India is still the day before in UTC: the stay's days must be the phone's own.
@@ -23,7 +23,7 @@ export const tests: E2ETests = {
 
       const search = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/hotels'));
       await page.getByTestId('hotels.find.button').click();
-      expectEqual(
+      expectJson(
         new URL((await search).url()).search,
         '?check_in=2027-01-03&check_out=2027-01-04&rooms=1&guests=2&lat=13.0827&lng=80.2757',
         'search query',
@@ -36,11 +36,11 @@ export const tests: E2ETests = {
         button.click();
       });
       await page.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST', { exact: true }).waitFor();
-      expectEqual(await page.getByTestId('hotels.pay.sheet').count(), 1, 'pay sheets open');
+      expectJson(await page.getByTestId('hotels.pay.sheet').count(), 1, 'pay sheets open');
       await page.getByText('Pay now from OVRA wallet', { exact: true }).click();
       await page.getByText('Booked HB123. Show this code at check-in.', { exact: true }).waitFor();
-      expectEqual(
-        postBodies(h, 'rider/hotel-bookings'),
+      expectJson(
+        bodiesOf(h, 'rider/hotel-bookings'),
         [
           {
             room_type_id: 11,
@@ -56,7 +56,7 @@ export const tests: E2ETests = {
 
       await page.getByTestId('hotels.booking.1.cancel.button').click();
       await page.getByText(/ · CANCELLED · fee ₹50$/).waitFor();
-      expectEqual(postBodies(h, 'rider/hotel-bookings/1/cancel'), [{}], 'cancel bodies');
+      expectJson(bodiesOf(h, 'rider/hotel-bookings/1/cancel'), [{}], 'cancel bodies');
       await page.getByTestId('hotels.booking.1.cancel.button').waitFor({ state: 'detached' });
 
       // Rooms changed without a new search: the sheet and the booking keep the searched room count.
@@ -67,8 +67,8 @@ export const tests: E2ETests = {
       await page.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST', { exact: true }).waitFor();
       await page.getByText('Pay at the hotel', { exact: true }).click();
       await page.getByText('Booked HB124. Show this code at check-in.', { exact: true }).waitFor();
-      const [, atHotel] = postBodies(h, 'rider/hotel-bookings') as { rooms: number; pay_mode: string }[];
-      expectEqual([atHotel?.rooms, atHotel?.pay_mode], [1, 'PAY_AT_HOTEL'], 'pay-at-hotel booking');
+      const [, atHotel] = bodiesOf(h, 'rider/hotel-bookings') as { rooms: number; pay_mode: string }[];
+      expectJson([atHotel?.rooms, atHotel?.pay_mode], [1, 'PAY_AT_HOTEL'], 'pay-at-hotel booking');
       expectNoErrors();
     },
 };
