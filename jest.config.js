@@ -1,3 +1,6 @@
+// Riders are in India: local days and hours in tests are those of its one time zone.
+process.env.TZ = 'Asia/Kolkata';
+
 // Two kinds of test: component and unit tests run under the Android preset (so Android branches
 // run); tests that talk to a real local HTTP or Socket.IO server (`*.int.test.ts`) run in plain Node.
 const nodeTransform = {

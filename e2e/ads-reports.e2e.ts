@@ -1,5 +1,5 @@
 import { eventually, expectJson } from './checks';
-import { bookWaitingRide, signIn } from './flows';
+import { bodiesOf, bookWaitingRide, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 /** The ids of the ads the app reported as viewed, in order. */
@@ -8,9 +8,6 @@ const viewed = ({ sandbox }: Harness) =>
     .filter((r) => r.method === 'POST' && /^promos\/\d+\/track$/.test(r.path))
     .filter((r) => JSON.stringify(r.body) === '{"event":"VIEW"}')
     .map((r) => Number(r.path.split('/')[1]));
-
-const bodiesTo = ({ sandbox }: Harness, path: string) =>
-  sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
 export const tests: E2ETests = {
   'home turns the top ads on their own, viewing each, starts a new list at its first page and hides when switched off':
@@ -81,7 +78,7 @@ export const tests: E2ETests = {
     await page.getByTestId('fareReview.send.button').dblclick();
     await page.getByText('Sent to OVRA support. You will get an update in the app.').waitFor();
     expectJson(
-      bodiesTo(h, `trips/${tripId}/fare-review`),
+      bodiesOf(h, `trips/${tripId}/fare-review`),
       [{ amount: 50, reason: 'Longer route than booked' }],
       'fare review bodies',
     );
@@ -91,7 +88,7 @@ export const tests: E2ETests = {
     await page.getByTestId('paymentIssue.send.button').click();
     await page.getByText('Reported. OVRA Finance will update you here.').waitFor();
     expectJson(
-      bodiesTo(h, `trips/${tripId}/payment-issue`),
+      bodiesOf(h, `trips/${tripId}/payment-issue`),
       [{ detail: 'Paid by UPI, UTR 123456789012' }],
       'payment issue bodies',
     );

@@ -1,9 +1,9 @@
-import { bookWaitingRide, chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
+import { bodiesOf, bookWaitingRide, chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
   'the pickup is the named position and a picked drop brings one fare': async (h) => {
-    const { page, sandbox, expectNoErrors } = h;
+    const { page, expectNoErrors } = h;
     await signIn(h);
     await page.getByTestId('home.pickup.input').and(page.locator('[value*="Current location"]')).waitFor();
     await page.waitForFunction(() => {
@@ -30,9 +30,7 @@ export const tests: E2ETests = {
       (label) => document.querySelector('[data-testid="home.book.button"]')?.textContent !== label,
       before,
     );
-    const body = sandbox.state.requests.filter((r) => r.path === 'rider/quote').at(-1)?.body as {
-      offer_code?: string;
-    };
+    const body = bodiesOf(h, 'rider/quote').at(-1) as { offer_code?: string } | undefined;
     if (body?.offer_code !== 'GOLD50') throw new Error(`offer code sent as ${JSON.stringify(body)}`);
     expectNoErrors();
   },

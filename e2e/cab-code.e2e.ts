@@ -1,17 +1,8 @@
-import { signIn } from './flows';
+import { expectJson, until } from './checks';
+import { bodiesOf, requestsTo, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 const CODE = 'OV7K3M9PQ2';
-
-function requestsOf({ sandbox }: Harness, method: string, path: string) {
-  return sandbox.state.requests.filter((r) => r.method === method && r.path === path);
-}
-
-function expectJson(actual: unknown, expected: unknown, what: string) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}
 
 /** From home, through the scan screen, whose camera cannot start here, to the cab's page by its typed code. */
 async function openCabByTypedCode(h: Harness): Promise<void> {
@@ -52,11 +43,10 @@ export const tests: E2ETests = {
     const { page, sandbox, expectNoErrors } = h;
     await signIn(h);
     await openCabByTypedCode(h);
-    expectJson(requestsOf(h, 'GET', `qr/${CODE}`).length, 1, 'cab look-ups');
+    expectJson(requestsTo(h, `qr/${CODE}`, 'GET'), 1, 'cab look-ups');
 
     const { quote_token: token } = await checkFare(h);
-    const [quote] = requestsOf(h, 'POST', `qr/${CODE}/quote`);
-    const body = quote?.body as Record<string, unknown>;
+    const [body] = bodiesOf(h, `qr/${CODE}/quote`) as Record<string, unknown>[];
     expectJson(
       Object.keys(body ?? {}),
       ['drop', 'drop_lat', 'drop_lng', 'rider_lat', 'rider_lng', 'pay_mode'],
@@ -72,8 +62,7 @@ export const tests: E2ETests = {
     await page.getByTestId('qrRide.confirm.button').click();
     const { otp, trip } = await booked;
     await page.getByTestId('qrRide.otp.card').waitFor();
-    const confirms = requestsOf(h, 'POST', 'qr-rides/confirm').map((r) => r.body);
-    expectJson(confirms, [{ quote_token: token }], 'confirm bodies');
+    expectJson(bodiesOf(h, 'qr-rides/confirm'), [{ quote_token: token }], 'confirm bodies');
     expectJson(await page.getByTestId('qrRide.otp.text').innerText(), otp, 'one-time code');
     expectJson(sandbox.trips.get(trip.id)?.pin, otp, "the trip's code");
     await page.getByText(/^Going to Indiranagar/).waitFor();
@@ -96,10 +85,7 @@ export const tests: E2ETests = {
     sandbox.cabs.expireQuotes();
     await page.getByTestId('qrRide.confirm.button').click();
     await page.getByText('Fare expired', { exact: true }).waitFor();
-    for (let waited = 0; requestsOf(h, 'GET', `qr/${CODE}`).length < 2; waited += 50) {
-      if (waited > 5_000) throw new Error('the cab was not read again');
-      await page.waitForTimeout(50);
-    }
+    await until('the cab to be read again', () => requestsTo(h, `qr/${CODE}`, 'GET') >= 2);
     if (await page.getByTestId('qrRide.otp.card').count()) throw new Error('an expired fare booked a ride');
   },
 
@@ -122,9 +108,7 @@ export const tests: E2ETests = {
 
       await page.getByTestId('qrRide.check.button').click();
       await page.getByTestId('qrRide.fare.card').waitFor();
-      const modes = requestsOf(h, 'POST', `qr/${CODE}/quote`).map(
-        (r) => (r.body as { pay_mode?: string }).pay_mode,
-      );
+      const modes = bodiesOf(h, `qr/${CODE}/quote`).map((body) => (body as { pay_mode?: string }).pay_mode);
       expectJson(modes, ['UPI', 'CASH'], 'pay modes sent');
     },
 };

@@ -18,3 +18,16 @@ export async function eventually(check: () => void | Promise<void>, withinMs = 2
     }
   }
 }
+
+/** Polls the check until it holds; fails naming what was awaited once `ms` have passed. */
+export async function until(
+  what: string,
+  check: () => boolean | Promise<boolean>,
+  ms = 10_000,
+): Promise<void> {
+  const end = Date.now() + ms;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

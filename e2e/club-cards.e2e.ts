@@ -1,7 +1,8 @@
 import { DEFAULT_OTP_CODE } from '@ovra/sandbox-server';
 import type { Page } from 'playwright-core';
 
-import { bodiesOf, expectJson, requestsTo, rideFromHome, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, requestsTo, rideFromHome, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 /** From home: applies for the state-bound card in Karnataka and loads ₹2,000 with a double click. */

@@ -1,18 +1,11 @@
 import { PROMO_IMAGE_PATH } from '@ovra/sandbox-server';
 
 import { eventually, expectJson } from './checks';
-import { bookWaitingRide, chooseDrop, signIn, tripIdOf } from './flows';
+import { bodiesOf, bookWaitingRide, chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 
 const OFFER_LINK = 'https://example.com/ovra/offers/monsoon';
-
-/** The bodies the sandbox saw posted to a path, oldest first. */
-const bodiesTo = ({ sandbox }: Harness, path: string) =>
-  sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
-
-const gets = ({ sandbox }: Harness, path: string) =>
-  sandbox.state.requests.filter((r) => r.method === 'GET' && r.path === path).length;
 
 /** The card's buttons as the rider reads them. */
 async function popupButtons({ page }: Harness): Promise<string[]> {
@@ -46,13 +39,13 @@ export const tests: E2ETests = {
       if (!box || box.height < 180) throw new Error(`the image band is ${JSON.stringify(box)}`);
       expectJson(await popupButtons(h), ['Later', 'Grab offer'], 'buttons');
       await eventually(() =>
-        expectJson(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }], 'tracked before the tap'),
+        expectJson(bodiesOf(h, 'promos/7/track'), [{ event: 'VIEW' }], 'tracked before the tap'),
       );
 
       await page.getByText('Grab offer').click();
       await page.getByTestId('popup.card.view').waitFor({ state: 'detached' });
       await eventually(() =>
-        expectJson(bodiesTo(h, 'promos/7/track'), [{ event: 'VIEW' }, { event: 'CLICK' }], 'tracked'),
+        expectJson(bodiesOf(h, 'promos/7/track'), [{ event: 'VIEW' }, { event: 'CLICK' }], 'tracked'),
       );
       await eventually(async () => expectJson(await openedLinks(page), [OFFER_LINK], 'opened links'));
 
@@ -67,7 +60,7 @@ export const tests: E2ETests = {
       await page.getByTestId('home.screen.view').waitFor();
       await page.waitForTimeout(800);
       if (await page.getByTestId('popup.card.view').count()) throw new Error('the welcome showed twice');
-      expectJson(gets(h, 'popups/WELCOME'), 1, 'welcome reads');
+      expectJson(requestsTo(h, 'popups/WELCOME', 'GET'), 1, 'welcome reads');
       expectNoErrors();
     },
 
@@ -101,14 +94,14 @@ export const tests: E2ETests = {
     await page.getByLabel('Inbox').click();
     await page.getByText('₹50 off your next ride').waitFor();
     await page.getByText('Receipt for OV1001').waitFor();
-    expectJson(bodiesTo(h, 'inbox/read'), [], 'read while open');
+    expectJson(bodiesOf(h, 'inbox/read'), [], 'read while open');
 
     await page.getByTestId('inbox.close.button').click();
     await page.getByTestId('inbox.screen.view').waitFor({ state: 'detached' });
     await badge.waitFor({ state: 'detached' });
-    expectJson(bodiesTo(h, 'inbox/read'), [{}], 'read posts');
+    expectJson(bodiesOf(h, 'inbox/read'), [{}], 'read posts');
     await page.waitForTimeout(300);
-    expectJson(bodiesTo(h, 'inbox/read'), [{}], 'read posts, a moment later');
+    expectJson(bodiesOf(h, 'inbox/read'), [{}], 'read posts, a moment later');
     expectNoErrors();
   },
 

@@ -116,10 +116,3 @@ export async function assignedRide(h: Harness): Promise<number> {
   await h.page.getByTestId('overlay.snack.view').waitFor({ state: 'detached' });
   return tripId;
 }
-
-/** Fails with both sides in JSON when they differ. */
-export function expectJson(actual: unknown, expected: unknown, what: string) {
-  if (JSON.stringify(actual) !== JSON.stringify(expected)) {
-    throw new Error(`${what}: expected ${JSON.stringify(expected)}, got ${JSON.stringify(actual)}`);
-  }
-}

@@ -1,4 +1,4 @@
-import { dismissWelcome, requestsTo, signIn } from './flows';
+import { bodiesOf, dismissWelcome, requestsTo, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 /** Signs in while the sandbox asks for consent; answers once the consent screen shows. */
@@ -8,12 +8,6 @@ async function signInToConsent(h: Harness): Promise<void> {
   await h.page.getByTestId('legal.consent.view').waitFor();
   // The welcome waits for the gate.
   if ((await h.page.getByTestId('popup.card.view').count()) !== 0) throw new Error('welcome before consent');
-}
-
-function acceptBodies({ sandbox }: Harness): unknown[] {
-  return sandbox.state.requests
-    .filter((request) => request.method === 'POST' && request.path === 'me/legal/accept')
-    .map((request) => request.body);
 }
 
 async function expectDisabled(h: Harness, disabled: boolean): Promise<void> {
@@ -43,7 +37,7 @@ export const tests: E2ETests = {
 
       await page.getByTestId('legal.consent.accept.button').click();
       await page.getByTestId('legal.consent.view').waitFor({ state: 'detached' });
-      const bodies = acceptBodies(h);
+      const bodies = bodiesOf(h, 'me/legal/accept');
       if (
         JSON.stringify(bodies) !== JSON.stringify([{ docs: ['rider-terms', 'privacy-policy'], app: 'rider' }])
       ) {

@@ -22,6 +22,15 @@ export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate('window.__openedLinks') as Promise<string[]>;
 }
 
+/** The links recorded on the current document once there are at least `count`, oldest first. */
+export async function linksOnceThere(page: Page, count: number): Promise<string[]> {
+  await page.waitForFunction(
+    (n) => ((window as { __openedLinks?: string[] }).__openedLinks?.length ?? 0) >= n,
+    count,
+  );
+  return openedLinks(page);
+}
+
 /** From now on every link fails to open, as on a phone without an app for it. */
 export async function refuseLinks(page: Page, refuse = true): Promise<void> {
   await page.evaluate(`window.__refuseLinks = ${JSON.stringify(refuse)}`);

@@ -1,6 +1,7 @@
 import { RATING_TAGS } from '@ovra/sandbox-server';
 
-import { assignDriver, bodiesOf, chooseDrop, expectJson, rideToPayment, signIn, tripIdOf } from './flows';
+import { expectJson } from './checks';
+import { assignDriver, bodiesOf, chooseDrop, rideToPayment, signIn, tripIdOf } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {

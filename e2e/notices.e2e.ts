@@ -1,3 +1,4 @@
+import { until } from './checks';
 import { signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
@@ -15,18 +16,10 @@ const RECEIPT = {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-async function until(check: () => boolean | Promise<boolean>, what: string): Promise<void> {
-  const deadline = Date.now() + 5000;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`${what} did not happen`);
-    await sleep(50);
-  }
-}
-
 /** Signs in and waits until the app's realtime channel is open, so the sandbox's events reach it. */
 async function signInListening(h: Harness): Promise<number> {
   await signIn(h);
-  await until(async () => (await h.sandbox.io.fetchSockets()).length > 0, 'the realtime connection');
+  await until('the realtime connection', async () => (await h.sandbox.io.fetchSockets()).length > 0);
   const rider = [...h.sandbox.state.users.values()].find((user) => user.phone === '+919876543210');
   if (!rider) throw new Error('no rider');
   return rider.id;
@@ -82,7 +75,7 @@ export const tests: E2ETests = {
     if ((await noticeText(h, 'title')) !== 'Receipt ready  ·  ₹250') throw new Error('wrong title');
     if ((await noticeText(h, 'body')) !== 'TR7 · R-1001') throw new Error('wrong body');
     await page.getByTestId('notice.open.button').click();
-    await until(async () => (await openedLinks(page)).includes(RECEIPT.url), 'opening the receipt');
+    await until('opening the receipt', async () => (await openedLinks(page)).includes(RECEIPT.url));
     expectNoErrors();
   },
 

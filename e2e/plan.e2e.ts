@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
-import { signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, signIn } from './flows';
 import { BENGALURU, type E2ETests, type Harness } from './harness';
 
 // The first suggestion for "Indiranagar", as the sandbox names it.
@@ -10,19 +11,8 @@ const DROP = {
   lng: 77.6412,
 };
 
-function bodiesTo({ sandbox }: Harness, path: string): string[] {
-  return sandbox.state.requests
-    .filter((r) => r.path === path && r.method === 'POST')
-    .map((r) => JSON.stringify(r.body));
-}
-
-function expectBodies(h: Harness, path: string, expected: object[]) {
-  const actual = bodiesTo(h, path);
-  const wanted = expected.map((body) => JSON.stringify(body));
-  if (JSON.stringify(actual) !== JSON.stringify(wanted)) {
-    throw new Error(`${path}: expected ${wanted.join(' ')}, got ${actual.join(' ')}`);
-  }
-}
+const expectBodies = (h: Harness, path: string, expected: object[]) =>
+  expectJson(bodiesOf(h, path), expected, path);
 
 /** Signs in, opens "Plan a trip" from home and waits for the pickup to be the phone's position. */
 async function openPlan(h: Harness, category: string): Promise<void> {
@@ -111,7 +101,7 @@ export const tests: E2ETests = {
     await page.getByText('Booked. We start finding your driver before pickup.').waitFor();
     await page.waitForURL('**/home');
     if ((await homeScreens(page)) !== 1) throw new Error('home is mounted more than once');
-    const [booked] = bodiesTo(h, 'rider/package-trips').map((body) => JSON.parse(body));
+    const [booked] = bodiesOf(h, 'rider/package-trips') as { days?: number; pay_mode?: string }[];
     if (booked?.days !== 2 || booked?.pay_mode !== 'UPI') throw new Error(`booked ${JSON.stringify(booked)}`);
     expectNoErrors();
   },
@@ -140,7 +130,7 @@ export const tests: E2ETests = {
     await bookBar(page)
       .getByText(/^Book for later/)
       .waitFor();
-    const [sent] = bodiesTo(h, 'rider/package-quote').map((body) => JSON.parse(body));
+    const [sent] = bodiesOf(h, 'rider/package-quote') as { scheduled_at?: string }[];
     // The shown local time in Asia/Kolkata (UTC+5:30), read back as UTC.
     const shown = /^Leave (\d{1,2}) (\w{3}) (\d{4}), (.*)$/.exec(await leave.innerText());
     if (!shown) throw new Error('no time shown');

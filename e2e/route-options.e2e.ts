@@ -1,22 +1,12 @@
-import { bookWaitingRide, chooseDrop, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, bookWaitingRide, chooseDrop, signIn } from './flows';
 import { BENGALURU, type E2ETests, type Harness } from './harness';
 
 // Indiranagar, the flows' default drop, is about 5 km from the centre: the city scale.
 const INDIRANAGAR = { lat: 12.9719, lng: 77.6412 };
 
-function routeBodies({ sandbox }: Harness): string[] {
-  return sandbox.state.requests
-    .filter((r) => r.path === 'routes/options' && r.method === 'POST')
-    .map((r) => JSON.stringify(r.body));
-}
-
-function expectBodies(h: Harness, expected: object[]) {
-  const actual = routeBodies(h);
-  const wanted = expected.map((body) => JSON.stringify(body));
-  if (JSON.stringify(actual) !== JSON.stringify(wanted)) {
-    throw new Error(`route requests: expected ${wanted.join(' ')}, got ${actual.join(' ')}`);
-  }
-}
+const expectBodies = (h: Harness, expected: object[]) =>
+  expectJson(bodiesOf(h, 'routes/options'), expected, 'route requests');
 
 const body = (from: { lat: number; lng: number }, area: string) => ({
   pickup_lat: from.lat,
@@ -86,8 +76,8 @@ export const tests: E2ETests = {
 
     await page.getByTestId('routeOptions.open.button').click();
     await page.getByTestId('routeOptions.sheet.view').getByText('BEST').first().waitFor();
-    const [sent] = sandbox.state.requests.filter((r) => r.path === 'routes/options');
-    const { pickup_lat, pickup_lng } = sent.body as { pickup_lat: number; pickup_lng: number };
+    const [sent] = bodiesOf(h, 'routes/options') as { pickup_lat: number; pickup_lng: number }[];
+    const { pickup_lat, pickup_lng } = sent;
     if (pickup_lat !== 12.9744 || pickup_lng !== 77.6201) {
       throw new Error(`the options start at ${pickup_lat}, ${pickup_lng}, not at the driver`);
     }

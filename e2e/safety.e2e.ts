@@ -1,21 +1,10 @@
 import type { Page } from 'playwright-core';
 
-import { assignedRide, expectJson, signIn } from './flows';
-import type { E2ETests, Harness } from './harness';
+import { expectJson } from './checks';
+import { assignedRide, bodiesOf, signIn } from './flows';
+import type { E2ETests } from './harness';
 import { BENGALURU } from './harness';
-import { openedLinks, recordLinks } from './links';
-
-function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
-  return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
-}
-
-async function linksOnceThere(page: Page, count: number): Promise<string[]> {
-  await page.waitForFunction(
-    (n) => ((window as { __openedLinks?: string[] }).__openedLinks?.length ?? 0) >= n,
-    count,
-  );
-  return openedLinks(page);
-}
+import { linksOnceThere, recordLinks } from './links';
 
 async function closeSheet(page: Page) {
   await page

@@ -1,4 +1,5 @@
-import { assignedRide, bodiesOf, expectJson, requestsTo, rideToPayment, signIn } from './flows';
+import { expectJson } from './checks';
+import { assignedRide, bodiesOf, requestsTo, rideToPayment, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 import { scanQr } from './scanner';

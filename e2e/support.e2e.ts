@@ -1,14 +1,11 @@
 import { dialNumberOf, DESK_ANSWERS } from '@ovra/sandbox-server';
 
-import { expectJson, signIn } from './flows';
-import type { E2ETests, Harness } from './harness';
-import { openedLinks, recordLinks } from './links';
+import { expectJson } from './checks';
+import { bodiesOf, signIn } from './flows';
+import type { E2ETests } from './harness';
+import { linksOnceThere, recordLinks } from './links';
 
 const CLOSED_NOTE = 'This conversation is closed. Start a new chat from Help & support.';
-
-function bodiesOf({ sandbox }: Harness, path: string): unknown[] {
-  return sandbox.state.requests.filter((r) => r.path === path && r.method === 'POST').map((r) => r.body);
-}
 
 export const tests: E2ETests = {
   "a chat with support starts from home's help, hears the desk live, and a closed thread refuses a reply for good":
@@ -61,9 +58,9 @@ export const tests: E2ETests = {
     await page.getByTestId('calls.back.button').click();
 
     await page.getByTestId('support.desk.call.button').click();
-    await page.waitForFunction(() => (window as { __openedLinks?: string[] }).__openedLinks?.length === 1);
+    const dialled = await linksOnceThere(page, 1);
     expectJson(bodiesOf(h, 'comms/calls'), [{ to: 'SUPPORT' }], 'the call request');
-    expectJson(await openedLinks(page), [`tel:${dialNumberOf(1)}`], 'the dialled link');
+    expectJson(dialled, [`tel:${dialNumberOf(1)}`], 'the dialled link');
     expectNoErrors();
   },
 };

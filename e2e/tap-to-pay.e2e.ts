@@ -1,4 +1,5 @@
-import { bodiesOf, expectJson, rideToPayment } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, rideToPayment } from './flows';
 import type { E2ETests } from './harness';
 import { openedLinks, recordLinks } from './links';
 

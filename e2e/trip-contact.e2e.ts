@@ -1,15 +1,10 @@
 import { dialNumberOf, DRIVER_REPLIES, proxyNumberOf } from '@ovra/sandbox-server';
 import type { Page } from 'playwright-core';
 
-import { assignedRide, expectJson, requestsTo } from './flows';
-import type { E2ETests, Harness } from './harness';
-import { openedLinks, recordLinks } from './links';
-
-function chatBodies({ sandbox }: Harness, tripId: number): unknown[] {
-  return sandbox.state.requests
-    .filter((r) => r.path === `trips/${tripId}/chat` && r.method === 'POST')
-    .map((r) => r.body);
-}
+import { expectJson } from './checks';
+import { assignedRide, bodiesOf, requestsTo } from './flows';
+import type { E2ETests } from './harness';
+import { linksOnceThere, recordLinks } from './links';
 
 async function expectNoSnack(page: Page) {
   // Give a stray snack bar the time to show.
@@ -31,14 +26,14 @@ export const tests: E2ETests = {
 
       await page.getByText('I am at the pickup', { exact: true }).click();
       await page.getByTestId('chat.theirs.view').getByText(DRIVER_REPLIES['I am at the pickup']).waitFor();
-      expectJson(chatBodies(h, tripId), [{ text: 'I am at the pickup' }], 'the quick reply');
+      expectJson(bodiesOf(h, `trips/${tripId}/chat`), [{ text: 'I am at the pickup' }], 'the quick reply');
       const mine = await page.getByTestId('chat.mine.view').count();
       if (mine !== 1) throw new Error(`expected one bubble of the rider's after the echo, saw ${mine}`);
 
       await page.getByTestId('chat.message.input').fill('  Coming  ');
       await page.getByTestId('chat.send.button').click();
       await page.getByTestId('chat.mine.view').getByText('Coming', { exact: true }).waitFor();
-      expectJson(chatBodies(h, tripId).at(-1), { text: 'Coming' }, 'the typed message');
+      expectJson(bodiesOf(h, `trips/${tripId}/chat`).at(-1), { text: 'Coming' }, 'the typed message');
       if ((await page.getByTestId('chat.message.input').inputValue()) !== '')
         throw new Error('the field kept its text');
 
@@ -57,14 +52,8 @@ export const tests: E2ETests = {
     await page.getByText('Calling Driver').waitFor();
     held.release();
     await page.getByText('Calling Driver').waitFor({ state: 'detached' });
-    const calls = sandbox.state.requests.filter((r) => r.path === 'comms/calls' && r.method === 'POST');
-    expectJson(
-      calls.map((r) => r.body),
-      [{ to: 'DRIVER', trip_id: tripId }],
-      'the call request',
-    );
-    await page.waitForFunction(() => (window as { __openedLinks?: string[] }).__openedLinks?.length === 1);
-    expectJson(await openedLinks(page), [`tel:${dialNumberOf(1)}`], 'the dialled link');
+    expectJson(bodiesOf(h, 'comms/calls'), [{ to: 'DRIVER', trip_id: tripId }], 'the call request');
+    expectJson(await linksOnceThere(page, 1), [`tel:${dialNumberOf(1)}`], 'the dialled link');
     await expectNoSnack(page);
     expectNoErrors();
   },
@@ -75,8 +64,7 @@ export const tests: E2ETests = {
     const tripId = await assignedRide(h);
     sandbox.comms.tripCallsAnswer404(true);
     await page.getByTestId('tripContact.call.button').click();
-    await page.waitForFunction(() => (window as { __openedLinks?: string[] }).__openedLinks?.length === 1);
-    expectJson(await openedLinks(page), [`tel:${proxyNumberOf(tripId)}`], 'the dialled link');
+    expectJson(await linksOnceThere(page, 1), [`tel:${proxyNumberOf(tripId)}`], 'the dialled link');
     if (requestsTo(h, `trips/${tripId}/call`) !== 1)
       throw new Error('the proxy number was not asked for once');
     await expectNoSnack(page);

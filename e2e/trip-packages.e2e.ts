@@ -1,9 +1,9 @@
+import { expectJson } from './checks';
 import {
   assignDriver,
   bodiesOf,
   bookWaitingRide,
   dismissWelcome,
-  expectJson,
   requestsTo,
   signIn,
   tripIdOf,

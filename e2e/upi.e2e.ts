@@ -1,4 +1,5 @@
-import { bodiesOf, expectJson, requestsTo, rideToPayment } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, requestsTo, rideToPayment } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks, refuseLinks } from './links';
 

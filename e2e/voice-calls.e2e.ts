@@ -1,4 +1,5 @@
-import { bookWaitingRide, requestsTo } from './flows';
+import { until } from './checks';
+import { assignDriver, bodiesOf, bookWaitingRide, requestsTo } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 interface RoomLog {
@@ -24,22 +25,10 @@ function rooms({ page }: Harness): Promise<RoomLog[]> {
   );
 }
 
-async function until(what: string, check: () => boolean | Promise<boolean>, ms = 10_000): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
-const bodiesOf = ({ sandbox }: Harness, path: string) =>
-  sandbox.state.requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
-
 /** A ride with its driver assigned, on the trip screen; answers the trip. */
 async function assignedRide(h: Harness) {
   const tripId = await bookWaitingRide(h);
-  h.sandbox.driver.advance(tripId);
-  await h.page.waitForURL(/\/trip\/\d+$/);
+  await assignDriver(h, tripId);
   await h.page.getByTestId('trip.voiceCall.button').waitFor();
   return h.sandbox.trips.get(tripId)!;
 }

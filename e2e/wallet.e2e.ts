@@ -1,4 +1,5 @@
-import { bodiesOf, expectJson, signIn } from './flows';
+import { expectJson } from './checks';
+import { bodiesOf, requestsTo, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 
@@ -58,7 +59,7 @@ export const tests: E2ETests = {
 
     // Nothing is credited until the bank confirms; then the event alone brings the new balance.
     await walletBalance(h, '₹600');
-    const reads = () => sandbox.state.requests.filter((r) => r.path === 'me/wallet').length;
+    const reads = () => requestsTo(h, 'me/wallet', 'GET');
     const before = reads();
     sandbox.wallet.completeLink();
     await walletBalance(h, '₹1,600');

@@ -73,6 +73,8 @@ function RouteTable() {
         <Stack.Screen name="packages" />
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
+        <Stack.Screen name="hotels" />
+        <Stack.Screen name="pickup-drop" />
         <Stack.Screen name="wallet" />
         <Stack.Screen name="scan-pay" />
         <Stack.Screen name="support/index" />

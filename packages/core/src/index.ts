@@ -327,6 +327,9 @@ export { LegalSignupNotice } from './legal/legal-signup-notice';
 export { MarkdownText } from './markdown/markdown-text';
 export { parseMarkdown } from './markdown/markdown-parse';
 export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';
+export { HOTEL_CONFIRMED, HotelBookingInfo, HotelOption, HotelRoomOption } from './packages/hotel-models';
+export type { HotelPayMode, HotelStay } from './packages/trip-package-repository';
+export { myHotelBookingsProvider } from './packages/trip-package-providers';
 export { SosShareButton } from './safety/sos-share-button';
 export { ShareRideButton } from './safety/share-ride-button';
 export { showShareSheet } from './safety/share-sheet';
@@ -351,6 +354,8 @@ export { loadPushMessaging, PUSH_SUPPORTED } from './platform/push/push-messagin
 export type { PushMessage, PushMessaging } from './platform/push/push-messaging-types';
 export type {
   DatePickRequest,
+  DateRange,
+  DateRangePickRequest,
   DateTimePicker,
   TimeOfDay,
 } from './platform/date-time-picker/date-time-picker-types';

@@ -4,11 +4,15 @@ import { signIn } from '../../../e2e/flows';
 import { snapshotHeap, type HeapByKind } from '../heap';
 import { pausePageClock, runPageClock, takeRequests } from '../page-probes';
 import { bookAssignedRide, finishRide, openBenchPage, startRide } from '../rides';
+import { medianSlope, type Sample } from '../slope';
 import { kib, type Figure } from '../table';
 import { HOME_POLLS, scheduleFigure, watchIdle } from './idle-requests';
 
 const RIDES = 20;
-// Past the time unwatched server data stays cached, so both measurements find the cache alike.
+// The rides after which the heap is measured: the first, every third, and the last. A single
+// reading can be some tens of KiB off the trend, by what happens to be alive at that moment.
+const isMeasured = (ride: number) => ride === 1 || ride === RIDES || (ride - 1) % 3 === 0;
+// Past the time unwatched server data stays cached, so every measurement finds the cache alike.
 const CACHE_EXPIRY_MS = 35_000;
 const QUIET_MS = 60_000;
 const STEP_MS = 1_000;
@@ -37,7 +41,8 @@ const kept = (heap: HeapByKind) => heap.objects + heap.strings;
 
 /**
  * Twenty whole rides in one page (book, assigned, arrived, started, ended, paid from the wallet,
- * rated, home), measured after the first and the last, then a quiet minute on home.
+ * rated, home), measured after the first, the last and some between, then a quiet minute on home.
+ * The growth a ride is the median of the slopes between those measurements.
  */
 export async function memoryFigures(browser: Browser, webRoot: string): Promise<Figure[]> {
   const h = await openBenchPage(browser, webRoot, { fakeTime: true });
@@ -46,18 +51,22 @@ export async function memoryFigures(browser: Browser, webRoot: string): Promise<
     const cdp = await h.context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     await signIn(h);
-    let first: Measurement | undefined;
+    const measured: Measurement[] = [];
+    const samples: Sample[] = [];
     for (let ride = 1; ride <= RIDES; ride++) {
       const tripId = await bookAssignedRide(h);
       await startRide(h, tripId);
       await finishRide(h, tripId);
-      if (ride === 1) first = await measure(page, cdp);
+      if (!isMeasured(ride)) continue;
+      const measurement = await measure(page, cdp);
+      measured.push(measurement);
+      samples.push({ at: ride, value: kept(measurement.heap) });
     }
-    const last = await measure(page, cdp);
     const quiet = await watchIdle(page, HOME_POLLS, QUIET_MS);
-    if (!first) throw new Error('no ride was measured');
+    const first = measured[0];
+    const last = measured[measured.length - 1];
 
-    const growth = (kept(last.heap) - kept(first.heap)) / (RIDES - 1);
+    const growth = medianSlope(samples);
     const heapText = (m: Measurement) =>
       `objects ${kib(m.heap.objects)}, strings ${kib(m.heap.strings)}, code ${kib(m.heap.code)}, other ${kib(m.heap.other)}`;
     return [

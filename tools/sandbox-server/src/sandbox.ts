@@ -26,10 +26,12 @@ import { cabCodeRoutes } from './routes/cab-codes';
 import { chatRoutes } from './routes/chat';
 import { clubCardRoutes } from './routes/club-cards';
 import { commsRoutes } from './routes/comms';
+import { commuteRoutes } from './routes/commute';
 import { engagementRoutes } from './routes/engagement';
 import { deviceRoutes } from './routes/devices';
 import { engineRoutes } from './routes/engine';
 import { healthRoutes } from './routes/health';
+import { hotelRoutes } from './routes/hotels';
 import { legalRoutes } from './routes/legal';
 import { paymentRoutes } from './routes/payments';
 import { placesRoutes } from './routes/places';
@@ -135,6 +137,8 @@ const ROUTES = [
   chatRoutes,
   commsRoutes,
   legalRoutes,
+  hotelRoutes,
+  commuteRoutes,
   voiceRoutes,
   deviceRoutes,
 ];

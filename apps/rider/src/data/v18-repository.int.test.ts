@@ -1,5 +1,6 @@
 import { ApiException } from '@ovra/core';
 
+import { COMMUTE_PLANS_UNREADABLE_TEXT, commuteBody } from './commute-models';
 import { Place } from './place';
 import { startRecordingServer } from './testing/recording-server';
 import { NOT_A_CAB_CODE_TEXT, V18Repository } from './v18-repository';
@@ -83,6 +84,66 @@ test("the server's refusal reaches the caller with its message", async () => {
   const failure = v18.qrConfirm('qt_old');
   await expect(failure).rejects.toBeInstanceOf(ApiException);
   await expect(failure).rejects.toMatchObject({ message: 'Fare expired', statusCode: 409 });
+});
+
+describe('commute packages', () => {
+  const home = new Place({ label: 'Home', lat: 12.97, lng: 77.59, detail: 'Indiranagar' });
+  const office = new Place({ label: 'Tidel Park', lat: 12.9897, lng: 80.2481 });
+
+  test('the plans and peak windows; quote and start post the body as built, keys in order', async () => {
+    server.answer('commute/plans', {
+      body: {
+        peak_windows: [['08:00', '11:00'], [], ['17:00', '20:00']],
+        data: [{ id: 3, name: 'Office Basic' }],
+      },
+    });
+    server.answer('commute/quote', { body: { total_paise: 550_000, band: 'PEAK' } });
+
+    const { peak, plans } = await v18.commutePlans();
+    const body = commuteBody({
+      planId: 3,
+      home,
+      office,
+      morning: { hours: 7, minutes: 5 },
+      evening: { hours: 18, minutes: 0 },
+    });
+    expect(await v18.commuteQuote(body)).toEqual({ total_paise: 550_000, band: 'PEAK' });
+    await v18.commuteSubscribe(body);
+
+    expect(peak).toEqual([
+      ['08:00', '11:00'],
+      ['17:00', '20:00'],
+    ]);
+    expect(plans).toMatchObject([{ id: 3, name: 'Office Basic', kmIncluded: 0 }]);
+    const sentBody =
+      '{"plan_id":3,"pickup":"Home, Indiranagar","pickup_lat":12.97,"pickup_lng":77.59,"drop":"Tidel Park",' +
+      '"drop_lat":12.9897,"drop_lng":80.2481,"morning_time":"07:05","evening_time":"18:00"}';
+    expect(sent()).toEqual([
+      ['GET', 'commute/plans', undefined],
+      ['POST', 'commute/quote', sentBody],
+      ['POST', 'commute/subscribe', sentBody],
+    ]);
+  });
+
+  test('a peak window that is not a list fails the plans read', async () => {
+    server.answer('commute/plans', { body: { peak_windows: [['08:00', '11:00'], '17:00'], data: [] } });
+    await expect(v18.commutePlans()).rejects.toMatchObject({ message: COMMUTE_PLANS_UNREADABLE_TEXT });
+  });
+
+  test("the rider's packages, and an action posts {} or its body", async () => {
+    server.answer('commute/mine', { body: { data: [{ id: 4, plan: 'Office Basic', status: 'ACTIVE' }] } });
+
+    const [sub] = await v18.commuteMine();
+    await v18.commuteAction(4, 'pause');
+    await v18.commuteAction(4, 'skip', { date: '2027-01-01', leg: 'MORNING' });
+
+    expect(sub).toMatchObject({ id: 4, plan: 'Office Basic', status: 'ACTIVE', ridesTotal: 0 });
+    expect(sent()).toEqual([
+      ['GET', 'commute/mine', undefined],
+      ['POST', 'commute/4/pause', '{}'],
+      ['POST', 'commute/4/skip', '{"date":"2027-01-01","leg":"MORNING"}'],
+    ]);
+  });
 });
 
 describe('club cards', () => {

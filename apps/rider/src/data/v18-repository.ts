@@ -1,8 +1,10 @@
-import { ApiException, asInt, asString, payModeApi, tripFromResponse } from '@ovra/core';
+import { ApiException, asInt, asJsonList, asString, payModeApi, tripFromResponse } from '@ovra/core';
 import type { ApiClient, JsonObject, PayMode, Trip } from '@ovra/core';
 
 import { MIN_CAB_CODE_LENGTH, parseQrCode } from './cab-code';
 import { ClubCardInfo } from './club-card-info';
+import { CommutePlan, CommuteSub, readPeakWindows } from './commute-models';
+import type { CommuteAction } from './commute-models';
 import type { Place } from './place';
 import { QrCab } from './qr-cab';
 import { QrQuote } from './qr-quote';
@@ -26,8 +28,8 @@ export const NOT_A_CAB_CODE_TEXT =
   'This is not a cab code. Scan the sticker again or type the code under it.';
 
 /**
- * The rider's side of cab-code rides and club cards. Every cab path carries the code as
- * `parseQrCode` gives it, so a scanned or linked text never reaches a path unchecked.
+ * The rider's side of cab-code rides, club cards and commute packages. Every cab path carries the
+ * code as `parseQrCode` gives it, so a scanned or linked text never reaches a path unchecked.
  */
 export class V18Repository {
   constructor(private readonly api: ApiClient) {}
@@ -79,6 +81,38 @@ export class V18Repository {
   async payWithCard(tripId: number): Promise<Trip> {
     return tripFromResponse(await this.api.post(`trips/${tripId}/pay-card`, {}));
   }
+
+  async commutePlans(): Promise<CommutePlans> {
+    const answer = await this.api.get('commute/plans');
+    return {
+      peak: readPeakWindows(answer.peak_windows),
+      plans: asJsonList(answer.data).map((plan) => CommutePlan.fromJson(plan)),
+    };
+  }
+
+  /** The monthly price, as the server answers it. */
+  commuteQuote(body: JsonObject): Promise<JsonObject> {
+    return this.api.post('commute/quote', body);
+  }
+
+  commuteSubscribe(body: JsonObject): Promise<JsonObject> {
+    return this.api.post('commute/subscribe', body);
+  }
+
+  async commuteMine(): Promise<CommuteSub[]> {
+    const answer = await this.api.get('commute/mine');
+    return asJsonList(answer.data).map((sub) => new CommuteSub(sub));
+  }
+
+  async commuteAction(id: number, action: CommuteAction, body?: JsonObject): Promise<void> {
+    await this.api.post(`commute/${id}/${action}`, body ?? {});
+  }
+}
+
+/** The plans on offer and the day's peak windows. */
+export interface CommutePlans {
+  readonly peak: readonly (readonly string[])[];
+  readonly plans: readonly CommutePlan[];
 }
 
 /** The cab's path. A text too short to be a code asks nothing: "qr/" alone names another resource. */

@@ -21,3 +21,8 @@ export function tripTimelineProvider(tripId: number): ServerData<TimelineStage[]
     registry.read(tripPackageRepositoryProvider).timeline(tripId),
   );
 }
+
+/** The rider's hotel bookings while the hotels screen shows; a booking or a cancellation invalidates it. */
+export const myHotelBookingsProvider = serverData(['myHotelBookings'], (registry) =>
+  registry.read(tripPackageRepositoryProvider).myHotelBookings(),
+);

@@ -15,6 +15,69 @@ beforeAll(async () => {
 beforeEach(() => server.reset());
 afterAll(() => server.close());
 
+const stay = { checkIn: '2027-01-03', checkOut: '2027-01-05', guests: 2, rooms: 3 };
+
+test('a hotel search puts rooms before guests in the query and reads each hotel', async () => {
+  server.answer(
+    'GET hotels?check_in=2027-01-03&check_out=2027-01-05&rooms=3&guests=2&lat=13.0827&lng=80.2757',
+    {
+      data: [
+        { name: 'Hotel Park', stars: 4, km: 3, rooms: [{ id: 7, price: { total_paise: 413_000 } }] },
+        'junk',
+      ],
+    },
+  );
+
+  const hotels = await repository.hotels(stay, 13.0827, 80.2757);
+
+  expect(server.seen.map((r) => `${r.method} ${r.path}`)).toEqual([
+    'GET hotels?check_in=2027-01-03&check_out=2027-01-05&rooms=3&guests=2&lat=13.0827&lng=80.2757',
+  ]);
+  expect(hotels).toHaveLength(1);
+  expect(hotels[0]).toMatchObject({ name: 'Hotel Park', stars: 4, km: 3 });
+  expect(hotels[0]!.rooms[0]).toMatchObject({ id: 7, totalPaise: 413_000, nights: 1, maxGuests: 2 });
+});
+
+test('a booking posts its keys in order and reads the booking; a missing one reads as defaults', async () => {
+  server.answer('POST rider/hotel-bookings', { booking: { id: 5, code: 'HB123', status: 'CONFIRMED' } });
+  expect(await repository.bookHotel(stay, 'WALLET', 7)).toMatchObject({
+    id: 5,
+    code: 'HB123',
+    cancellable: true,
+  });
+
+  server.answer('POST rider/hotel-bookings', {});
+  expect(await repository.bookHotel(stay, 'PAY_AT_HOTEL', 8)).toMatchObject({ id: 0, code: '', status: '' });
+
+  expect(server.seen.map((r) => r.text)).toEqual([
+    '{"room_type_id":7,"check_in":"2027-01-03","check_out":"2027-01-05","rooms":3,"guests":2,"pay_mode":"WALLET"}',
+    '{"room_type_id":8,"check_in":"2027-01-03","check_out":"2027-01-05","rooms":3,"guests":2,"pay_mode":"PAY_AT_HOTEL"}',
+  ]);
+});
+
+test('the bookings list and a cancellation, which posts {}', async () => {
+  server.answer('GET rider/hotel-bookings', {
+    data: [{ id: 5, code: 'HB123', hotel: 'Hotel Park', total_paise: 413_000, cancellation_fee_paise: 5000 }],
+  });
+  server.answer('POST rider/hotel-bookings/5/cancel', { booking: { id: 5, status: 'CANCELLED' } });
+
+  expect(await repository.myHotelBookings()).toMatchObject([
+    { id: 5, hotel: 'Hotel Park', cancellationFeePaise: 5000 },
+  ]);
+  expect(await repository.cancelHotel(5)).toMatchObject({ status: 'CANCELLED', cancellable: false });
+  expect(server.seen.map((r) => [r.method, r.path, r.text])).toEqual([
+    ['GET', 'rider/hotel-bookings', ''],
+    ['POST', 'rider/hotel-bookings/5/cancel', '{}'],
+  ]);
+});
+
+test("the server's refusal reaches the caller with its message", async () => {
+  server.answer('POST rider/hotel-bookings', { message: 'No rooms of this type are free.' }, 422);
+  const failure = repository.bookHotel(stay, 'WALLET', 7);
+  await expect(failure).rejects.toBeInstanceOf(ApiException);
+  await expect(failure).rejects.toMatchObject({ message: 'No rooms of this type are free.' });
+});
+
 const wire = () => server.seen.map(({ method, path, text }) => [method, path, text]);
 
 // Keys in the order the packages screen builds them; the repository must not reorder them.

@@ -3,15 +3,20 @@ import { act } from '@testing-library/react-native';
 import { dateTimePickerProvider } from '../platform/date-time-picker/date-time-picker';
 import type {
   DatePickRequest,
+  DateRange,
+  DateRangePickRequest,
   DateTimePicker,
   TimeOfDay,
 } from '../platform/date-time-picker/date-time-picker-types';
 
 /** What a picker was opened with, oldest first. */
-export type PickerOpening = { kind: 'date'; request: DatePickRequest } | { kind: 'time'; initial: TimeOfDay };
+export type PickerOpening =
+  | { kind: 'date'; request: DatePickRequest }
+  | { kind: 'range'; request: DateRangePickRequest }
+  | { kind: 'time'; initial: TimeOfDay };
 
-/** A rider's answer to the next picker: a day, a time, or null for a cancel. */
-export type ScriptedPick = Date | TimeOfDay | null;
+/** A rider's answer to the next picker: a day, a range, a time, or null for a cancel. */
+export type ScriptedPick = Date | DateRange | TimeOfDay | null;
 
 /**
  * Pickers for component tests: each opening takes the next scripted pick, or waits for the test to
@@ -30,6 +35,10 @@ export function createFakeDateTimePicker(...script: ScriptedPick[]) {
     async pickDate(_overlays, request) {
       openings.push({ kind: 'date', request });
       return (await next()) as Date | null;
+    },
+    async pickDateRange(_overlays, request) {
+      openings.push({ kind: 'range', request });
+      return (await next()) as DateRange | null;
     },
     async pickTime(_overlays, initial) {
       openings.push({ kind: 'time', initial });

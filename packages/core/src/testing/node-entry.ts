@@ -11,4 +11,7 @@ export * from '../models/driver-location';
 export { ApiClient } from '../net/api-client';
 export { ApiException } from '../net/api-exception';
 export { PaymentOrder } from '../payments/payment-order';
+export * from '../ui/format';
+export { HOTEL_CONFIRMED, HotelBookingInfo, HotelOption, HotelRoomOption } from '../packages/hotel-models';
+export { TripPackageRepository } from '../packages/trip-package-repository';
 export * from '../wallet/wallet';

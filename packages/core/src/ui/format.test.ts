@@ -1,4 +1,16 @@
-import { formatDateTime, formatKm, formatPaise, formatSignedPaise, formatTime } from './format';
+import {
+  formatClock24,
+  formatDateTime,
+  formatDayMonth,
+  formatDecimal,
+  formatKm,
+  formatLocalDay,
+  formatPaise,
+  formatSignedPaise,
+  formatTime,
+  formatTimeOfDay,
+  wholeDaysBetween,
+} from './format';
 
 test.each<[number, string]>([
   [10_000, '₹100'],
@@ -69,4 +81,46 @@ test('every month has its English abbreviation', () => {
     'Nov',
     'Dec',
   ]);
+});
+
+test.each<[number, string]>([
+  [3, '3.0'],
+  [12, '12.0'],
+  [12.5, '12.5'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [0, '0.0'],
+  [-2, '-2.0'],
+  [1e21, '1e+21'],
+])('formatDecimal(%p) is %p', (value, text) => {
+  expect(formatDecimal(value)).toBe(text);
+});
+
+// Jest runs in Asia/Kolkata: local days start 5:30 before UTC's.
+test.each<[string, string, string]>([
+  ['2027-01-02T00:30:00+05:30', '2027-01-02', '2 Jan'],
+  ['2026-12-31T23:59:00+05:30', '2026-12-31', '31 Dec'],
+  ['2027-03-09T19:00:00Z', '2027-03-10', '10 Mar'],
+])('the local day of %s is %s', (instant, day, shown) => {
+  expect(formatLocalDay(new Date(instant))).toBe(day);
+  expect(formatDayMonth(new Date(instant))).toBe(shown);
+});
+
+test.each<[string, string, number]>([
+  ['2027-01-02T10:00:00', '2027-01-03T10:00:00', 1],
+  ['2027-01-02T10:00:00', '2027-01-04T09:00:00', 1],
+  ['2027-01-02T00:00:00', '2027-01-02T00:00:00', 0],
+  ['2027-01-02T00:00:00', '2027-01-02T23:59:00', 0],
+  ['2026-12-31T00:00:00', '2027-01-02T00:00:00', 2],
+])('whole days from %s to %s: %p', (start, end, days) => {
+  expect(wholeDaysBetween(new Date(start), new Date(end))).toBe(days);
+});
+
+test.each<[number, number, string, string]>([
+  [8, 30, '8:30 AM', '08:30'],
+  [7, 5, '7:05 AM', '07:05'],
+  [18, 0, '6:00 PM', '18:00'],
+  [0, 0, '12:00 AM', '00:00'],
+])('the time %p:%p shows as %p and travels as %p', (hours, minutes, shown, sent) => {
+  expect(formatTimeOfDay({ hours, minutes })).toBe(shown);
+  expect(formatClock24({ hours, minutes })).toBe(sent);
 });

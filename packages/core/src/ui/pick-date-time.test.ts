@@ -38,7 +38,7 @@ describe('pickDateTime', () => {
   ])('%s', async (_name, start, day, time) => {
     const fake = createFakeDateTimePicker(day, time);
     await pickDateTime(fake.picker, overlays, shown, start, NOW);
-    expect(fake.openings.map((o) => (o.kind === 'date' ? o.request.initial : o.initial))).toEqual([
+    expect(fake.openings.map((o) => (o.kind === 'time' ? o.initial : o.request.initial))).toEqual([
       day,
       time,
     ]);

@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import type { DateTimePicker } from '../platform/date-time-picker/date-time-picker-types';
 import { dateTimePickerProvider } from '../platform/date-time-picker/date-time-picker';
 import { useService } from '../registry/registry-react';
+import { startOfLocalDay } from './format';
 import { useMountedRef } from './use-mounted-ref';
 import { useOverlays } from './use-overlays';
 import type { Overlays } from './use-overlays';
@@ -10,8 +11,6 @@ import type { Overlays } from './use-overlays';
 /** How far ahead a trip can be set. */
 export const PICKABLE_DAYS = 90;
 const HOUR_MS = 3_600_000;
-
-const startOfDay = (date: Date) => new Date(date.getFullYear(), date.getMonth(), date.getDate());
 
 /**
  * A local date and time from the rider, starting from `start`: a day from today to 90 days on,
@@ -25,9 +24,9 @@ export async function pickDateTime(
   start: Date | null = null,
   now: Date = new Date(),
 ): Promise<Date | null> {
-  const first = startOfDay(now);
+  const first = startOfLocalDay(now);
   const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + PICKABLE_DAYS);
-  const wanted = startOfDay(start ?? now);
+  const wanted = startOfLocalDay(start ?? now);
   // A start that has passed (or lies too far ahead) opens on the nearest day the calendar offers.
   const initial = wanted < first ? first : wanted > last ? last : wanted;
   const day = await picker.pickDate(overlays, { initial, first, last });

@@ -25,6 +25,15 @@ const ENTRIES: readonly Entry[] = [
     route: '/scan',
   },
   {
+    id: 'commute',
+    title: 'Set pickup & drop',
+    subtitle: 'Monthly package: morning pickup, evening drop, priority cabs',
+    icon: 'event-repeat',
+    iconSize: 24,
+    tinted: false,
+    route: '/pickup-drop',
+  },
+  {
     id: 'clubCards',
     title: 'Club cards',
     subtitle: 'Rider, VIP Static, VIP Dynamic and International',
@@ -50,6 +59,15 @@ const ENTRIES: readonly Entry[] = [
     iconSize: 24,
     tinted: false,
     route: '/packages',
+  },
+  {
+    id: 'hotels',
+    title: 'Hotels and rooms',
+    subtitle: 'Book approved hotels near your trip',
+    icon: 'hotel',
+    iconSize: 24,
+    tinted: false,
+    route: '/hotels',
   },
 ];
 

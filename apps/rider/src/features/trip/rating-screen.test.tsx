@@ -43,7 +43,10 @@ async function open({
       v20RepositoryProvider.overrideWithValue(new V20Repository(api)),
     ],
   });
-  view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
+  // The list home read before the ride: the trip still under way.
+  view.registry
+    .read(queryClientProvider)
+    .setQueryData(['tripHistory'], [tripWith({ id: 7, status: 'started' })]);
   return { ...view, posts, navigator };
 }
 
@@ -69,7 +72,8 @@ test('sends the stars and trimmed comment, then the tags in picked order, and go
   ]);
   expect(await screen.findByText('Thanks for your feedback!')).toBeTruthy();
   expect(navigator.replace.mock.calls).toEqual([['/home']]);
-  expect(registry.read(queryClientProvider).getQueryState(['tripHistory'])?.isInvalidated).toBe(true);
+  // Read again before home shows, so home never offers the rated ride as under way.
+  expect(registry.read(queryClientProvider).getQueryData(['tripHistory'])).toEqual([]);
 });
 
 test('a star tap switches the tag list and clears the chosen tags, even on the same star', async () => {

@@ -22,7 +22,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 
 import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory } from '../../data/rider-queries';
+import { invalidateTripHistory, reloadTripHistory } from '../../data/rider-queries';
 import { RatingTagPicker } from './rating-tag-picker';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
@@ -64,7 +64,8 @@ export function RatingScreen({ tripId }: { tripId: number }) {
           .tagTrip(tripId, tags)
           .catch(() => undefined);
       }
-      await invalidateTripHistory(registry);
+      // Home comes next and must not show the ride as still under way from the list read before it.
+      await reloadTripHistory(registry).catch(() => invalidateTripHistory(registry));
       if (!mounted.current) return;
       showSnack(overlays, 'Thanks for your feedback!');
       navigator.replace('/home');

@@ -10,10 +10,18 @@ import {
   tripMeterProvider,
   TripPerson,
   tripPackageRepositoryProvider,
+  v20RepositoryProvider,
   v24RepositoryProvider,
   Vehicle,
 } from '@ovra/core';
-import type { AsyncValue, Trip, TripFields, TripPackageRepository, V24Repository } from '@ovra/core';
+import type {
+  AsyncValue,
+  Trip,
+  TripFields,
+  TripPackageRepository,
+  V20Repository,
+  V24Repository,
+} from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -58,6 +66,8 @@ async function open(
     meter: jest.fn(async () => new TripMeterInfo(2.04, 6, 12_300)),
     endOtp: jest.fn(async () => '0427'),
   };
+  // The server's pop-up after a cancellation stays unanswered, so no request outlives the test.
+  const engagement = { popup: jest.fn(() => new Promise<never>(() => {})) };
   let setLocation: (next: DriverLocation) => void = () => {};
   const { registry } = await renderWithRegistry(<TripScreen tripId={7} />, {
     overrides: [
@@ -66,6 +76,7 @@ async function open(
       riderRepositoryProvider.overrideWithValue(rider as unknown as RiderRepository),
       tripPackageRepositoryProvider.overrideWithValue(packages as unknown as TripPackageRepository),
       v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
+      v20RepositoryProvider.overrideWithValue(engagement as unknown as V20Repository),
       driverLocationProvider.overrideWith((ref) => {
         setLocation = (next) => ref.setSelf(next);
         return location;
@@ -79,7 +90,7 @@ async function open(
   const deliver = (value: AsyncValue<Trip>) => feeds.deliver(7, value);
   /** A "driver.location" event as the location feed passes it on. */
   const moveDriver = (next: DriverLocation) => act(async () => setLocation(next));
-  return { deliver, moveDriver, navigator, rider, packages, v24, registry, historyInvalidated };
+  return { deliver, moveDriver, navigator, rider, packages, v24, engagement, registry, historyInvalidated };
 }
 
 /** Presses "Cancel ride" and picks a reason; the press itself settles only once the flow ends. */
@@ -119,9 +130,10 @@ describe('status listener', () => {
   });
 
   test('a cancellation by the server shows the error snack and refreshes the history', async () => {
-    const { deliver, navigator, historyInvalidated } = await open(trip({ status: 'assigned' }));
+    const { deliver, navigator, engagement, historyInvalidated } = await open(trip({ status: 'assigned' }));
     await deliver(trip({ status: 'cancelled' }));
     expect(screen.getByText(CANCELLED_TEXT)).toBeTruthy();
+    expect(engagement.popup).toHaveBeenCalledWith('sorry');
     expect(historyInvalidated()).toBe(true);
     expect(navigator.replace).not.toHaveBeenCalled();
   });

@@ -4,7 +4,7 @@ import { Button, Text } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
 import type { CloseOverlay } from '../../ui/use-overlays';
-import type { DatePickRequest, TimeOfDay } from './date-time-picker-types';
+import type { DatePickRequest, DateRange, DateRangePickRequest, TimeOfDay } from './date-time-picker-types';
 
 const LOCALE = 'en';
 // The calendar fills its parent, and a dialog sizes itself to its content.
@@ -23,6 +23,33 @@ export function DateDialog({ request, close }: { request: DatePickRequest; close
         validRange={{ startDate: request.first, endDate: request.last }}
         onDismiss={() => close()}
         onConfirm={({ date }) => close(date)}
+        disableStatusBar
+        disableSafeTop
+      />
+    </View>
+  );
+}
+
+export function DateRangeDialog({
+  request,
+  close,
+}: {
+  request: DateRangePickRequest;
+  close: CloseOverlay<DateRange>;
+}) {
+  return (
+    <View style={styles.calendar} testID="dateRangePicker.view">
+      <DatePickerModalContent
+        mode="range"
+        locale={LOCALE}
+        startDate={request.initial.start}
+        endDate={request.initial.end}
+        validRange={{ startDate: request.first, endDate: request.last }}
+        onDismiss={() => close()}
+        // A range without its last day is no range.
+        onConfirm={({ startDate, endDate }) =>
+          close(startDate && endDate ? { start: startDate, end: endDate } : undefined)
+        }
         disableStatusBar
         disableSafeTop
       />

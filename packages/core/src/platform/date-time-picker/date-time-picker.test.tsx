@@ -55,3 +55,19 @@ test('the calendar opens in the app dialog and closes, answering nothing, with i
   await act(async () => unmount());
   expect(await answer).toBeNull();
 });
+
+test('the range calendar opens in the app dialog with its range chosen and answers it', async () => {
+  const { picker } = await showPicker();
+  const range = { start: new Date(2027, 0, 9), end: new Date(2027, 0, 11) };
+  let answer: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    answer = picker.pickDateRange(overlays, {
+      initial: range,
+      first: range.start,
+      last: new Date(2027, 3, 9),
+    });
+  });
+  expect(await screen.findByTestId('dateRangePicker.view')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  expect(await answer).toEqual(range);
+});

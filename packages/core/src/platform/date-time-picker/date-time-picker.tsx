@@ -1,5 +1,5 @@
 import { provider } from '../../registry/registry';
-import type { DateTimePicker, TimeOfDay } from './date-time-picker-types';
+import type { DateRange, DateTimePicker, TimeOfDay } from './date-time-picker-types';
 
 type PickerViews = typeof import('./date-time-picker-views');
 let views: Promise<PickerViews> | null = null;
@@ -16,6 +16,13 @@ function createDateTimePicker(): DateTimePicker {
       const { DateDialog } = await load();
       const day = await overlays.openDialog<Date>((close) => <DateDialog request={request} close={close} />);
       return day ?? null;
+    },
+    async pickDateRange(overlays, request) {
+      const { DateRangeDialog } = await load();
+      const range = await overlays.openDialog<DateRange>((close) => (
+        <DateRangeDialog request={request} close={close} />
+      ));
+      return range ?? null;
     },
     async pickTime(overlays, initial) {
       const { TimeDialog } = await load();

@@ -1,0 +1,5 @@
+import { HotelsScreen } from '../src/features/hotels/hotels-screen';
+
+export default function HotelsRoute() {
+  return <HotelsScreen />;
+}

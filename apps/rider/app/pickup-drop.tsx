@@ -1,0 +1,5 @@
+import { CommuteScreen } from '../src/features/commute/commute-screen';
+
+export default function PickupDropRoute() {
+  return <CommuteScreen />;
+}

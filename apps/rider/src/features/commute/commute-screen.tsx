@@ -1,0 +1,346 @@
+import {
+  asyncValueOf,
+  AsyncValueView,
+  BackAppBar,
+  dateTimePickerProvider,
+  formatTimeOfDay,
+  GoldButton,
+  invalidateServerData,
+  OvraColors,
+  OvraStyles,
+  serverData,
+  showSnack,
+  useBackAction,
+  useBusyAction,
+  useOverlays,
+  useRegistry,
+  useServerData,
+  withAlpha,
+} from '@ovra/core';
+import type { JsonObject, Registry, TimeOfDay } from '@ovra/core';
+import { useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+
+import {
+  COMMUTE_ACTIVE,
+  COMMUTE_PAUSED,
+  commuteBody,
+  peakWindowText,
+  rideNowBody,
+  skipTomorrowBody,
+} from '../../data/commute-models';
+import type { CommuteAction, CommutePlan, CommuteSub } from '../../data/commute-models';
+import type { Place } from '../../data/place';
+import { v18RepositoryProvider } from '../../data/providers';
+import { invalidateTripHistory } from '../../data/rider-queries';
+import { invalidateRiderWallet } from '../../data/wallet-queries';
+import { PlaceField } from '../home/widgets/place-field';
+import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
+
+const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';
+
+const plansProvider = serverData(['commutePlans'], (registry) =>
+  registry.read(v18RepositoryProvider).commutePlans(),
+);
+const mineProvider = serverData(['commuteMine'], (registry) =>
+  registry.read(v18RepositoryProvider).commuteMine(),
+);
+
+type Row =
+  | { kind: 'sub'; key: string; sub: CommuteSub }
+  | { kind: 'intro'; key: string }
+  | { kind: 'plansState'; key: string }
+  | { kind: 'plan'; key: string; plan: CommutePlan }
+  | { kind: 'peak'; key: string; text: string };
+
+/** A monthly home-to-office package: the plans, the price for the rider's trip, and running packages. */
+export function CommuteScreen() {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const back = useBackAction();
+  const mine = useServerData(mineProvider);
+  const plans = asyncValueOf(useServerData(plansProvider));
+  const [planId, setPlanId] = useState<number | null>(null);
+  const [home, setHome] = useState<Place | null>(null);
+  const [office, setOffice] = useState<Place | null>(null);
+  const [morning, setMorning] = useState<TimeOfDay>({ hours: 8, minutes: 30 });
+  const [evening, setEvening] = useState<TimeOfDay>({ hours: 18, minutes: 0 });
+  const [quote, setQuote] = useState<JsonObject | null>(null);
+  const { busy, run } = useBusyAction();
+  // Every change of an input counts up, so a price asked for the inputs before is dropped.
+  const inputs = useRef(0);
+
+  const changed =
+    <T,>(set: (value: T) => void) =>
+    (value: T) => {
+      inputs.current += 1;
+      set(value);
+      setQuote(null);
+    };
+  const choosePlan = changed(setPlanId);
+  const chooseHome = changed(setHome);
+  const chooseOffice = changed(setOffice);
+
+  const pickTime = async (current: TimeOfDay, set: (time: TimeOfDay) => void) => {
+    const picked = await registry.read(dateTimePickerProvider).pickTime(overlays, current);
+    if (picked) changed(set)(picked);
+  };
+
+  const body =
+    planId !== null && home && office ? commuteBody({ planId, home, office, morning, evening }) : null;
+
+  const askPrice = (request: JsonObject) =>
+    run(async (isShown) => {
+      const asked = inputs.current;
+      const answer = await registry.read(v18RepositoryProvider).commuteQuote(request);
+      if (isShown() && asked === inputs.current) setQuote(answer);
+    });
+
+  const start = (request: JsonObject) =>
+    run(async (isShown) => {
+      await registry.read(v18RepositoryProvider).commuteSubscribe(request);
+      // The package books its first ride: home's card of the trip in progress must see it.
+      void invalidateTripHistory(registry);
+      // Paid from the wallet.
+      void invalidateRiderWallet(registry);
+      void invalidateServerData(registry, mineProvider);
+      if (!isShown()) return;
+      showSnack(overlays, STARTED_TEXT);
+      setQuote(null);
+    });
+
+  const rows: Row[] = (mine.data ?? [])
+    .filter((sub) => sub.status === COMMUTE_ACTIVE || sub.status === COMMUTE_PAUSED)
+    .map((sub, index) => ({ kind: 'sub', key: `sub-${index}`, sub }));
+  rows.push({ kind: 'intro', key: 'intro' });
+  if (plans.status !== 'data') rows.push({ kind: 'plansState', key: 'plansState' });
+  else {
+    plans.data.plans.forEach((plan, index) => rows.push({ kind: 'plan', key: `plan-${index}`, plan }));
+    if (plans.data.peak.length > 0) {
+      rows.push({
+        kind: 'peak',
+        key: 'peak',
+        text: `Peak hours: ${plans.data.peak.map(peakWindowText).join(', ')}`,
+      });
+    }
+  }
+
+  const renderRow = ({ item }: { item: Row }) => {
+    switch (item.kind) {
+      case 'sub':
+        return <SubCard sub={item.sub} onChanged={() => void invalidateServerData(registry, mineProvider)} />;
+      case 'intro':
+        return (
+          <View style={styles.intro}>
+            <Text style={styles.heading}>Set pickup & drop</Text>
+            <Text style={styles.secondary}>
+              One price a month. A cab is booked for your morning pickup and evening drop every working day,
+              as a priority ride.
+            </Text>
+          </View>
+        );
+      case 'plansState':
+        return <AsyncValueView value={plans} data={() => null} />;
+      case 'plan':
+        return (
+          <PlanCard
+            plan={item.plan}
+            chosen={item.plan.id === planId}
+            onChoose={() => choosePlan(item.plan.id)}
+          />
+        );
+      case 'peak':
+        return <Text style={styles.small}>{item.text}</Text>;
+    }
+  };
+
+  const form = (
+    <View style={styles.form}>
+      <PlaceField
+        testID="commute.home.input"
+        label="Home (morning pickup)"
+        value={home}
+        onChanged={chooseHome}
+        icon="home"
+        iconColor={OvraColors.success}
+        allowMap
+      />
+      <PlaceField
+        testID="commute.office.input"
+        label="Office (evening pickup)"
+        value={office}
+        onChanged={chooseOffice}
+        icon="office-building"
+        iconColor={OvraColors.gold}
+        near={home}
+        allowMap
+      />
+      <View style={styles.times}>
+        <TimeButton
+          testID="commute.morning.button"
+          icon="weather-sunny"
+          label={`Pickup ${formatTimeOfDay(morning)}`}
+          onPress={() => void pickTime(morning, setMorning)}
+        />
+        <TimeButton
+          testID="commute.evening.button"
+          icon="weather-night"
+          label={`Drop ${formatTimeOfDay(evening)}`}
+          onPress={() => void pickTime(evening, setEvening)}
+        />
+      </View>
+      {quote ? (
+        <>
+          <QuoteCard quote={quote} />
+          <GoldButton
+            testID="commute.start.button"
+            label="Pay from OVRA wallet and start"
+            expanded
+            busy={busy}
+            onPressed={body ? () => void start(body) : undefined}
+          />
+        </>
+      ) : (
+        <GoldButton
+          testID="commute.price.button"
+          label="See monthly price"
+          expanded
+          busy={busy}
+          onPressed={body ? () => void askPrice(body) : undefined}
+        />
+      )}
+    </View>
+  );
+
+  return (
+    <View style={styles.page} testID="commute.screen.view">
+      <BackAppBar title="Pickup & drop package" onBack={back} backTestID="commute.back.button" />
+      <FlatList
+        data={rows}
+        keyExtractor={(row) => row.key}
+        renderItem={renderRow}
+        ListFooterComponent={form}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+      />
+    </View>
+  );
+}
+
+function PlanCard({ plan, chosen, onChoose }: { plan: CommutePlan; chosen: boolean; onChoose: () => void }) {
+  return (
+    <Pressable
+      testID={`commute.plan.${plan.id}.button`}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onChoose}
+      style={[styles.planCard, { borderColor: chosen ? OvraColors.gold : 'transparent' }]}
+    >
+      <Text style={styles.title}>{plan.name}</Text>
+      <Text style={styles.secondary}>{planLine(plan)}</Text>
+      <Text style={styles.secondary}>{planPriceLine(plan)}</Text>
+    </Pressable>
+  );
+}
+
+function QuoteCard({ quote }: { quote: JsonObject }) {
+  const lines = quoteLines(quote);
+  return (
+    <View testID="commute.quote.card" style={[OvraStyles.card, styles.quote]}>
+      <Text style={styles.total}>{lines.total}</Text>
+      <Text style={styles.body}>{lines.band}</Text>
+      {lines.extra ? <Text style={styles.body}>{lines.extra}</Text> : null}
+      {lines.discount ? <Text style={styles.body}>{lines.discount}</Text> : null}
+      <Text style={styles.small}>{lines.perRide}</Text>
+    </View>
+  );
+}
+
+interface TimeButtonProps {
+  testID: string;
+  icon: string;
+  label: string;
+  onPress: () => void;
+}
+
+function TimeButton({ testID, icon, label, onPress }: TimeButtonProps) {
+  return (
+    <Button testID={testID} mode="outlined" icon={icon} style={styles.timeButton} onPress={onPress}>
+      {label}
+    </Button>
+  );
+}
+
+function actionBody(action: CommuteAction): JsonObject | undefined {
+  if (action === 'skip') return skipTomorrowBody(new Date());
+  if (action === 'ride-now') return rideNowBody(new Date());
+  return undefined;
+}
+
+/** Runs a package action; a cab called at once is a trip that home's card must see. */
+async function runAction(registry: Registry, sub: CommuteSub, action: CommuteAction): Promise<void> {
+  await registry.read(v18RepositoryProvider).commuteAction(sub.id, action, actionBody(action));
+  if (action === 'ride-now') void invalidateTripHistory(registry);
+}
+
+/** One running package with its actions; a tap while one of its actions runs is ignored. */
+function SubCard({ sub, onChanged }: { sub: CommuteSub; onChanged: () => void }) {
+  const registry = useRegistry();
+  const { busy, run } = useBusyAction();
+  const paused = isPaused(sub);
+
+  const act = (action: CommuteAction) =>
+    run(async () => {
+      await runAction(registry, sub, action);
+      onChanged();
+    });
+
+  const button = (action: CommuteAction, label: string) => (
+    <Button
+      testID={`commute.sub.${sub.id}.${action}.button`}
+      disabled={busy}
+      onPress={() => void act(action)}
+    >
+      {label}
+    </Button>
+  );
+  return (
+    <View testID={`commute.sub.${sub.id}.card`} style={styles.subCard}>
+      <Text style={styles.title}>{subTitle(sub)}</Text>
+      <Text style={styles.body} numberOfLines={2} ellipsizeMode="tail">
+        {`${sub.pickup} → ${sub.drop}`}
+      </Text>
+      <Text style={styles.secondary}>{subTimesLine(sub)}</Text>
+      <View style={styles.actions}>
+        {button('ride-now', 'Pickup now')}
+        {button('skip', 'Skip tomorrow')}
+        {paused ? button('resume', 'Resume') : button('pause', 'Pause')}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
+  list: { padding: 16, gap: 12 },
+  intro: { gap: 4 },
+  heading: { color: OvraColors.text, fontSize: 22, fontWeight: '600' },
+  title: { color: OvraColors.text, fontSize: 16, fontWeight: '500' },
+  body: { color: OvraColors.text, fontSize: 14 },
+  secondary: { color: OvraColors.secondaryText, fontSize: 14 },
+  small: { color: OvraColors.secondaryText, fontSize: 12 },
+  planCard: { backgroundColor: OvraColors.surface, borderRadius: 12, borderWidth: 2, padding: 12 },
+  form: { gap: 12, marginTop: 12 },
+  times: { flexDirection: 'row', gap: 12 },
+  timeButton: { flex: 1, borderColor: OvraColors.gold },
+  quote: { padding: 16, alignItems: 'flex-start', gap: 2 },
+  total: { color: OvraColors.gold, fontSize: 28, fontWeight: '700' },
+  subCard: {
+    backgroundColor: withAlpha(OvraColors.gold, 24),
+    borderRadius: 12,
+    padding: 12,
+    alignItems: 'flex-start',
+  },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+});

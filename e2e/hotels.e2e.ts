@@ -1,0 +1,74 @@
+import { expectJson } from './checks';
+import { bodiesOf, signIn } from './flows';
+import type { E2ETests } from './harness';
+
+// 00:30 in India is still the day before in UTC: the stay's days must be the phone's own.
+const NOW = new Date('2027-01-02T00:30:00+05:30');
+
+export const tests: E2ETests = {
+  'a room found near a place is booked once from the wallet, listed, cancelled with its fee, and booked at the hotel for the searched rooms':
+    async (h) => {
+      const { page, expectNoErrors } = h;
+      await page.clock.install({ time: NOW });
+      await signIn(h);
+      await page.getByTestId('home.entry.hotels.button').click();
+      await page.waitForURL('**/hotels');
+      await page.getByText('No hotel bookings yet.', { exact: true }).waitFor();
+      await page.getByText('3 Jan – 4 Jan · 1 night(s)', { exact: true }).waitFor();
+      // The range picker opens over the screen; closing it keeps the dates.
+      await page.getByTestId('hotels.dates.button').click();
+      await page.getByTestId('dateRangePicker.view').waitFor();
+      await page.getByTestId('react-native-paper-dates-close').click();
+      await page.getByTestId('dateRangePicker.view').waitFor({ state: 'detached' });
+
+      const search = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/hotels'));
+      await page.getByTestId('hotels.find.button').click();
+      expectJson(
+        new URL((await search).url()).search,
+        '?check_in=2027-01-03&check_out=2027-01-04&rooms=1&guests=2&lat=13.0827&lng=80.2757',
+        'search query',
+      );
+      await page.getByText('★★★★ · Near the station road · 3.0 km', { exact: true }).waitFor();
+
+      // Two taps in one frame, before the screen can draw anything.
+      await page.getByTestId('hotels.room.11.button').evaluate((button: HTMLElement) => {
+        button.click();
+        button.click();
+      });
+      await page.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST', { exact: true }).waitFor();
+      expectJson(await page.getByTestId('hotels.pay.sheet').count(), 1, 'pay sheets open');
+      await page.getByText('Pay now from OVRA wallet', { exact: true }).click();
+      await page.getByText('Booked HB123. Show this code at check-in.', { exact: true }).waitFor();
+      expectJson(
+        bodiesOf(h, 'rider/hotel-bookings'),
+        [
+          {
+            room_type_id: 11,
+            check_in: '2027-01-03',
+            check_out: '2027-01-04',
+            rooms: 1,
+            guests: 2,
+            pay_mode: 'WALLET',
+          },
+        ],
+        'booking bodies',
+      );
+
+      await page.getByTestId('hotels.booking.1.cancel.button').click();
+      await page.getByText(/ · CANCELLED · fee ₹50$/).waitFor();
+      expectJson(bodiesOf(h, 'rider/hotel-bookings/1/cancel'), [{}], 'cancel bodies');
+      await page.getByTestId('hotels.booking.1.cancel.button').waitFor({ state: 'detached' });
+
+      // Rooms changed without a new search: the sheet and the booking keep the searched room count.
+      await page.getByTestId('hotels.rooms.plus.button').click();
+      await page.getByTestId('hotels.rooms.plus.button').click();
+      await page.getByTestId('hotels.rooms.value.text').getByText('3', { exact: true }).waitFor();
+      await page.getByTestId('hotels.room.11.button').click();
+      await page.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST', { exact: true }).waitFor();
+      await page.getByText('Pay at the hotel', { exact: true }).click();
+      await page.getByText('Booked HB124. Show this code at check-in.', { exact: true }).waitFor();
+      const [, atHotel] = bodiesOf(h, 'rider/hotel-bookings') as { rooms: number; pay_mode: string }[];
+      expectJson([atHotel?.rooms, atHotel?.pay_mode], [1, 'PAY_AT_HOTEL'], 'pay-at-hotel booking');
+      expectNoErrors();
+    },
+};
