@@ -141,33 +141,23 @@ export function timeBand(at: number) {
   return { code: 'DAY', name: 'Day', fare_multiplier: 1.0, from: '06:00', to: '17:00' };
 }
 
+/** What the catalogue tells of a package; the rest only prices it. */
+const LISTED_KEYS = [
+  'code',
+  'name',
+  'engine',
+  'customer_booking',
+  'fare_basis',
+  'hourly',
+  'needs_flight',
+  'category',
+  'drop_rule',
+  'returns_home',
+] as const;
+
 export function tripPackageCatalogue(now: number) {
   return {
-    packages: TRIP_PACKAGES.map(
-      ({
-        code,
-        name,
-        engine,
-        customer_booking,
-        fare_basis,
-        hourly,
-        needs_flight,
-        category,
-        drop_rule,
-        returns_home,
-      }) => ({
-        code,
-        name,
-        engine,
-        customer_booking,
-        fare_basis,
-        hourly,
-        needs_flight,
-        category,
-        drop_rule,
-        returns_home,
-      }),
-    ),
+    packages: TRIP_PACKAGES.map((p) => Object.fromEntries(LISTED_KEYS.map((key) => [key, p[key]]))),
     services: EXTRA_SERVICES,
     time_band_now: timeBand(now),
     area_slabs: AREA_SLABS,

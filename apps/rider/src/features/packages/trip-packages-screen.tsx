@@ -39,12 +39,6 @@ export function TripPackagesScreen() {
 
   useStartPlace(useCallback((value: Place) => dispatch({ type: 'position', value }), []));
 
-  const quote = () => {
-    // An answer for these inputs; the reducer drops it when they have changed meanwhile.
-    const { inputsVersion } = state;
-    actions.quote(request, (answer) => dispatch({ type: 'quoted', quote: answer, inputsVersion }));
-  };
-
   const pickTime = async (field: TimeField, start: Date | null) => {
     const at = await pickDateTime(start);
     if (at && mounted.current) dispatch({ type: field, value: at });
@@ -76,7 +70,7 @@ export function TripPackagesScreen() {
             dispatch={dispatch}
             complete={request !== null}
             quoting={actions.quoting}
-            onQuote={quote}
+            onQuote={() => actions.quote(request, state.inputsVersion, dispatch)}
             onSchedule={() => void pickTime('scheduledAt', state.scheduledAt)}
             onSetReturn={() => void pickTime('returnAt', state.returnAt ?? state.scheduledAt)}
             onSetFlight={() => void pickTime('flightAt', state.flightAt)}

@@ -33,12 +33,6 @@ export function PlanTripScreen() {
 
   useStartPlace(useCallback((value: Place) => dispatch({ type: 'position', value }), []));
 
-  const quote = () => {
-    // An answer for these inputs; the reducer drops it when they have changed meanwhile.
-    const { inputsVersion } = state;
-    actions.quote(request, (answer) => dispatch({ type: 'quoted', quote: answer, inputsVersion }));
-  };
-
   const schedule = async (field: 'scheduledAt' | 'returnAt', start: Date | null) => {
     const at = await pickDateTime(start);
     if (at && mounted.current) dispatch({ type: field, value: at });
@@ -72,7 +66,7 @@ export function PlanTripScreen() {
             dispatch={dispatch}
             complete={request !== null}
             quoting={actions.quoting}
-            onQuote={quote}
+            onQuote={() => actions.quote(request, state.inputsVersion, dispatch)}
             onSchedule={() => void schedule('scheduledAt', state.scheduledAt)}
             onSetReturn={() => void schedule('returnAt', state.returnAt ?? state.scheduledAt)}
           />

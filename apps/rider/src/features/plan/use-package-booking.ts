@@ -14,6 +14,13 @@ import { useRef, useState } from 'react';
 
 import { invalidateTripHistory } from '../../data/rider-queries';
 
+/** A quote answer for the inputs of `inputsVersion`. */
+export interface QuotedAction<Q> {
+  type: 'quoted';
+  quote: Q;
+  inputsVersion: number;
+}
+
 const SCHEDULED_BOOKING_TEXT = 'Booked. We start finding your driver before pickup.';
 
 /** Where a package screen prices and books: the engine's repository or the trip packages'. */
@@ -36,12 +43,19 @@ export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Reg
   // Read at the press itself: a second tap can come before the busy button is drawn.
   const bookingRef = useRef(false);
 
-  /** Asks for a price; `take` gets the answer while the screen shows and decides whether it still fits. */
-  const quote = (request: JsonObject | null, take: (answer: Q) => void) => {
+  /**
+   * Asks for a price of the inputs of `inputsVersion`; the answer goes to `dispatch` while the
+   * screen shows, and the screen's reducer drops it when the inputs have changed meanwhile.
+   */
+  const quote = (
+    request: JsonObject | null,
+    inputsVersion: number,
+    dispatch: (action: QuotedAction<Q>) => void,
+  ) => {
     if (!request) return;
     void quoting.run(async (isShown) => {
       const answer = await seller(registry).quote(request);
-      if (isShown()) take(answer);
+      if (isShown()) dispatch({ type: 'quoted', quote: answer, inputsVersion });
     });
   };
 
