@@ -2,7 +2,14 @@ import { accessSync, constants, existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { createSandbox, type Sandbox, type SandboxOptions } from '@ovra/sandbox-server';
-import { chromium, type Browser, type BrowserContext, type BrowserServer, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserServer,
+  type ConsoleMessage,
+  type Page,
+} from 'playwright-core';
 
 /** What every browser test gets: its own sandbox serving the web build, and a fresh browser context. */
 export interface Harness {
@@ -58,6 +65,17 @@ export async function setCheckoutOutcome(page: Page, outcome: CheckoutOutcome): 
   const script = `globalThis.__checkoutOutcome = ${JSON.stringify(outcome)};`;
   await page.addInitScript({ content: script });
   await page.evaluate(script);
+}
+
+// A ride that is no package trip has no timeline: the server answers 404 and the trip screen shows none.
+const TIMELINE_PATH = /\/api\/v1\/trips\/\d+\/timeline$/;
+
+/** The browser's own line for a timeline read answered 404, which is how the server says "none". */
+function isExpectedNotFound(message: ConsoleMessage): boolean {
+  const { url } = message.location();
+  return (
+    message.text().includes('status of 404') && URL.canParse(url) && TIMELINE_PATH.test(new URL(url).pathname)
+  );
 }
 
 /** The web export under test: `OVRA_WEB_DIST`, or apps/rider/dist-web. */
@@ -128,7 +146,7 @@ export async function createHarness(
 
   const errors: string[] = [];
   context.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    if (message.type() === 'error' && !isExpectedNotFound(message)) errors.push(`console: ${message.text()}`);
   });
   context.on('weberror', (error) => errors.push(`page: ${error.error().message}`));
   const page = await context.newPage();

@@ -70,6 +70,7 @@ function RouteTable() {
         <Stack.Screen name="trip/[id]" />
         <Stack.Screen name="scan" />
         <Stack.Screen name="plan" />
+        <Stack.Screen name="packages" />
         <Stack.Screen name="qr/[code]" />
         <Stack.Screen name="r/[code]" />
         <Stack.Screen name="hotels" />

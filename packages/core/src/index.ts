@@ -238,6 +238,7 @@ export { RouteFacts } from './engine/route-facts';
 export { PackagePriceCard } from './engine/package-price-card';
 export { PackageSpecCard } from './engine/package-spec-card';
 export { RouteMap } from './engine/route-map';
+export { QuoteRouteView } from './engine/quote-route-view';
 export { openGoogleMaps } from './engine/open-google-maps';
 export { guessRouteArea, RouteArea } from './routes/route-area';
 export { RouteCheckpoint, RouteOption, RouteOptionsResult, RouteStreet } from './routes/route-options';
@@ -248,6 +249,30 @@ export { RouteOptionsButton } from './routes/route-options-button';
 export { RouteOptionsSheet, showRouteOptionsSheet } from './routes/route-options-sheet';
 export type { RouteEnds } from './routes/route-options-sheet';
 export { TrafficChip, trafficColor } from './routes/traffic-chip';
+export {
+  AreaSlabInfo,
+  ExtraServiceInfo,
+  TimeBandInfo,
+  TripPackageCatalogue,
+  TripPackageInfo,
+} from './packages/trip-package-catalogue';
+export { AirportPlan, TripPackageQuote } from './packages/trip-package-quote';
+export type { TripPackageQuoteFields } from './packages/trip-package-quote';
+export { TimelineStage, timelineFrom } from './packages/timeline-stage';
+export { TripPackageRepository } from './packages/trip-package-repository';
+export {
+  tripPackageCatalogueProvider,
+  tripPackageRepositoryProvider,
+  tripTimelineProvider,
+} from './packages/trip-package-providers';
+export { TripTimelineCard } from './packages/trip-timeline-card';
+export { ChoiceChips } from './ui/choice-chips';
+export type { ChoiceChip } from './ui/choice-chips';
+export { SectionHeading } from './ui/section-heading';
+export { TimeRow } from './ui/time-row';
+export { HoursChoice } from './ui/hours-choice';
+export { VehicleChoice } from './engine/vehicle-choice';
+export { BandSlabChips } from './packages/band-slab-chips';
 export { QrScanner } from './platform/qr-scanner/qr-scanner';
 export type { QrScannerProps } from './platform/qr-scanner/qr-scanner-types';
 export type { QrScannerErrorCode } from './platform/qr-scanner/qr-scanner-error';
@@ -303,9 +328,8 @@ export { MarkdownText } from './markdown/markdown-text';
 export { parseMarkdown } from './markdown/markdown-parse';
 export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';
 export { HOTEL_CONFIRMED, HotelBookingInfo, HotelOption, HotelRoomOption } from './packages/hotel-models';
-export { TripPackageRepository } from './packages/trip-package-repository';
 export type { HotelPayMode, HotelStay } from './packages/trip-package-repository';
-export { myHotelBookingsProvider, tripPackageRepositoryProvider } from './packages/trip-package-providers';
+export { myHotelBookingsProvider } from './packages/trip-package-providers';
 export { SosShareButton } from './safety/sos-share-button';
 export { ShareRideButton } from './safety/share-ride-button';
 export { showShareSheet } from './safety/share-sheet';

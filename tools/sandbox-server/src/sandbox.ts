@@ -43,6 +43,7 @@ import { rideOnRoutes } from './routes/ride-on';
 import { scanPayRoutes } from './routes/scan-pay';
 import { riderRoutes } from './routes/rider';
 import { routeOptionsRoutes } from './routes/route-options';
+import { tripPackageRoutes } from './routes/trip-packages';
 import { tripRoutes } from './routes/trips';
 import { upiRoutes } from './routes/upi';
 import { voiceRoutes } from './routes/voice';
@@ -131,6 +132,7 @@ const ROUTES = [
   reportRoutes,
   engineRoutes,
   routeOptionsRoutes,
+  tripPackageRoutes,
   cabCodeRoutes,
   chatRoutes,
   commsRoutes,

@@ -1,6 +1,7 @@
 import { apiClientProvider } from '../registry/core-providers';
 import { provider } from '../registry/registry';
-import { serverData } from '../registry/server-data';
+import { serverData, type ServerData } from '../registry/server-data';
+import type { TimelineStage } from './timeline-stage';
 import { TripPackageRepository } from './trip-package-repository';
 
 /** Watches the API client, so a new client gives a new repository. */
@@ -8,6 +9,18 @@ export const tripPackageRepositoryProvider = provider(
   'tripPackageRepository',
   (ref) => new TripPackageRepository(ref.watch(apiClientProvider)),
 );
+
+/** Fetched when a screen first watches it; "Retry" invalidates it. */
+export const tripPackageCatalogueProvider = serverData(['tripPackageCatalogue'], (registry) =>
+  registry.read(tripPackageRepositoryProvider).catalogue(),
+);
+
+/** A trip's timeline stages, read once when a screen starts watching them. */
+export function tripTimelineProvider(tripId: number): ServerData<TimelineStage[]> {
+  return serverData(['tripTimeline', tripId], (registry) =>
+    registry.read(tripPackageRepositoryProvider).timeline(tripId),
+  );
+}
 
 /** The rider's hotel bookings while the hotels screen shows; a booking or a cancellation invalidates it. */
 export const myHotelBookingsProvider = serverData(['myHotelBookings'], (registry) =>

@@ -1,6 +1,11 @@
 import type { ApiClient } from '../net/api-client';
-import { asJsonList } from '../models/json';
+import { ApiException } from '../net/api-exception';
+import { asJsonList, type JsonObject } from '../models/json';
+import { tripFromResponse, type Trip } from '../models/trip';
 import { HotelBookingInfo, HotelOption } from './hotel-models';
+import { TripPackageCatalogue } from './trip-package-catalogue';
+import { TripPackageQuote } from './trip-package-quote';
+import { timelineFrom, type TimelineStage } from './timeline-stage';
 
 /** How a hotel stay is paid: now from the wallet, or at the hotel. */
 export type HotelPayMode = 'WALLET' | 'PAY_AT_HOTEL';
@@ -13,9 +18,35 @@ export interface HotelStay {
   readonly rooms: number;
 }
 
-/** The rider's side of trip products beyond a single ride: hotel stays. */
+/**
+ * The rider's side of trip products beyond a single ride: trip packages and their timelines, and
+ * hotel stays. The package request objects are built by the screens and go out unchanged.
+ */
 export class TripPackageRepository {
   constructor(private readonly api: ApiClient) {}
+
+  async catalogue(): Promise<TripPackageCatalogue> {
+    return TripPackageCatalogue.fromJson(await this.api.get('packages/catalogue'));
+  }
+
+  /** An answer without "quote" gives a quote of defaults. */
+  async quote(request: JsonObject): Promise<TripPackageQuote> {
+    return TripPackageQuote.fromJson((await this.api.post('rider/trip-packages/quote', request)).quote);
+  }
+
+  async book(request: JsonObject): Promise<Trip> {
+    return tripFromResponse(await this.api.post('rider/trip-packages', request));
+  }
+
+  /** A trip without a timeline (an ordinary ride) answers 404, which reads as no stages. */
+  async timeline(tripId: number): Promise<TimelineStage[]> {
+    try {
+      return timelineFrom((await this.api.get(`trips/${tripId}/timeline`)).timeline);
+    } catch (error) {
+      if (error instanceof ApiException && error.statusCode === 404) return [];
+      throw error;
+    }
+  }
 
   async hotels(stay: HotelStay, lat: number, lng: number): Promise<HotelOption[]> {
     const answer = await this.api.get('hotels', {

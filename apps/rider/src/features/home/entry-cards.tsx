@@ -52,6 +52,15 @@ const ENTRIES: readonly Entry[] = [
     route: '/plan',
   },
   {
+    id: 'packages',
+    title: 'Trip packages',
+    subtitle: 'My street, city and zone rides, oneway, round trips, airport and tours',
+    icon: 'timeline',
+    iconSize: 24,
+    tinted: false,
+    route: '/packages',
+  },
+  {
     id: 'hotels',
     title: 'Hotels and rooms',
     subtitle: 'Book approved hotels near your trip',

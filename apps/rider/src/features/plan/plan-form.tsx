@@ -1,14 +1,23 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { formatDateTime, GoldButton, OvraColors, RouteOptionsButton, Stepper } from '@ovra/core';
+import {
+  ChoiceChips,
+  formatDateTime,
+  GoldButton,
+  OvraColors,
+  HoursChoice,
+  SectionHeading as Heading,
+  Stepper,
+  TimeRow,
+  VehicleChoice,
+} from '@ovra/core';
 import type { EngineCatalogue } from '@ovra/core';
-import type { Dispatch, ReactNode } from 'react';
+import type { Dispatch } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
 import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { PlaceField } from '../home/widgets/place-field';
-import { ChoiceChips } from './choice-chips';
+import { PackagePlaces } from './package-places';
 import { effectiveHours, offeredHours } from './plan-request';
 import type { PlanAction, PlanState } from './plan-state';
 
@@ -81,18 +90,14 @@ function PackageOptions({
   const place = (type: 'pickup' | 'drop' | 'stop') => (value: Place | null) => dispatch({ type, value });
   return (
     <>
-      <View style={styles.fields}>
-        <PlaceField
-          testID="plan.pickup.input"
-          label="Pickup"
-          value={pickup}
-          onChanged={place('pickup')}
-          icon="radiobox-marked"
-          iconColor={OvraColors.success}
-          near={pickup}
-          current={pickup?.isCurrent ? pickup : null}
-          allowMap
-        />
+      <PackagePlaces
+        testID="plan"
+        pickup={pickup}
+        drop={drop}
+        dropLabel={pkg.isHourly ? 'Destination (optional)' : 'Destination'}
+        onPickup={place('pickup')}
+        onDrop={place('drop')}
+      >
         {pkg.isMultiStop ? (
           <PlaceField
             testID="plan.stop.input"
@@ -105,27 +110,7 @@ function PackageOptions({
             allowMap
           />
         ) : null}
-        <PlaceField
-          testID="plan.drop.input"
-          label={pkg.isHourly ? 'Destination (optional)' : 'Destination'}
-          value={drop}
-          onChanged={place('drop')}
-          icon="map-marker"
-          iconColor={OvraColors.gold}
-          near={pickup}
-          allowMap
-        />
-      </View>
-      {pickup && drop ? (
-        <View style={styles.routeOptions}>
-          <RouteOptionsButton
-            pickupLat={pickup.lat}
-            pickupLng={pickup.lng}
-            dropLat={drop.lat}
-            dropLng={drop.lng}
-          />
-        </View>
-      ) : null}
+      </PackagePlaces>
       <TimeRow
         icon="event"
         text={state.scheduledAt ? `Leave ${formatDateTime(state.scheduledAt)}` : 'Leave now'}
@@ -147,14 +132,11 @@ function PackageOptions({
       {pkg.isHourly ? (
         <>
           <Heading>Hours</Heading>
-          <SegmentedButtons
-            value={String(hours)}
-            onValueChange={(value) => dispatch({ type: 'hours', value: Number(value) })}
-            buttons={offeredHours(pkg.code).map((offer) => ({
-              value: String(offer),
-              label: `${offer} h`,
-              testID: `plan.hours.${offer}.button`,
-            }))}
+          <HoursChoice
+            offers={offeredHours(pkg.code)}
+            value={hours}
+            onChanged={(value) => dispatch({ type: 'hours', value })}
+            testID="plan.hours"
           />
         </>
       ) : null}
@@ -177,23 +159,11 @@ function PackageOptions({
         />
       </View>
       <Heading>Vehicle preference</Heading>
-      <ChoiceChips
+      <VehicleChoice
+        vehicles={catalogue.vehicles}
+        value={state.vehicleClassId}
+        onChanged={(value) => dispatch({ type: 'vehicleClassId', value })}
         testID="plan.vehicle"
-        chips={[
-          {
-            key: 'best',
-            label: 'Recommend the best',
-            selected: state.vehicleClassId === null,
-            onPress: () => dispatch({ type: 'vehicleClassId', value: null }),
-          },
-          ...catalogue.vehicles.map((v) => ({
-            key: String(v.id),
-            label: `${v.vehicleClass} · ${v.seats}`,
-            tooltip: v.approvedModels.join(', '),
-            selected: v.id === state.vehicleClassId,
-            onPress: () => dispatch({ type: 'vehicleClassId', value: v.id }),
-          })),
-        ]}
       />
       <Heading>Pay with</Heading>
       <PayModeSelector value={state.payMode} onChanged={(value) => dispatch({ type: 'payMode', value })} />
@@ -211,43 +181,9 @@ function PackageOptions({
   );
 }
 
-interface TimeRowProps {
-  icon: 'event' | 'keyboard-return';
-  text: string;
-  action: string;
-  testID: string;
-  onPress: () => void;
-}
-
-function TimeRow({ icon, text, action, testID, onPress }: TimeRowProps) {
-  return (
-    <View style={styles.timeRow}>
-      <MaterialIcons name={icon} size={22} color={OvraColors.gold} />
-      <Text style={styles.timeText}>{text}</Text>
-      <Button testID={testID} onPress={onPress} textColor={OvraColors.gold}>
-        {action}
-      </Button>
-    </View>
-  );
-}
-
-function Heading({ children, first = false }: { children: ReactNode; first?: boolean }) {
-  return (
-    <Text variant="titleMedium" style={[styles.heading, first && styles.firstHeading]}>
-      {children}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
-  heading: { color: OvraColors.text, marginTop: 20, marginBottom: 10 },
-  firstHeading: { marginTop: 12 },
   secondary: { color: OvraColors.secondaryText },
   useCase: { marginTop: 10 },
-  fields: { marginTop: 20, gap: 12 },
-  routeOptions: { marginTop: 12 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 12 },
-  timeText: { flex: 1, color: OvraColors.text },
   steppers: { marginTop: 12 },
   quote: { marginTop: 24 },
 });

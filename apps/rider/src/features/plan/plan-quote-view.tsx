@@ -1,9 +1,7 @@
-import { OvraColors, PackagePriceCard, PackageSpecCard, RouteFacts, RouteMap } from '@ovra/core';
+import { OvraColors, PackagePriceCard, PackageSpecCard, QuoteRouteView } from '@ovra/core';
 import type { PackageQuote } from '@ovra/core';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-
-const ROUTE_MAP_HEIGHT = 220;
 
 /** A package quote: what was priced, its route, rules and price. */
 export function PlanQuoteView({ quote }: { quote: PackageQuote }) {
@@ -16,18 +14,7 @@ export function PlanQuoteView({ quote }: { quote: PackageQuote }) {
       {quote.isRecommended ? null : (
         <Text style={styles.secondary}>{`Recommended for this trip: ${quote.recommendedVehicleName}`}</Text>
       )}
-      {route ? (
-        <>
-          <RouteMap
-            path={route.path}
-            points={route.points}
-            roadIssues={route.roadIssues}
-            height={ROUTE_MAP_HEIGHT}
-            mapsUrl={route.mapsUrl}
-          />
-          <RouteFacts route={route} />
-        </>
-      ) : null}
+      {route ? <QuoteRouteView route={route} /> : null}
       <PackageSpecCard spec={quote.spec} />
       <PackagePriceCard price={quote.price} />
     </View>

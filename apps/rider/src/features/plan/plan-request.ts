@@ -34,6 +34,18 @@ export function effectiveHours(packageCode: string, stored: number): number {
   return offered.includes(stored) ? stored : offered[0];
 }
 
+/** The first keys of every package request: the package, the pickup, and the drop when chosen. */
+export function packageRequestStart(code: string, pickup: Place, drop: Place | null): JsonObject {
+  const request: JsonObject = {
+    package: code,
+    pickup: pickup.address,
+    pickup_lat: pickup.lat,
+    pickup_lng: pickup.lng,
+  };
+  if (drop) Object.assign(request, { drop: drop.address, drop_lat: drop.lat, drop_lng: drop.lng });
+  return request;
+}
+
 /**
  * The body of the package quote (and, with a pay mode, of the booking), keys in the server's
  * order; null until a package, a pickup and, unless the package is hourly, a drop are chosen.
@@ -41,13 +53,7 @@ export function effectiveHours(packageCode: string, stored: number): number {
 export function buildPlanRequest(inputs: PlanInputs): JsonObject | null {
   const { package: pkg, pickup, drop, stop } = inputs;
   if (!pkg || !pickup || (!drop && !pkg.isHourly)) return null;
-  const request: JsonObject = {
-    package: pkg.code,
-    pickup: pickup.address,
-    pickup_lat: pickup.lat,
-    pickup_lng: pickup.lng,
-  };
-  if (drop) Object.assign(request, { drop: drop.address, drop_lat: drop.lat, drop_lng: drop.lng });
+  const request = packageRequestStart(pkg.code, pickup, drop);
   if (pkg.isMultiStop && stop) request.stops = [{ address: stop.address, lat: stop.lat, lng: stop.lng }];
   if (inputs.scheduledAt) request.scheduled_at = inputs.scheduledAt.toISOString();
   if (pkg.isRoundTrip && inputs.returnAt) request.return_at = inputs.returnAt.toISOString();

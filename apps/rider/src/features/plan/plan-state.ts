@@ -2,13 +2,11 @@ import type { EngineCategory, EnginePackage, PackageQuote, PayMode } from '@ovra
 
 import type { Place } from '../../data/place';
 import type { PlanInputs } from './plan-request';
+import { withInputChange as changed, withQuoteAnswer, type QuotedInputs } from './quoted-inputs';
 
-export interface PlanState extends PlanInputs {
+export interface PlanState extends PlanInputs, QuotedInputs<PackageQuote> {
   readonly category: EngineCategory | null;
   readonly payMode: PayMode;
-  readonly quote: PackageQuote | null;
-  /** Moves on with every change that drops the quote; an answer asked before it is for old inputs. */
-  readonly inputsVersion: number;
 }
 
 export const INITIAL_PLAN: PlanState = {
@@ -45,14 +43,6 @@ export type PlanAction =
   /** A quote answer for the inputs of `inputsVersion`. */
   | { type: 'quoted'; quote: PackageQuote; inputsVersion: number };
 
-/** Stores a change and drops the quote in one step, so no render shows new inputs at an old price. */
-const changed = (state: PlanState, change: Partial<PlanState>): PlanState => ({
-  ...state,
-  ...change,
-  quote: null,
-  inputsVersion: state.inputsVersion + 1,
-});
-
 export function planReducer(state: PlanState, action: PlanAction): PlanState {
   switch (action.type) {
     case 'category':
@@ -63,7 +53,7 @@ export function planReducer(state: PlanState, action: PlanAction): PlanState {
     case 'payMode':
       return { ...state, payMode: action.value };
     case 'quoted':
-      return action.inputsVersion === state.inputsVersion ? { ...state, quote: action.quote } : state;
+      return withQuoteAnswer(state, action.quote, action.inputsVersion);
     default:
       return changed(state, { [action.type]: action.value });
   }

@@ -5,14 +5,23 @@ import {
   endOtpProvider,
   queryClientProvider,
   routerProvider,
+  TimelineStage,
   TripMeterInfo,
   tripMeterProvider,
   TripPerson,
+  tripPackageRepositoryProvider,
   v20RepositoryProvider,
   v24RepositoryProvider,
   Vehicle,
 } from '@ovra/core';
-import type { AsyncValue, Trip, TripFields, V20Repository, V24Repository } from '@ovra/core';
+import type {
+  AsyncValue,
+  Trip,
+  TripFields,
+  TripPackageRepository,
+  V20Repository,
+  V24Repository,
+} from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
@@ -34,12 +43,15 @@ async function open(
     arrivalMinutes = () => new Promise<never>(() => {}),
     back = () => false,
     location = null,
+    // No timeline unless a test gives one; answered at once, as most rides have none.
+    timeline = async () => [],
   }: {
     cancel?: () => Promise<unknown>;
     arrivalMinutes?: () => Promise<number | null>;
     back?: () => boolean;
     /** What the location feed has for every driver. */
     location?: DriverLocation | null;
+    timeline?: () => Promise<TimelineStage[]>;
   } = {},
 ) {
   const feeds = fakeLiveTrips({ 7: initial });
@@ -49,6 +61,7 @@ async function open(
     arrivalMinutes: jest.fn(arrivalMinutes),
     trips: jest.fn(async () => []),
   };
+  const packages = { timeline: jest.fn(timeline) };
   const v24 = {
     meter: jest.fn(async () => new TripMeterInfo(2.04, 6, 12_300)),
     endOtp: jest.fn(async () => '0427'),
@@ -61,6 +74,7 @@ async function open(
       feeds.override,
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(rider as unknown as RiderRepository),
+      tripPackageRepositoryProvider.overrideWithValue(packages as unknown as TripPackageRepository),
       v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
       v20RepositoryProvider.overrideWithValue(engagement as unknown as V20Repository),
       driverLocationProvider.overrideWith((ref) => {
@@ -76,7 +90,7 @@ async function open(
   const deliver = (value: AsyncValue<Trip>) => feeds.deliver(7, value);
   /** A "driver.location" event as the location feed passes it on. */
   const moveDriver = (next: DriverLocation) => act(async () => setLocation(next));
-  return { deliver, moveDriver, navigator, rider, v24, engagement, registry, historyInvalidated };
+  return { deliver, moveDriver, navigator, rider, packages, v24, engagement, registry, historyInvalidated };
 }
 
 /** Presses "Cancel ride" and picks a reason; the press itself settles only once the flow ends. */
@@ -270,6 +284,37 @@ describe('sections', () => {
     await open(trip({ status: 'started', payMode, totalPaise: 0 }));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByTestId('trip.amount.text')).toHaveTextContent('₹0');
+  });
+});
+
+describe('timeline', () => {
+  const STAGES = [
+    new TimelineStage('PICKUP', 'Pickup at MG Road', 'REACHED'),
+    new TimelineStage('DROP', 'Madurai'),
+  ];
+
+  test('a trip with stages shows them under "Trip timeline", read once across trip updates', async () => {
+    const { deliver, packages } = await open(trip({ status: 'assigned', driver: DRIVER }), {
+      timeline: async () => STAGES,
+    });
+    expect(await screen.findByText('Trip timeline')).toBeTruthy();
+    expect(screen.getByText('Madurai')).toBeTruthy();
+    await deliver(trip({ status: 'arrived', driver: DRIVER }));
+    await deliver(trip({ status: 'started', driver: DRIVER }));
+    expect(screen.getByText('Pickup at MG Road')).toBeTruthy();
+    expect(packages.timeline.mock.calls).toEqual([[7]]);
+  });
+
+  test.each<[string, () => Promise<TimelineStage[]>]>([
+    ['an empty timeline', async () => []],
+    ['a failed read', async () => Promise.reject(new ApiException('Server error', { statusCode: 500 }))],
+    ['a read still running', () => new Promise<never>(() => {})],
+  ])('%s shows no card', async (_, timeline) => {
+    const { packages } = await open(trip({ status: 'started', driver: DRIVER }), { timeline });
+    await act(async () => {});
+    expect(packages.timeline).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Trip timeline')).toBeNull();
+    expect(screen.getByTestId('trip.driver.view')).toBeTruthy();
   });
 });
 

@@ -25,6 +25,7 @@ import { payModeText, RouteCard } from './route-card';
 import { TripActions } from './trip-actions';
 import { TripMap } from './trip-map';
 import { TripRouteOptions } from './trip-route-options';
+import { TripTimeline } from './trip-timeline';
 import { tripHeadline } from './trip-texts';
 import { useTripCancel } from './use-trip-cancel';
 import { useTripStatusListener } from './use-trip-status-listener';
@@ -74,6 +75,7 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
           <TripStatusChip status={trip.status} />
         </View>
         {trip.status === 'assigned' ? <ArrivalLine tripId={trip.id} /> : null}
+        <TripTimeline tripId={trip.id} />
       </View>
       {trip.pin && waitingForDriver ? <PinCard pin={trip.pin} /> : null}
       {trip.status === 'started' ? <RideOnCards tripId={trip.id} /> : null}

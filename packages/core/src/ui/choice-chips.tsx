@@ -1,4 +1,4 @@
-import { OvraColors } from '@ovra/core';
+import { OvraColors } from './theme';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Tooltip } from 'react-native-paper';
 

@@ -1,0 +1,5 @@
+import { TripPackagesScreen } from '../src/features/packages/trip-packages-screen';
+
+export default function PackagesRoute() {
+  return <TripPackagesScreen />;
+}

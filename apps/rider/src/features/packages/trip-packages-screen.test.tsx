@@ -1,0 +1,293 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import {
+  ApiException,
+  EngineCatalogue,
+  engineRepositoryProvider,
+  locationPlatformProvider,
+  PackagePrice,
+  queryClientProvider,
+  routerProvider,
+  TimeBandInfo,
+  TimelineStage,
+  Trip,
+  TripPackageCatalogue,
+  TripPackageQuote,
+  tripPackageRepositoryProvider,
+} from '@ovra/core';
+import type { EngineRepository, JsonObject, TripPackageRepository } from '@ovra/core';
+import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
+import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
+import { heldCalls } from '@ovra/core/src/testing/held-calls';
+import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
+import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+
+import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
+import type { Place } from '../../data/place';
+import type { PlacesRepository } from '../../data/places-repository';
+import { placesRepositoryProvider } from '../../data/providers';
+import { tripHistoryProvider } from '../../data/rider-queries';
+import { TripPackagesScreen } from './trip-packages-screen';
+
+const CATALOGUE = TripPackageCatalogue.fromJson({
+  packages: [
+    { code: 'AIRPORT', name: 'Airport transfer', engine: 'AIRPORT', needs_flight: true },
+    {
+      code: 'SOUTH_TOUR',
+      name: 'South tour',
+      engine: 'OPEN_JAW',
+      customer_booking: 'Cities',
+      fare_basis: 'Per day',
+    },
+    { code: 'PILGRIM_TOUR', name: 'Temple tour', engine: 'AREA_SLAB' },
+    { code: 'RENTAL', name: 'Hourly', engine: 'HOURLY', hourly: true },
+  ],
+  services: [
+    { code: 'WATER', name: 'Water', price_paise: 5000, unit: 'TRIP' },
+    { code: 'MEET', name: 'Meet and greet', price_paise: 30000, unit: 'Trip', packages: ['AIRPORT'] },
+  ],
+  time_band_now: { name: 'Evening peak', fare_multiplier: 1.25 },
+  area_slabs: [{ label: 'Up to 10 km', price: 49900 }],
+});
+const MADURAI = new PlaceSuggestion({
+  id: 'mdu',
+  name: 'Madurai',
+  address: 'Tamil Nadu',
+  lat: 9.93,
+  lng: 78.12,
+});
+const PICKUP = {
+  pickup: 'Current location, 12.97160, 77.59460',
+  pickup_lat: HERE.latitude,
+  pickup_lng: HERE.longitude,
+};
+const TO_MADURAI = { drop: 'Madurai, Tamil Nadu', drop_lat: 9.93, drop_lng: 78.12 };
+
+let quotes: ReturnType<typeof heldCalls<[JsonObject], TripPackageQuote>>;
+let bookings: ReturnType<typeof heldCalls<[JsonObject], Trip>>;
+let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
+let registry: Awaited<ReturnType<typeof renderWithRegistry>>['registry'];
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+async function show({
+  picker = createFakeDateTimePicker(),
+  engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
+}: { picker?: ReturnType<typeof createFakeDateTimePicker>; engine?: () => Promise<EngineCatalogue> } = {}) {
+  quotes = heldCalls();
+  bookings = heldCalls();
+  navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
+  const packages = { catalogue: async () => CATALOGUE, quote: quotes.fn, book: bookings.fn };
+  const places = {
+    nameOf: async () => null,
+    suggest: async () => new PlaceSearchResult([MADURAI], null),
+    resolve: async (s: PlaceSuggestion): Promise<Place> => s.toPlace(),
+  };
+  ({ registry } = await renderWithRegistry(<TripPackagesScreen />, {
+    overrides: [
+      tripPackageRepositoryProvider.overrideWithValue(packages as unknown as TripPackageRepository),
+      engineRepositoryProvider.overrideWithValue({ catalogue: engine } as unknown as EngineRepository),
+      placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
+      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => HERE)),
+      routerProvider.overrideWithValue(navigator),
+      picker.override,
+    ],
+  }));
+  await advance(0);
+}
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const quoteButton = () => screen.getByTestId('packages.quote.button');
+const bookButton = () => screen.queryByTestId('packages.book.button');
+const sent = () => quotes.calls.map((call) => JSON.stringify(call.args[0]));
+
+async function pickDrop() {
+  await fireEvent.changeText(screen.getByTestId('packages.drop.input'), 'Madu');
+  await fireEvent(screen.getByTestId('packages.drop.input'), 'submitEditing');
+  await advance(300);
+}
+
+const quoteOf = (totalPaise: number, scheduled = false) =>
+  new TripPackageQuote({
+    packageName: 'South tour',
+    vehicleName: 'Prime Sedan',
+    scheduled,
+    price: new PackagePrice({ totalPaise }),
+    timeBand: new TimeBandInfo('Evening peak', 1.25),
+    homeCity: 'Bengaluru',
+    timelineMinutes: 610,
+    timeline: [new TimelineStage('PICKUP', 'Pickup at MG Road')],
+  });
+
+/** The tour to Madurai priced at ₹9,000. */
+async function quotedTour(scheduled = false) {
+  await press('packages.package.SOUTH_TOUR.button');
+  await pickDrop();
+  await press('packages.quote.button');
+  await quotes.calls[0].answer(quoteOf(900000, scheduled));
+}
+
+test('a tour with a city on the way, two nights and a service is priced with its chips and timeline', async () => {
+  await show();
+  expect(screen.getByText('Now: Evening peak · fare x1.25')).toBeTruthy();
+  await press('packages.package.SOUTH_TOUR.button');
+  expect(screen.getByText('Cities. Per day.')).toBeTruthy();
+  expect(screen.getAllByText('Final city (not your home city)').length).toBeGreaterThan(0);
+  // Only the services that fit the tour.
+  expect(screen.queryByTestId('packages.service.MEET.button')).toBeNull();
+  expect(screen.getByText('Water · ₹50/trip')).toBeTruthy();
+  await press('packages.addStop.button');
+  expect(screen.getAllByText('City 1').length).toBeGreaterThan(0);
+  await press('packages.stop.0.nights.button');
+  await press('packages.stop.0.nights.2.button');
+  expect(screen.getByText('2 nights')).toBeTruthy();
+  await press('packages.service.WATER.button');
+  expect(quoteButton()).toBeDisabled();
+  await pickDrop();
+  await tapTwiceInOneFrame(quoteButton());
+  expect(sent()).toEqual([
+    JSON.stringify({
+      package: 'SOUTH_TOUR',
+      ...PICKUP,
+      ...TO_MADURAI,
+      stops: [{ address: 'Chennai Central, Park Town', lat: 13.0827, lng: 80.2757, stay_nights: 2 }],
+      services: [{ code: 'WATER', qty: 1 }],
+      passengers: 1,
+    }),
+  ]);
+  await quotes.calls[0].answer(quoteOf(900000));
+  for (const text of [
+    'South tour · Prime Sedan',
+    '610 min on the road',
+    'Home city: Bengaluru',
+    'Your timeline',
+  ]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+  expect(bookButton()).toHaveAccessibleName('Book now  •  ₹9,000');
+});
+
+test('a package of another engine coded as a pilgrim tour adds temples, with its slab table', async () => {
+  await show();
+  await press('packages.package.PILGRIM_TOUR.button');
+  expect(screen.getByText('Add a temple or stop')).toBeTruthy();
+  expect(screen.getAllByText('Destination').length).toBeGreaterThan(0);
+  expect(screen.getByText('Up to 10 km')).toBeTruthy();
+  expect(screen.getByText('₹499')).toBeTruthy();
+});
+
+test('an hourly package needs only the pickup and sends the hours chosen', async () => {
+  await show();
+  await press('packages.package.RENTAL.button');
+  expect(screen.getAllByText('Destination (optional)').length).toBeGreaterThan(0);
+  await press('packages.quote.button');
+  await quotes.calls[0].answer(quoteOf(250000));
+  await press('packages.hours.12.button');
+  expect(bookButton()).toBeNull();
+  await press('packages.quote.button');
+  expect(quotes.calls.map((c) => [c.args[0].hours, 'drop' in c.args[0]])).toEqual([
+    [4, false],
+    [12, false],
+  ]);
+});
+
+test('a flight package waits for a flight number and time, and "Set" starts from the flight time', async () => {
+  const picker = createFakeDateTimePicker(
+    new Date(2027, 0, 8),
+    { hours: 9, minutes: 0 },
+    new Date(2027, 0, 9),
+    { hours: 6, minutes: 30 },
+  );
+  await show({ picker });
+  await press('packages.package.SOUTH_TOUR.button');
+  await press('packages.schedule.button');
+  expect(screen.getByText('Leave 8 Jan 2027, 9:00 AM')).toBeTruthy();
+  await press('packages.package.AIRPORT.button');
+  await pickDrop();
+  expect(screen.getByText('Meet and greet · ₹300/trip')).toBeTruthy();
+  await fireEvent.changeText(screen.getByTestId('packages.flightNo.input'), '   ');
+  expect(screen.getByTestId('packages.flightNo.input').props.autoCapitalize).toBe('characters');
+  await press('packages.flightAt.button');
+  expect(screen.getByText('Flight 9 Jan 2027, 6:30 AM')).toBeTruthy();
+  expect(quoteButton()).toBeDisabled();
+  await fireEvent.changeText(screen.getByTestId('packages.flightNo.input'), ' 6E 123 ');
+  await fireEvent(screen.getByTestId('packages.international.switch'), 'valueChange', true);
+  await press('packages.quote.button');
+  expect(quotes.calls[0].args[0]).toEqual({
+    package: 'AIRPORT',
+    ...PICKUP,
+    ...TO_MADURAI,
+    flight_no: '6E 123',
+    flight_at: new Date(2027, 0, 9, 6, 30).toISOString(),
+    international: true,
+    passengers: 1,
+  });
+
+  // "Set" again opens on the flight's day and time.
+  await press('packages.flightAt.button');
+  expect(picker.openings.slice(-1)[0]).toMatchObject({ kind: 'date' });
+  await picker.pick(new Date(2027, 0, 9));
+  expect(picker.openings.slice(-1)[0]).toEqual({ kind: 'time', initial: { hours: 6, minutes: 30 } });
+});
+
+test('an answer for inputs changed while it ran is dropped, and quoting ends', async () => {
+  await show();
+  await press('packages.package.SOUTH_TOUR.button');
+  await pickDrop();
+  await press('packages.quote.button');
+  await press('packages.passengers.plus.button');
+  await quotes.calls[0].answer(quoteOf(900000));
+  expect(bookButton()).toBeNull();
+  expect(screen.queryByText('Your timeline')).toBeNull();
+  expect(quoteButton()).toBeEnabled();
+  await press('packages.quote.button');
+  expect(quotes.calls[1].args[0]).toMatchObject({ passengers: 2 });
+});
+
+test('the pay mode keeps the quote; a double tap books once with it, and after success no tap books', async () => {
+  await show();
+  await quotedTour();
+  registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
+  await press('payModeSelector.cash.button');
+  expect(bookButton()).toBeTruthy();
+  const tap = pressAction(bookButton()!);
+  await tapTwiceInOneFrame(bookButton()!);
+  expect(bookings.calls.map((c) => c.args[0])).toEqual([{ ...quotes.calls[0].args[0], pay_mode: 'CASH' }]);
+  await bookings.calls[0].answer(new Trip({ id: 51, status: 'searching' }));
+  expect(navigator.replace.mock.calls).toEqual([['/searching/51']]);
+  expect(registry.read(queryClientProvider).getQueryState(tripHistoryProvider.key)?.isInvalidated).toBe(true);
+  // The screen is still leaving: a tap now must not make a second trip.
+  await act(async () => tap());
+  expect(bookings.calls).toHaveLength(1);
+});
+
+test('a scheduled quote books for later and goes home; a failed booking can be tried again', async () => {
+  await show();
+  await quotedTour(true);
+  expect(bookButton()).toHaveAccessibleName('Book for later  •  ₹9,000');
+  await press('packages.book.button');
+  await bookings.calls[0].fail(new ApiException('Payment mode not allowed.', { statusCode: 422 }));
+  expect(screen.getByText('Payment mode not allowed.')).toBeTruthy();
+  await press('packages.book.button');
+  await bookings.calls[1].answer(new Trip({ id: 52, status: 'requested' }));
+  expect(screen.getByText('Booked. We start finding your driver before pickup.')).toBeTruthy();
+  expect(navigator.replace.mock.calls).toEqual([['/home']]);
+});
+
+test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
+  ['loaded', true, async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] })],
+  ['failed', false, async () => Promise.reject(new ApiException('Engine down'))],
+  ['loading', false, () => new Promise<never>(() => {})],
+])('the vehicle section with the engine catalogue %s: %s', async (_, shown, engine) => {
+  await show({ engine });
+  await press('packages.package.SOUTH_TOUR.button');
+  expect(screen.queryByText('Vehicle') !== null).toBe(shown);
+  expect(screen.queryByText('Engine down')).toBeNull();
+  if (!shown) return;
+  await pickDrop();
+  await press('packages.vehicle.5.button');
+  expect(screen.getByText('SUV · 6')).toBeTruthy();
+  await press('packages.quote.button');
+  expect(quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
+});
