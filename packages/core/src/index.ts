@@ -70,13 +70,14 @@ export { useAppOverlays, useOverlays, useSnackInset } from './ui/use-overlays';
 export type { CloseOverlay, Overlays, SheetOptions, SnackMode, SnackOptions } from './ui/use-overlays';
 export {
   confirmDialog,
-  dialNumber,
   GENERIC_ERROR_TEXT,
-  launchExternal,
   showCancelReasonDialog,
   showErrorSnack,
   showSnack,
 } from './ui/ui-utils';
+export { dialNumber, launchExternal } from './platform/launch-external';
+export { permittedLink, webUrlOrNull } from './platform/link-policy';
+export type { LinkPurpose } from './platform/link-policy';
 export { OvraLogo } from './ui/ovra-logo';
 export { OvraSplash } from './ui/ovra-splash';
 export { OtpField } from './ui/otp-field';

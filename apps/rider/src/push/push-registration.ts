@@ -79,6 +79,6 @@ export class PushRegistration {
 
   private open(message: PushMessage): void {
     const link = webLinkOrNone(linkOf(message));
-    if (this.signedIn && link) void launchExternal(link);
+    if (this.signedIn && link) void launchExternal(link, 'web-page');
   }
 }
