@@ -197,7 +197,7 @@ export type {
   CheckoutSuccess,
   GatewayCheckout,
 } from './platform/checkout/checkout-types';
-export { checkoutOptions } from './platform/checkout/checkout-options';
+export { checkoutOptions } from './payments/checkout-options';
 export { GATEWAY_UNAVAILABLE_TEXT } from './platform/checkout/checkout-session';
 export { createGatewayCheckout } from './platform/checkout/checkout';
 export { gatewayCheckoutProvider } from './platform/checkout/providers';
@@ -357,8 +357,8 @@ export type {
   DateRange,
   DateRangePickRequest,
   DateTimePicker,
-  TimeOfDay,
 } from './platform/date-time-picker/date-time-picker-types';
+export type { TimeOfDay } from './models/time-of-day';
 export { dateTimePickerProvider } from './platform/date-time-picker/date-time-picker';
 export { PICKABLE_DAYS, pickDateTime, usePickDateTime } from './ui/pick-date-time';
 export { Stepper } from './ui/stepper';
