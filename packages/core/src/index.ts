@@ -23,7 +23,11 @@ export type { RealtimeApi, RealtimeOptions, RealtimeStatus } from './net/realtim
 export { family, provider, Provider, Registry } from './registry/registry';
 export type { Family, Override, Ref } from './registry/registry';
 export { RegistryRoot, useRegistry, useService, useWatch } from './registry/registry-react';
-export * from './registry/core-providers';
+export * from './services/core-providers';
+export { secureStorageProvider } from './platform/secure-storage-providers';
+export { locationPlatformProvider } from './platform/location-providers';
+export { googleSignInProvider } from './platform/google-sign-in-providers';
+export { routeExtrasProvider, routerProvider } from './navigation/navigation-providers';
 export { ExpoRouterNavigator } from './navigation/app-navigator';
 export type { AppNavigator, MountedRouter, RouterNavigator } from './navigation/app-navigator';
 export { useBackAction } from './navigation/use-back-action';
@@ -92,8 +96,8 @@ export {
   useClearServerDataOnSignOut,
   useRefreshAfterEachAnswer,
   useServerData,
-} from './registry/server-data';
-export type { ServerData } from './registry/server-data';
+} from './services/server-data';
+export type { ServerData } from './services/server-data';
 export { V20Repository } from './engagement/v20-repository';
 export type { ContactDraft, PromoEvent } from './engagement/v20-repository';
 export {
@@ -303,7 +307,7 @@ export {
   commsRepositoryProvider,
   supportThreadsProvider,
 } from './comms/comms-providers';
-export { eventRefreshedData } from './registry/event-refreshed-data';
+export { eventRefreshedData } from './services/event-refreshed-data';
 export { callTripContact, startMaskedCall } from './comms/masked-call';
 export type { MaskedCallOptions } from './comms/masked-call';
 export { TripContactButtons } from './comms/trip-contact-buttons';

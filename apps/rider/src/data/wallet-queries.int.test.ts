@@ -2,9 +2,9 @@ import { QueryObserver } from '@tanstack/react-query';
 
 import { ApiClient } from '../../../../packages/core/src/net/api-client';
 import { Realtime } from '../../../../packages/core/src/net/realtime';
-import { apiClientProvider, realtimeProvider } from '../../../../packages/core/src/registry/core-providers';
+import { apiClientProvider, realtimeProvider } from '../../../../packages/core/src/services/core-providers';
 import { Registry } from '../../../../packages/core/src/registry/registry';
-import { queryClientProvider } from '../../../../packages/core/src/registry/server-data';
+import { queryClientProvider } from '../../../../packages/core/src/services/server-data';
 import type { Wallet } from '../../../../packages/core/src/wallet/wallet';
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { signInRider } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
@@ -15,9 +15,10 @@ import { riderWalletProvider } from './wallet-queries';
 jest.mock('@ovra/core', () => ({
   ...jest.requireActual('../../../../packages/core/src/testing/node-entry'),
   ...jest.requireActual('../../../../packages/core/src/registry/registry'),
-  ...jest.requireActual('../../../../packages/core/src/registry/core-providers'),
-  ...jest.requireActual('../../../../packages/core/src/registry/server-data'),
-  ...jest.requireActual('../../../../packages/core/src/registry/event-refreshed-data'),
+  ...jest.requireActual('../../../../packages/core/src/services/core-providers'),
+  ...jest.requireActual('../../../../packages/core/src/platform/secure-storage-providers'),
+  ...jest.requireActual('../../../../packages/core/src/services/server-data'),
+  ...jest.requireActual('../../../../packages/core/src/services/event-refreshed-data'),
 }));
 // The registry entries module also builds the platform services, which plain Node cannot load.
 jest.mock('../../../../packages/core/src/navigation/app-navigator', () => ({}));

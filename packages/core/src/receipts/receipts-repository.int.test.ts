@@ -1,7 +1,7 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { signInRider } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import { ApiClient } from '../net/api-client';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { Registry } from '../registry/registry';
 import { ReceiptsRepository } from './receipts-repository';
 

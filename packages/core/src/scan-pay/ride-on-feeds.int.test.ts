@@ -1,6 +1,6 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import type { Realtime } from '../net/realtime';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { Registry, type Provider } from '../registry/registry';
 import { connectedRider, settle, until } from '../testing/sandbox-rider';
 import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';

@@ -8,8 +8,8 @@ import {
   authControllerProvider,
   currentUserProvider,
   realtimeProvider,
-  secureStorageProvider,
 } from './core-providers';
+import { secureStorageProvider } from '../platform/secure-storage-providers';
 import type { Realtime } from '../net/realtime';
 
 test('the app role must be supplied at the root of the registry', () => {
