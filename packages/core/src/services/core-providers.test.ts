@@ -1,10 +1,11 @@
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { appRoleProvider, Registry } from '../index';
+import { Registry } from '../registry/registry';
 import type { User } from '../models/user';
 import type { SecureStorage } from '../platform/secure-storage-types';
 import {
   apiClientProvider,
+  appRoleProvider,
   authControllerProvider,
   currentUserProvider,
   realtimeProvider,
