@@ -6,12 +6,6 @@ import { connectedRider, settle, until } from '../testing/sandbox-rider';
 import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 import { endOtpProvider, METER_REFRESH_MS, tripMeterProvider } from './ride-on-feeds';
 
-// The registry entries module also builds the platform services, which plain Node cannot load.
-jest.mock('../navigation/app-navigator', () => ({}));
-jest.mock('../platform/location-platform', () => ({}));
-jest.mock('../platform/secure-storage', () => ({}));
-jest.mock('../platform/google-sign-in', () => ({}));
-
 let sandbox: Sandbox;
 let realtime: Realtime;
 let registry: Registry;

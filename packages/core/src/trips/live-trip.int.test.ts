@@ -7,12 +7,6 @@ import { Realtime } from '../net/realtime';
 import { Registry, type Provider } from '../registry/registry';
 import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 
-// The registry entries module also builds the platform services, which plain Node cannot load.
-jest.mock('../navigation/app-navigator', () => ({}));
-jest.mock('../platform/location-platform', () => ({}));
-jest.mock('../platform/secure-storage', () => ({}));
-jest.mock('../platform/google-sign-in', () => ({}));
-
 const PHONE = '+919876543210';
 
 let sandbox: Sandbox;
