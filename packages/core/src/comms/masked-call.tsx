@@ -1,6 +1,6 @@
 import { ApiException } from '../net/api-exception';
 import { dialNumber } from '../platform/launch-external';
-import { appRoleProvider, tripRepositoryProvider } from '../registry/core-providers';
+import { appRoleProvider, tripRepositoryProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { Overlays } from '../ui/use-overlays';

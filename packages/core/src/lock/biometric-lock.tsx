@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { onSystemBack } from '../platform/system-back';
 import { CoveredContext } from '../ui/covered-context';

@@ -5,7 +5,7 @@ import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { tripAmountPaise, type Trip } from '../models/trip';
 import { launchExternal } from '../platform/launch-external';
-import { realtimeProvider } from '../registry/core-providers';
+import { realtimeProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { formatPaise } from '../ui/format';
 import { GoldButton } from '../ui/gold-button';

@@ -6,7 +6,7 @@ import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import { asString } from '../models/json';
 import { UpiRefDialog } from '../payments/upi-ref-dialog';
 import { launchExternal } from '../platform/launch-external';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
