@@ -6,7 +6,7 @@ import { Chip } from 'react-native-paper';
 import { Place } from '../../data/place';
 import type { QrCab } from '../../data/qr-cab';
 import type { QrQuote } from '../../data/qr-quote';
-import { PlaceField } from '../home/widgets/place-field';
+import { PlaceField } from '../../widgets/place-field';
 import type { QrBooking } from './use-qr-booking';
 
 const PAY_CHIPS: readonly { mode: PayMode; label: string }[] = [

@@ -35,7 +35,7 @@ import type { Place } from '../../data/place';
 import { v18RepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
 import { invalidateRiderWallet } from '../../data/wallet-queries';
-import { PlaceField } from '../home/widgets/place-field';
+import { PlaceField } from '../../widgets/place-field';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
 const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';

@@ -28,6 +28,9 @@ import { BookingRequest } from '../../data/booking-request';
 import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
+import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { PlaceField } from '../../widgets/place-field';
+import type { PlaceFieldHandle } from '../../widgets/place-field';
 import { ActiveTripCard } from './active-trip-card';
 import { EntryCards } from './entry-cards';
 import { HomeWalletChip } from './home-wallet-chip';
@@ -39,9 +42,6 @@ import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
 import { useWelcomePopup } from './use-welcome-popup';
 import { CategorySelector } from './widgets/category-selector';
-import { PayModeSelector } from './widgets/pay-mode-selector';
-import { PlaceField } from './widgets/place-field';
-import type { PlaceFieldHandle } from './widgets/place-field';
 
 interface RideInputs {
   readonly pickup: Place | null;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, List } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PlaceField } from '../home/widgets/place-field';
+import { PlaceField } from '../../widgets/place-field';
 import type { PackageStop } from './package-request';
 
 const NIGHT_CHOICES = [0, 1, 2, 3, 4, 5] as const;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../../data/place';
-import { PlaceField } from '../home/widgets/place-field';
+import { PlaceField } from '../../widgets/place-field';
 
 interface PackagePlacesProps {
   pickup: Place | null;

@@ -15,8 +15,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PayModeSelector } from '../home/widgets/pay-mode-selector';
-import { PlaceField } from '../home/widgets/place-field';
+import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { PlaceField } from '../../widgets/place-field';
 import { PackagePlaces } from './package-places';
 import { effectiveHours, offeredHours } from './plan-request';
 import type { PlanAction, PlanState } from './plan-state';

@@ -14,8 +14,8 @@ import {
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { PayWithCardButton } from '../club-cards/pay-with-card-button';
-import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { ScanPayButton } from '../scan-pay/scan-pay-button';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';

@@ -1,6 +1,6 @@
 import { ApiException } from '@ovra/core';
 
-import { Place, PlaceSuggestion } from '../../../data/place';
+import { Place, PlaceSuggestion } from '../data/place';
 import { PlaceFieldController } from './place-field-controller';
 import type { PlaceOption } from './place-field-controller';
 import { fakePlacesApi } from './testing/fake-places-api';

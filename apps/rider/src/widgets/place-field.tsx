@@ -19,9 +19,9 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 import { ActivityIndicator, IconButton, TextInput } from 'react-native-paper';
 
-import type { Place } from '../../../data/place';
-import { placesRepositoryProvider } from '../../../data/providers';
-import { showPinPicker } from '../pin-picker-screen';
+import type { Place } from '../data/place';
+import { placesRepositoryProvider } from '../data/providers';
+import { showPinPicker } from './pin-picker-screen';
 import { PlaceFieldController } from './place-field-controller';
 import type { FocusTarget } from './place-field-controller';
 import { optionsFrame, PlaceOptionsList, type OptionsFrame } from './place-options-list';

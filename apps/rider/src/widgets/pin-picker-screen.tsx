@@ -16,10 +16,10 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { coordinatesText, Place } from '../../data/place';
-import type { PlaceSuggestion } from '../../data/place';
-import { placesRepositoryProvider } from '../../data/providers';
-import { PlaceField } from './widgets/place-field';
+import { coordinatesText, Place } from '../data/place';
+import type { PlaceSuggestion } from '../data/place';
+import { placesRepositoryProvider } from '../data/providers';
+import { PlaceField } from './place-field';
 
 // Where a picker without a starting place looks: the middle of India.
 const COUNTRY_CENTRE: LatLng = { latitude: 22.5, longitude: 79.0 };

@@ -3,7 +3,7 @@ import { ApiException } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { useState } from 'react';
 
-import { Place } from '../../../data/place';
+import { Place } from '../data/place';
 import { PlaceField } from './place-field';
 import type { PlaceFieldProps } from './place-field';
 import { fakePlacesApi } from './testing/fake-places-api';

@@ -1,7 +1,7 @@
 import { ApiException, GENERIC_ERROR_TEXT } from '@ovra/core';
 
-import { Place, PlaceSuggestion } from '../../../data/place';
-import { PlacesRepository } from '../../../data/places-repository';
+import { Place, PlaceSuggestion } from '../data/place';
+import { PlacesRepository } from '../data/places-repository';
 
 const SEARCH_PAUSE_MS = 250;
 // Lets the list's own pick on submit land first, so a best match only fills in when nothing was picked.
