@@ -35,6 +35,7 @@ import type { Place } from '../../data/place';
 import { v18RepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
 import { invalidateRiderWallet } from '../../data/wallet-queries';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
@@ -59,6 +60,7 @@ export function CommuteScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const back = useBackAction();
+  const pickOnMap = usePinPicker();
   const mine = useServerData(mineProvider);
   const plans = asyncValueOf(useServerData(plansProvider));
   const [planId, setPlanId] = useState<number | null>(null);
@@ -164,7 +166,7 @@ export function CommuteScreen() {
         onChanged={chooseHome}
         icon="home"
         iconColor={OvraColors.success}
-        allowMap
+        pickOnMap={pickOnMap}
       />
       <PlaceField
         testID="commute.office.input"
@@ -174,7 +176,7 @@ export function CommuteScreen() {
         icon="office-building"
         iconColor={OvraColors.gold}
         near={home}
-        allowMap
+        pickOnMap={pickOnMap}
       />
       <View style={styles.times}>
         <TimeButton

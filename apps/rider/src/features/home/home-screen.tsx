@@ -29,6 +29,7 @@ import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import type { PlaceFieldHandle } from '../../widgets/place-field';
 import { ActiveTripCard } from './active-trip-card';
@@ -62,6 +63,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
+  const pickOnMap = usePinPicker();
   const consentGiven = useLegalConsentGate();
   const categoriesQuery = useServerData(categoriesProvider);
   const categories = asyncValueOf(categoriesQuery);
@@ -296,7 +298,7 @@ export function HomeScreen() {
               )
             }
             current={current}
-            allowMap
+            pickOnMap={pickOnMap}
           />
           <PlaceField
             ref={dropField}
@@ -310,7 +312,7 @@ export function HomeScreen() {
             icon="map-marker"
             iconColor={OvraColors.gold}
             near={pickup ?? current}
-            allowMap
+            pickOnMap={pickOnMap}
           />
         </View>
         {pickup && drop ? (

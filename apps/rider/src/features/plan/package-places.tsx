@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../../data/place';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 
 interface PackagePlacesProps {
@@ -30,6 +31,7 @@ export function PackagePlaces({
   children,
   testID,
 }: PackagePlacesProps) {
+  const pickOnMap = usePinPicker();
   return (
     <>
       <View style={styles.fields}>
@@ -42,7 +44,7 @@ export function PackagePlaces({
           iconColor={OvraColors.success}
           near={pickup}
           current={pickup?.isCurrent ? pickup : null}
-          allowMap
+          pickOnMap={pickOnMap}
         />
         {children}
         <PlaceField
@@ -53,7 +55,7 @@ export function PackagePlaces({
           icon="map-marker"
           iconColor={OvraColors.gold}
           near={pickup}
-          allowMap
+          pickOnMap={pickOnMap}
         />
       </View>
       {pickup && drop ? (

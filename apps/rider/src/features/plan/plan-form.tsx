@@ -16,6 +16,7 @@ import { Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import { PackagePlaces } from './package-places';
 import { effectiveHours, offeredHours } from './plan-request';
@@ -86,6 +87,7 @@ function PackageOptions({
 }: PlanFormProps) {
   const { pickup, drop, stop } = state;
   const pkg = state.package!;
+  const pickOnMap = usePinPicker();
   const hours = effectiveHours(pkg.code, state.hours);
   const place = (type: 'pickup' | 'drop' | 'stop') => (value: Place | null) => dispatch({ type, value });
   return (
@@ -107,7 +109,7 @@ function PackageOptions({
             icon="map-marker-plus"
             iconColor={OvraColors.gold}
             near={pickup}
-            allowMap
+            pickOnMap={pickOnMap}
           />
         ) : null}
       </PackagePlaces>
