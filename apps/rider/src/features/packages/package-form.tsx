@@ -19,7 +19,7 @@ import { Button, Checkbox, List, Switch, Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
-import { PackagePlaces } from '../plan/package-places';
+import { PackagePlaces } from '../../widgets/package-places';
 import { PackageStopRow } from './package-stop-row';
 import type { PackagesAction, PackagesState } from './package-state';
 import { SlabTable } from './slab-table';

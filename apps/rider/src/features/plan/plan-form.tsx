@@ -18,7 +18,7 @@ import type { Place } from '../../data/place';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
-import { PackagePlaces } from './package-places';
+import { PackagePlaces } from '../../widgets/package-places';
 import { effectiveHours, offeredHours } from './plan-request';
 import type { PlanAction, PlanState } from './plan-state';
 

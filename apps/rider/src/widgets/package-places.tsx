@@ -2,9 +2,9 @@ import { OvraColors, RouteOptionsButton } from '@ovra/core';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Place } from '../../data/place';
-import { usePinPicker } from '../../widgets/pin-picker-screen';
-import { PlaceField } from '../../widgets/place-field';
+import type { Place } from '../data/place';
+import { usePinPicker } from './pin-picker-screen';
+import { PlaceField } from './place-field';
 
 interface PackagePlacesProps {
   pickup: Place | null;
