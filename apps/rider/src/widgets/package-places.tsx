@@ -1,10 +1,11 @@
-import { OvraColors, RouteOptionsButton } from '@ovra/core';
+import { OvraColors } from '@ovra/core';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Place } from '../data/place';
 import { usePinPicker } from './pin-picker-screen';
 import { PlaceField } from './place-field';
+import { PlaceRouteOptions } from './place-route-options';
 
 interface PackagePlacesProps {
   pickup: Place | null;
@@ -58,21 +59,11 @@ export function PackagePlaces({
           pickOnMap={pickOnMap}
         />
       </View>
-      {pickup && drop ? (
-        <View style={styles.routeOptions}>
-          <RouteOptionsButton
-            pickupLat={pickup.lat}
-            pickupLng={pickup.lng}
-            dropLat={drop.lat}
-            dropLng={drop.lng}
-          />
-        </View>
-      ) : null}
+      <PlaceRouteOptions pickup={pickup} drop={drop} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   fields: { marginTop: 20, gap: 12 },
-  routeOptions: { marginTop: 12 },
 });

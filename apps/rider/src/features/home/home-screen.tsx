@@ -8,7 +8,6 @@ import {
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
-  RouteOptionsButton,
   routerProvider,
   showErrorSnack,
   showSnack,
@@ -32,6 +31,7 @@ import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import type { PlaceFieldHandle } from '../../widgets/place-field';
+import { PlaceRouteOptions } from '../../widgets/place-route-options';
 import { ActiveTripCard } from './active-trip-card';
 import { EntryCards } from './entry-cards';
 import { HomeWalletChip } from './home-wallet-chip';
@@ -315,16 +315,7 @@ export function HomeScreen() {
             pickOnMap={pickOnMap}
           />
         </View>
-        {pickup && drop ? (
-          <View style={styles.routeOptions}>
-            <RouteOptionsButton
-              pickupLat={pickup.lat}
-              pickupLng={pickup.lng}
-              dropLat={drop.lat}
-              dropLng={drop.lng}
-            />
-          </View>
-        ) : null}
+        <PlaceRouteOptions pickup={pickup} drop={drop} />
         <Text variant="titleMedium" style={styles.heading}>
           Choose your ride
         </Text>
@@ -374,7 +365,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },
-  routeOptions: { marginTop: 12 },
   heading: { color: OvraColors.text, marginTop: 24, marginBottom: 12 },
   payHeading: { marginTop: 20 },
 });
