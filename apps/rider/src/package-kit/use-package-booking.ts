@@ -12,7 +12,7 @@ import {
 import type { JsonObject, PackageQuote, PayMode, Registry, Trip } from '@ovra/core';
 import { useRef, useState } from 'react';
 
-import { invalidateTripHistory } from '../../data/rider-queries';
+import { invalidateTripHistory } from '../data/rider-queries';
 
 /** A quote answer for the inputs of `inputsVersion`. */
 export interface QuotedAction<Q> {
