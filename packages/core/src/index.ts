@@ -45,6 +45,7 @@ export {
 } from './ui/theme';
 export type { OvraTheme } from './ui/theme';
 export { BackAppBar } from './ui/back-app-bar';
+export { ScreenPage } from './ui/screen-page';
 export { GOLD_BUTTON_VARIANTS, GoldButton } from './ui/gold-button';
 export type { GoldButtonIconName, GoldButtonVariant } from './ui/gold-button';
 export { asyncValueOf, AsyncValueView } from './ui/async-value-view';

@@ -2,10 +2,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   callHistoryProvider,
   invalidateServerData,
   OvraColors,
+  ScreenPage,
   useBackAction,
   useMountedRef,
   useRegistry,
@@ -40,8 +40,7 @@ export function CallHistoryScreen() {
   );
 
   return (
-    <View style={styles.page} testID="calls.screen.view">
-      <BackAppBar title="Call history" onBack={back} backTestID="calls.back.button" />
+    <ScreenPage testID="calls.screen.view" title="Call history" onBack={back} backTestID="calls.back.button">
       <AsyncValueView
         value={asyncValueOf(query)}
         onRetry={() => void reload()}
@@ -59,7 +58,7 @@ export function CallHistoryScreen() {
           />
         )}
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -81,7 +80,6 @@ function SecureLineNote() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, gap: 8 },
   emptyList: { flexGrow: 1 },
   none: { alignItems: 'center', paddingTop: 120, gap: 12 },

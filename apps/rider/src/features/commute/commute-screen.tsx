@@ -1,13 +1,13 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   dateTimePickerProvider,
   formatTimeOfDay,
   GoldButton,
   invalidateServerData,
   OvraColors,
   OvraStyles,
+  ScreenPage,
   serverData,
   showSnack,
   useBackAction,
@@ -216,8 +216,12 @@ export function CommuteScreen() {
   );
 
   return (
-    <View style={styles.page} testID="commute.screen.view">
-      <BackAppBar title="Pickup & drop package" onBack={back} backTestID="commute.back.button" />
+    <ScreenPage
+      testID="commute.screen.view"
+      title="Pickup & drop package"
+      onBack={back}
+      backTestID="commute.back.button"
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -226,7 +230,7 @@ export function CommuteScreen() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -324,7 +328,6 @@ function SubCard({ sub, onChanged }: { sub: CommuteSub; onChanged: () => void })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, gap: 12 },
   intro: { gap: 4 },
   heading: { color: OvraColors.text, fontSize: 22, fontWeight: '600' },

@@ -1,9 +1,9 @@
 import {
-  BackAppBar,
   confirmDialog,
   currentUserProvider,
   GoldButton,
   OvraColors,
+  ScreenPage,
   useAuthController,
   useBackAction,
   useOverlays,
@@ -42,14 +42,13 @@ export function ProfileScreen() {
 
   if (!user) {
     return (
-      <View style={[styles.page, styles.centre]}>
+      <View style={styles.centre}>
         <ActivityIndicator testID="profile.loading.view" color={OvraColors.gold} />
       </View>
     );
   }
   return (
-    <View style={styles.page} testID="profile.screen.view">
-      <BackAppBar title="Profile" onBack={back} backTestID="profile.back.button" />
+    <ScreenPage testID="profile.screen.view" title="Profile" onBack={back} backTestID="profile.back.button">
       <ScrollView
         testID="profile.list.view"
         contentContainerStyle={styles.list}
@@ -72,13 +71,12 @@ export function ProfileScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: OvraColors.nearBlack },
   list: { padding: 16 },
   club: { marginTop: 24 },
   entries: { marginTop: 16 },

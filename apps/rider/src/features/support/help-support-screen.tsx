@@ -1,11 +1,11 @@
 import {
   ApiException,
   appRoleProvider,
-  BackAppBar,
   ErrorView,
   GENERIC_ERROR_TEXT,
   invalidateServerData,
   OvraColors,
+  ScreenPage,
   startMaskedCall,
   supportThreadsProvider,
   useBackAction,
@@ -134,20 +134,20 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
   );
 
   return (
-    <View style={styles.page} testID="support.screen.view">
-      <BackAppBar
-        title="Help & support"
-        onBack={back}
-        backTestID="support.help.back.button"
-        actions={
-          <Appbar.Action
-            icon="history"
-            accessibilityLabel="Call history"
-            onPress={onCallHistory}
-            testID="support.callHistory.button"
-          />
-        }
-      />
+    <ScreenPage
+      testID="support.screen.view"
+      title="Help & support"
+      onBack={back}
+      backTestID="support.help.back.button"
+      actions={
+        <Appbar.Action
+          icon="history"
+          accessibilityLabel="Call history"
+          onPress={onCallHistory}
+          testID="support.callHistory.button"
+        />
+      }
+    >
       <FlatList
         data={threads}
         keyExtractor={(thread) => String(thread.id)}
@@ -160,12 +160,11 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
         }
         testID="support.threads.list"
       />
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16 },
   header: { gap: 12, marginBottom: 12 },
   note: { color: OvraColors.secondaryText, fontSize: 12, textAlign: 'center' },

@@ -1,10 +1,10 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   OvraColors,
   OvraStyles,
   routerProvider,
+  ScreenPage,
   startWalletTopUp,
   useBackAction,
   useMountedRef,
@@ -17,7 +17,6 @@ import {
 import { useRef, useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
 
@@ -55,21 +54,22 @@ export function WalletScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="wallet.screen.view">
-      <BackAppBar
-        title="OVRA Wallet"
-        onBack={back}
-        backTestID="wallet.back.button"
-        actions={
-          <IconButton
-            icon="qrcode-scan"
-            iconColor={OvraColors.text}
-            accessibilityLabel="Scan & pay"
-            onPress={() => navigator.push('/scan-pay')}
-            testID="wallet.scanPay.button"
-          />
-        }
-      />
+    <ScreenPage
+      edges={['bottom']}
+      testID="wallet.screen.view"
+      title="OVRA Wallet"
+      onBack={back}
+      backTestID="wallet.back.button"
+      actions={
+        <IconButton
+          icon="qrcode-scan"
+          iconColor={OvraColors.text}
+          accessibilityLabel="Scan & pay"
+          onPress={() => navigator.push('/scan-pay')}
+          testID="wallet.scanPay.button"
+        />
+      }
+    >
       <View style={styles.body}>
         <AsyncValueView
           value={wallet}
@@ -98,12 +98,11 @@ export function WalletScreen() {
         color={OvraColors.nearBlack}
         onPress={() => void addMoney()}
       />
-    </SafeAreaView>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 24 },
 });
