@@ -53,6 +53,7 @@ export type { AsyncValue } from './ui/async-value-view';
 export { ErrorView } from './ui/error-view';
 export { GradientFill } from './ui/gradient-fill';
 export { useBusyAction } from './ui/use-busy-action';
+export { useSingleFlight } from './ui/use-single-flight';
 export { usePullToRefresh } from './ui/use-pull-to-refresh';
 export { CategoryIcon, categoryIcon } from './ui/category-icon';
 export type { CategoryIconGlyph } from './ui/category-icon';

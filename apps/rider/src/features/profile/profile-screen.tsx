@@ -8,9 +8,9 @@ import {
   useBackAction,
   useOverlays,
   usePullToRefresh,
+  useSingleFlight,
   useWatch,
 } from '@ovra/core';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -24,21 +24,15 @@ export function ProfileScreen() {
   const user = useWatch(currentUserProvider);
   const overlays = useOverlays();
   const back = useBackAction();
-  // One question at a time; the sign-out itself moves the route table, not this screen.
-  const asking = useRef(false);
+  const signingOut = useSingleFlight();
 
   // A failed refresh keeps the rider shown as they were, without a word.
   const refreshControl = usePullToRefresh(() => auth.refreshUser().catch(() => {}));
 
-  const signOut = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
+  const signOut = () =>
+    signingOut.run(async () => {
       if (await confirmDialog(overlays, 'Sign out', 'Sign out of OVRA?')) await auth.logout();
-    } finally {
-      asking.current = false;
-    }
-  };
+    });
 
   if (!user) {
     return (

@@ -14,9 +14,10 @@ import {
   useRegistry,
   useServerData,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
 import type { CommsTarget, SupportThread } from '@ovra/core';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
@@ -39,18 +40,7 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
   const driver = useService(appRoleProvider) === 'driver';
   const query = useServerData(supportThreadsProvider);
   const [pulling, setPulling] = useState(false);
-  // Read at the press: a second tap in the same frame must not open a second sheet or ring twice.
-  const busy = useRef(false);
-
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { run: once } = useSingleFlight();
 
   const newThread = (target: CommsTarget) =>
     once(async () => {

@@ -12,9 +12,10 @@ import {
   useRegistry,
   useServerData,
   useService,
+  useSingleFlight,
   WalletList,
 } from '@ovra/core';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 
@@ -29,8 +30,7 @@ export function WalletScreen() {
   const navigator = useService(routerProvider);
   const wallet = asyncValueOf(useServerData(riderWalletProvider));
   const [refreshing, setRefreshing] = useState(false);
-  // Read at the tap: a second tap can land before the screen has drawn the first one's dialog.
-  const toppingUp = useRef(false);
+  const toppingUp = useSingleFlight();
 
   const refresh = async () => {
     setRefreshing(true);
@@ -42,16 +42,11 @@ export function WalletScreen() {
     if (mounted.current) setRefreshing(false);
   };
 
-  const addMoney = async () => {
-    if (toppingUp.current) return;
-    toppingUp.current = true;
-    try {
+  const addMoney = () =>
+    toppingUp.run(async () => {
       const added = await startWalletTopUp(overlays, registry, () => mounted.current);
       if (added) void invalidateRiderWallet(registry);
-    } finally {
-      toppingUp.current = false;
-    }
-  };
+    });
 
   return (
     <ScreenPage
