@@ -11,6 +11,7 @@ import { ApiException } from '../net/api-exception';
 import { showThankYouPopup } from '../popups/server-popup';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
@@ -82,9 +83,8 @@ export function TapToPaySheet({ repository, tripId, onPaid }: TapToPaySheetProps
   const [loadError, setLoadError] = useState<{ error: unknown } | null>(null);
   const [picking, setPicking] = useState<string | null>(null);
   const [result, setResult] = useState<PayResult | null>(null);
-  // Read at the tap: a second tap can land before the spinner of the first is drawn.
-  const pickingRef = useRef(false);
-  const checkingRef = useRef(false);
+  const { ref: pickingRef } = useSingleFlight();
+  const { ref: checkingRef } = useSingleFlight();
   const paidRef = useRef(false);
 
   const paid = () => {

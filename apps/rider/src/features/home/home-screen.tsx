@@ -16,6 +16,7 @@ import {
   useRegistry,
   useServerData,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
 import type { PayMode, Position } from '@ovra/core';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
@@ -76,8 +77,7 @@ export function HomeScreen() {
   // The screen reads the position as it opens.
   const [locating, setLocating] = useState(true);
   const [booking, setBooking] = useState(false);
-  // Read at the press itself: a second tap can come before the disabled button is drawn.
-  const bookingRef = useRef(false);
+  const { ref: bookingRef } = useSingleFlight();
   // Raised while a press settles a missing place; a press meanwhile would look it up again.
   const settlingRef = useRef(false);
   const mounted = useRef(false);

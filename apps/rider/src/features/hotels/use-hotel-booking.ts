@@ -24,14 +24,14 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  const booking = useSingleFlight();
+  const { run: bookOnce } = useSingleFlight();
   const [bookingRoomId, setBookingRoomId] = useState<number | null>(null);
   const cancelling = useRef(new Set<number>());
   const [cancellingIds, setCancellingIds] = useState<ReadonlySet<number>>(new Set());
 
   const book = useCallback(
     (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) =>
-      booking.run(async () => {
+      bookOnce(async () => {
         try {
           const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
           if (!payMode || !mounted.current) return;
@@ -48,7 +48,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
           if (mounted.current) setBookingRoomId(null);
         }
       }),
-    [booking, registry, overlays, mounted, onBooked],
+    [bookOnce, registry, overlays, mounted, onBooked],
   );
 
   const cancel = useCallback(
