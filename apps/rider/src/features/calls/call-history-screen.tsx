@@ -7,14 +7,13 @@ import {
   OvraColors,
   ScreenPage,
   useBackAction,
-  useMountedRef,
+  usePullToRefresh,
   useRegistry,
   useServerData,
 } from '@ovra/core';
 import type { CallLogEntry } from '@ovra/core';
-import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CallTile } from './call-tile';
 
@@ -23,21 +22,11 @@ const renderTile: ListRenderItem<CallLogEntry> = ({ item }) => <CallTile entry={
 /** The rider's masked calls, newest as the server orders them. */
 export function CallHistoryScreen() {
   const registry = useRegistry();
-  const mounted = useMountedRef();
   const back = useBackAction();
   const query = useServerData(callHistoryProvider);
-  const [pulling, setPulling] = useState(false);
 
   const reload = () => invalidateServerData(registry, callHistoryProvider);
-  const refresh = () => {
-    setPulling(true);
-    void reload().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
-  const refreshControl = (
-    <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={OvraColors.gold} />
-  );
+  const refreshControl = usePullToRefresh(reload);
 
   return (
     <ScreenPage testID="calls.screen.view" title="Call history" onBack={back} backTestID="calls.back.button">

@@ -11,15 +11,16 @@ import {
   useBackAction,
   useMountedRef,
   useOverlays,
+  usePullToRefresh,
   useRegistry,
   useServerData,
   useService,
   useSingleFlight,
 } from '@ovra/core';
 import type { CommsTarget, SupportThread } from '@ovra/core';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { showNewThreadSheet } from './new-thread-sheet';
@@ -39,7 +40,6 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
   const back = useBackAction();
   const driver = useService(appRoleProvider) === 'driver';
   const query = useServerData(supportThreadsProvider);
-  const [pulling, setPulling] = useState(false);
   const { run: once } = useSingleFlight();
 
   const newThread = (target: CommsTarget) =>
@@ -53,12 +53,7 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
   const call = (target: CommsTarget) =>
     once(() => startMaskedCall(overlays, registry, target, { isShown: () => mounted.current }));
 
-  const refresh = () => {
-    setPulling(true);
-    void invalidateServerData(registry, supportThreadsProvider).finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
+  const refreshControl = usePullToRefresh(() => invalidateServerData(registry, supportThreadsProvider));
 
   const threads = query.status === 'success' ? query.data : [];
   const renderTile = useCallback<ListRenderItem<SupportThread>>(
@@ -145,9 +140,7 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={OvraColors.gold} />
-        }
+        refreshControl={refreshControl}
         testID="support.threads.list"
       />
     </ScreenPage>

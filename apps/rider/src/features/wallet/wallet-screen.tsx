@@ -9,14 +9,14 @@ import {
   useBackAction,
   useMountedRef,
   useOverlays,
+  usePullToRefresh,
   useRegistry,
   useServerData,
   useService,
   useSingleFlight,
   WalletList,
 } from '@ovra/core';
-import { useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 
 import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
@@ -29,18 +29,10 @@ export function WalletScreen() {
   const back = useBackAction();
   const navigator = useService(routerProvider);
   const wallet = asyncValueOf(useServerData(riderWalletProvider));
-  const [refreshing, setRefreshing] = useState(false);
   const toppingUp = useSingleFlight();
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await reloadRiderWallet(registry);
-    } catch {
-      // The list shows the failure itself.
-    }
-    if (mounted.current) setRefreshing(false);
-  };
+  // The list shows a failure itself.
+  const refreshControl = usePullToRefresh(() => reloadRiderWallet(registry).catch(() => {}));
 
   const addMoney = () =>
     toppingUp.run(async () => {
@@ -70,18 +62,7 @@ export function WalletScreen() {
           value={wallet}
           onRetry={() => void invalidateRiderWallet(registry)}
           data={(data) => (
-            <WalletList
-              wallet={data}
-              caption="Available balance"
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={() => void refresh()}
-                  tintColor={OvraColors.gold}
-                  colors={[OvraColors.gold]}
-                />
-              }
-            />
+            <WalletList wallet={data} caption="Available balance" refreshControl={refreshControl} />
           )}
         />
       </View>
