@@ -1,5 +1,5 @@
 import { ApiException } from '../net/api-exception';
-import { appRoleProvider, tripRepositoryProvider } from '../registry/core-providers';
+import { appRoleProvider, tripRepositoryProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { dialNumber, showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { Overlays } from '../ui/use-overlays';

@@ -7,7 +7,7 @@ import { V20Repository } from '../engagement/v20-repository';
 import type { JsonObject } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { InboxBell } from './inbox-bell';
 

@@ -4,7 +4,7 @@ import { DeviceEventEmitter, Text } from 'react-native';
 
 import type { AuthController } from '../auth/auth-controller';
 import { ApiException } from '../net/api-exception';
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';

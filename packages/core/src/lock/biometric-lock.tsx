@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { onSystemBack } from '../platform/system-back';
 import { CoveredContext } from '../ui/covered-context';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { tripAmountPaise, type Trip } from '../models/trip';
-import { realtimeProvider } from '../registry/core-providers';
+import { realtimeProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { formatPaise } from '../ui/format';
 import { useSingleFlight } from '../ui/use-single-flight';

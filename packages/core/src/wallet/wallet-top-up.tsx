@@ -5,7 +5,7 @@ import { Button, Chip, Dialog, HelperText, TextInput } from 'react-native-paper'
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import { asString } from '../models/json';
 import { UpiRefDialog } from '../payments/upi-ref-dialog';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';

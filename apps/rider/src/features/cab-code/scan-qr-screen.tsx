@@ -48,6 +48,7 @@ export function ScanQrScreen() {
     >
       <QrScanner
         testID="scan.camera.view"
+        frameColor={OvraColors.gold}
         onScanned={opened ? undefined : open}
         unavailable={(code) => (
           <Text style={styles.unavailable}>

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { launchExternal } from '../../ui/ui-utils';
+import { openLink } from '../link-launcher';
 
 const COPYRIGHT_PAGE = 'https://www.openstreetmap.org/copyright';
 
@@ -11,7 +11,10 @@ export function MapAttribution({ testID }: { testID?: string }) {
       <Text
         testID={testID ? `${testID}.attribution.text` : undefined}
         accessibilityRole="link"
-        onPress={() => void launchExternal(COPYRIGHT_PAGE)}
+        onPress={() => {
+          // A phone with no browser keeps the map as it is; the credit stays visible.
+          openLink(COPYRIGHT_PAGE).catch(() => {});
+        }}
         style={styles.text}
       >
         © OpenStreetMap contributors
