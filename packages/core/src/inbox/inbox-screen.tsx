@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -16,7 +15,7 @@ import { invalidateServerData, useServerData } from '../services/server-data';
 import { formatDateTime } from '../ui/format';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
 import { GENERIC_ERROR_TEXT } from '../ui/ui-utils';
-import { useMountedRef } from '../ui/use-mounted-ref';
+import { usePullToRefresh } from '../ui/use-pull-to-refresh';
 import type { Overlays } from '../ui/use-overlays';
 import { WindowPage } from '../ui/window-page';
 
@@ -61,15 +60,8 @@ export function inboxIcon(kind: string): IconName {
 export function InboxScreen({ onClose }: { onClose: () => void }) {
   const registry = useRegistry();
   const query = useServerData(inboxProvider);
-  const mounted = useMountedRef();
-  const [pulling, setPulling] = useState(false);
 
-  const refresh = () => {
-    setPulling(true);
-    void invalidateServerData(registry, inboxProvider).finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
+  const refreshControl = usePullToRefresh(() => invalidateServerData(registry, inboxProvider));
 
   let body;
   if (query.status === 'pending') {
@@ -99,9 +91,7 @@ export function InboxScreen({ onClose }: { onClose: () => void }) {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={note}
         contentContainerStyle={items.length > 0 ? styles.list : undefined}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={OvraColors.gold} />
-        }
+        refreshControl={refreshControl}
       />
     );
   }

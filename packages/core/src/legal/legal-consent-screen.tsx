@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Checkbox } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { confirmDialog } from '../ui/ui-utils';
 import { useBusyAction } from '../ui/use-busy-action';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { legalRepositoryProvider } from './legal-providers';
 import { PRIVACY_POLICY_SLUG } from './legal-status';
 import type { LegalDoc, LegalStatus } from './legal-status';
@@ -39,7 +40,7 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
   const [checked, setChecked] = useState<ReadonlySet<string>>(new Set());
   // One accept per intent, also on a same-frame double tap.
   const { busy, run } = useBusyAction();
-  const askingRef = useRef(false);
+  const asking = useSingleFlight();
   const pending = status.pendingDocs;
   const allChecked = pending.every((doc) => checked.has(tickOf(doc)));
 
@@ -63,13 +64,9 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
     });
 
   const decline = async () => {
-    if (askingRef.current) return;
-    askingRef.current = true;
-    const sure = await confirmDialog(overlays, 'Sign out', 'Sign out?', {
-      message: DECLINE_MESSAGE,
-      declineLabel: 'Back',
-    });
-    askingRef.current = false;
+    const sure = await asking.run(() =>
+      confirmDialog(overlays, 'Sign out', 'Sign out?', { message: DECLINE_MESSAGE, declineLabel: 'Back' }),
+    );
     if (!sure || !mounted.current) return;
     onClose(false);
     void auth.logout();

@@ -12,6 +12,7 @@ import { launchExternal } from '../platform/launch-external';
 import { showThankYouPopup } from '../popups/server-popup';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
@@ -83,9 +84,8 @@ export function TapToPaySheet({ repository, tripId, onPaid }: TapToPaySheetProps
   const [loadError, setLoadError] = useState<{ error: unknown } | null>(null);
   const [picking, setPicking] = useState<string | null>(null);
   const [result, setResult] = useState<PayResult | null>(null);
-  // Read at the tap: a second tap can land before the spinner of the first is drawn.
-  const pickingRef = useRef(false);
-  const checkingRef = useRef(false);
+  const { ref: pickingRef } = useSingleFlight();
+  const { ref: checkingRef } = useSingleFlight();
   const paidRef = useRef(false);
 
   const paid = () => {

@@ -9,6 +9,7 @@ import {
   useRegistry,
   useService,
   v24RepositoryProvider,
+  useSingleFlight,
 } from '@ovra/core';
 import type { ScanPayInfo } from '@ovra/core';
 import { useRef, useState } from 'react';
@@ -29,8 +30,8 @@ export function useScanPay(leave: () => void) {
   const v24 = useService(v24RepositoryProvider);
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  // Set before the first await: the next frame's report must already find it.
-  const busyRef = useRef(false);
+  // Stays raised once the screen has moved on, so no later report starts anything.
+  const { ref: busyRef } = useSingleFlight();
   const [busy, setBusy] = useState(false);
   // Once the screen has moved on, nothing may start the camera again beneath the next screen.
   const gone = useRef(false);

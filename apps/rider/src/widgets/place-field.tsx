@@ -19,11 +19,10 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ViewInstance } from 'react-native';
 import { ActivityIndicator, IconButton, TextInput } from 'react-native-paper';
 
-import type { Place } from '../../../data/place';
-import { placesRepositoryProvider } from '../../../data/providers';
-import { showPinPicker } from '../pin-picker-screen';
+import type { Place } from '../data/place';
+import { placesRepositoryProvider } from '../data/providers';
 import { PlaceFieldController } from './place-field-controller';
-import type { FocusTarget } from './place-field-controller';
+import type { FocusTarget, PinPickerOpener } from './place-field-controller';
 import { optionsFrame, PlaceOptionsList, type OptionsFrame } from './place-options-list';
 
 /** What a screen reaches through the field's ref. */
@@ -53,8 +52,8 @@ export interface PlaceFieldProps {
   near?: Place | null;
   /** The phone's place, offered as "Current location". */
   current?: Place | null;
-  /** Offers "Choose on map". */
-  allowMap?: boolean;
+  /** Offers "Choose on map", opening the picker this way (the pin picker's `usePinPicker`). */
+  pickOnMap?: PinPickerOpener;
   /** The text input's test id. */
   testID?: string;
   ref?: Ref<PlaceFieldHandle>;
@@ -70,19 +69,18 @@ export function PlaceField({
   trailing,
   near = null,
   current = null,
-  allowMap = false,
+  pickOnMap,
   testID,
   ref,
 }: PlaceFieldProps) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const box = useRef<ViewInstance>(null);
-  const inputs = { label, value, onChanged, near, current, allowMap };
+  const inputs = { label, value, onChanged, near, current, pickOnMap: pickOnMap ?? null };
   const [controller] = useState(
     () =>
       new PlaceFieldController(() => registry.read(placesRepositoryProvider), inputs, {
         showError: (error) => showErrorSnack(overlays, error),
-        openPinPicker: (initial, title) => showPinPicker(overlays, initial, title),
       }),
   );
   useLayoutEffect(() => controller.update(inputs));

@@ -1,9 +1,11 @@
-import { OvraColors, RouteOptionsButton } from '@ovra/core';
+import { OvraColors } from '@ovra/core';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Place } from '../../data/place';
-import { PlaceField } from '../home/widgets/place-field';
+import type { Place } from '../data/place';
+import { usePinPicker } from './pin-picker-screen';
+import { PlaceField } from './place-field';
+import { PlaceRouteOptions } from './place-route-options';
 
 interface PackagePlacesProps {
   pickup: Place | null;
@@ -30,6 +32,7 @@ export function PackagePlaces({
   children,
   testID,
 }: PackagePlacesProps) {
+  const pickOnMap = usePinPicker();
   return (
     <>
       <View style={styles.fields}>
@@ -42,7 +45,7 @@ export function PackagePlaces({
           iconColor={OvraColors.success}
           near={pickup}
           current={pickup?.isCurrent ? pickup : null}
-          allowMap
+          pickOnMap={pickOnMap}
         />
         {children}
         <PlaceField
@@ -53,24 +56,14 @@ export function PackagePlaces({
           icon="map-marker"
           iconColor={OvraColors.gold}
           near={pickup}
-          allowMap
+          pickOnMap={pickOnMap}
         />
       </View>
-      {pickup && drop ? (
-        <View style={styles.routeOptions}>
-          <RouteOptionsButton
-            pickupLat={pickup.lat}
-            pickupLng={pickup.lng}
-            dropLat={drop.lat}
-            dropLng={drop.lng}
-          />
-        </View>
-      ) : null}
+      <PlaceRouteOptions pickup={pickup} drop={drop} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   fields: { marginTop: 20, gap: 12 },
-  routeOptions: { marginTop: 12 },
 });

@@ -1,7 +1,6 @@
-import { BackAppBar, OvraColors, useBackAction } from '@ovra/core';
+import { ScreenPage, useBackAction } from '@ovra/core';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 interface PackageScreenFrameProps {
   title: string;
@@ -17,17 +16,21 @@ interface PackageScreenFrameProps {
 export function PackageScreenFrame({ title, testID, children, footer }: PackageScreenFrameProps) {
   const back = useBackAction();
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID={`${testID}.screen.view`}>
-      <BackAppBar title={title} onBack={back} backTestID={`${testID}.back.button`} />
+    <ScreenPage
+      edges={['bottom', 'left', 'right']}
+      testID={`${testID}.screen.view`}
+      title={title}
+      onBack={back}
+      backTestID={`${testID}.back.button`}
+    >
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         {children}
       </ScrollView>
       {footer}
-    </SafeAreaView>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { paddingHorizontal: 16, paddingBottom: 24 },
 });

@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Portal } from 'react-native-paper';
 
-import type { PlaceSuggestion } from '../../../data/place';
+import type { PlaceSuggestion } from '../data/place';
 import { CURRENT_OPTION_ID, MAP_OPTION_ID, type PlaceOption } from './place-field-controller';
 
 const MAX_HEIGHT = 320;

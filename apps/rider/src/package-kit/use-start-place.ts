@@ -1,7 +1,7 @@
 import { currentPosition, locationPlatformProvider, useMountedRef, useRegistry } from '@ovra/core';
 import { useEffect } from 'react';
 
-import { Place } from '../../data/place';
+import { Place } from '../data/place';
 
 /**
  * Asks for the phone's position once when the screen starts and hands it on while the screen

@@ -11,15 +11,16 @@ import {
   useSnackInset,
   WindowPage,
 } from '@ovra/core';
-import type { LatLng, MapCamera, OvraMapHandle, Overlays } from '@ovra/core';
+import type { LatLng, MapCamera, OvraMapHandle } from '@ovra/core';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 
-import { coordinatesText, Place } from '../../data/place';
-import type { PlaceSuggestion } from '../../data/place';
-import { placesRepositoryProvider } from '../../data/providers';
-import { PlaceField } from './widgets/place-field';
+import { coordinatesText, Place } from '../data/place';
+import type { PlaceSuggestion } from '../data/place';
+import { placesRepositoryProvider } from '../data/providers';
+import { PlaceField } from './place-field';
+import type { PinPickerOpener } from './place-field-controller';
 
 // Where a picker without a starting place looks: the middle of India.
 const COUNTRY_CENTRE: LatLng = { latitude: 22.5, longitude: 79.0 };
@@ -35,15 +36,17 @@ const PINNED_POINT = 'Pinned point';
  * Opens the picker over the whole screen; answers the confirmed place (id "pin"), or null when the
  * rider leaves without confirming.
  */
-export async function showPinPicker(
-  overlays: Overlays,
-  initial: Place | null,
-  title: string,
-): Promise<Place | null> {
-  const place = await overlays.openSheet<Place>((close) => (
-    <PinPickerScreen title={title} initial={initial} onClose={close} />
-  ));
-  return place ?? null;
+export function usePinPicker(): PinPickerOpener {
+  const overlays = useOverlays();
+  return useCallback(
+    async (initial, title) => {
+      const place = await overlays.openSheet<Place>((close) => (
+        <PinPickerScreen title={title} initial={initial} onClose={close} />
+      ));
+      return place ?? null;
+    },
+    [overlays],
+  );
 }
 
 /** The place looked up for a pin position, kept with the position it was looked up for. */

@@ -4,9 +4,9 @@ import { ApiException, locationPlatformProvider } from '@ovra/core';
 import type { LocationPlatform, Position } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
-import { Place } from '../../data/place';
+import { Place } from '../data/place';
 import { PinPickerScreen } from './pin-picker-screen';
-import { fakePlacesApi } from './widgets/testing/fake-places-api';
+import { fakePlacesApi } from './testing/fake-places-api';
 
 // The library resolves to the recording fake in the root `__mocks__`.
 const { mapFake } = maplibre as unknown as {

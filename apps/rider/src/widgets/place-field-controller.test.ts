@@ -1,6 +1,6 @@
 import { ApiException } from '@ovra/core';
 
-import { Place, PlaceSuggestion } from '../../../data/place';
+import { Place, PlaceSuggestion } from '../data/place';
 import { PlaceFieldController } from './place-field-controller';
 import type { PlaceOption } from './place-field-controller';
 import { fakePlacesApi } from './testing/fake-places-api';
@@ -34,8 +34,8 @@ describe.each(settles)('a pick that then %s', (_settle, outcome) => {
     const showError = jest.fn();
     const field = new PlaceFieldController(
       () => server.repository,
-      { label: 'Drop', value: null, onChanged, near: null, current: null, allowMap: false },
-      { showError, openPinPicker: async () => null },
+      { label: 'Drop', value: null, onChanged, near: null, current: null, pickOnMap: null },
+      { showError },
     );
     field.attach();
     const picked = field.pick(option('Metro Station'));
@@ -59,8 +59,8 @@ test.each([
   const onChanged = jest.fn();
   const field = new PlaceFieldController(
     () => server.repository,
-    { label: 'Drop', value: null, onChanged, near: null, current: null, allowMap: false },
-    { showError: jest.fn(), openPinPicker: async () => null },
+    { label: 'Drop', value: null, onChanged, near: null, current: null, pickOnMap: null },
+    { showError: jest.fn() },
   );
   field.attach();
   field.riderEdited('Metro');

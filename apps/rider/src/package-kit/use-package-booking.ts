@@ -8,11 +8,12 @@ import {
   useOverlays,
   useRegistry,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
 import type { JsonObject, PackageQuote, PayMode, Registry, Trip } from '@ovra/core';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { invalidateTripHistory } from '../../data/rider-queries';
+import { invalidateTripHistory } from '../data/rider-queries';
 
 /** A quote answer for the inputs of `inputsVersion`. */
 export interface QuotedAction<Q> {
@@ -40,8 +41,7 @@ export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Reg
   const mounted = useMountedRef();
   const quoting = useBusyAction();
   const [booking, setBooking] = useState(false);
-  // Read at the press itself: a second tap can come before the busy button is drawn.
-  const bookingRef = useRef(false);
+  const { ref: bookingRef } = useSingleFlight();
 
   /**
    * Asks for a price of the inputs of `inputsVersion`; the answer goes to `dispatch` while the

@@ -1,7 +1,7 @@
 import { ApiException, GENERIC_ERROR_TEXT } from '@ovra/core';
 
-import { Place, PlaceSuggestion } from '../../../data/place';
-import { PlacesRepository } from '../../../data/places-repository';
+import { Place, PlaceSuggestion } from '../data/place';
+import { PlacesRepository } from '../data/places-repository';
 
 const SEARCH_PAUSE_MS = 250;
 // Lets the list's own pick on submit land first, so a best match only fills in when nothing was picked.
@@ -16,6 +16,9 @@ export type PlaceOption =
   | { readonly kind: 'suggestion'; readonly suggestion: PlaceSuggestion }
   | { readonly kind: 'message'; readonly text: string };
 
+/** Opens a map picker under the title; answers the confirmed place, or null when the rider left it. */
+export type PinPickerOpener = (initial: Place | null, title: string) => Promise<Place | null>;
+
 /** What the screen tells the field, read afresh by every step that needs it. */
 export interface PlaceFieldInputs {
   readonly label: string;
@@ -23,14 +26,13 @@ export interface PlaceFieldInputs {
   readonly onChanged: (place: Place | null) => void;
   readonly near: Place | null;
   readonly current: Place | null;
-  readonly allowMap: boolean;
+  /** Offers "Choose on map" when there is one. */
+  readonly pickOnMap: PinPickerOpener | null;
 }
 
 /** What the field needs of the view around it. */
 export interface PlaceFieldView {
   showError(error: unknown): void;
-  /** Answers the confirmed place, or null when the rider left the picker. */
-  openPinPicker(initial: Place | null, title: string): Promise<Place | null>;
 }
 
 /** The field's text input, as far as the controller moves the keyboard focus. */
@@ -198,9 +200,9 @@ export class PlaceFieldController {
     this.dropList();
     this.set({ text: suggestion.name });
     const number = ++this.pickNumber;
-    const { label, value, near, current, onChanged } = this.inputs;
+    const { label, value, near, current, onChanged, pickOnMap } = this.inputs;
     if (suggestion.id === MAP_OPTION_ID) {
-      const place = await this.view.openPinPicker(value ?? near ?? current, pickerTitle(label));
+      const place = pickOnMap ? await pickOnMap(value ?? near ?? current, pickerTitle(label)) : null;
       if (!this.shown) return;
       if (place) {
         this.set({ text: place.label });
@@ -364,7 +366,7 @@ export class PlaceFieldController {
   }
 
   private mapOptions(): PlaceOption[] {
-    return this.inputs.allowMap ? [MAP_OPTION] : [];
+    return this.inputs.pickOnMap ? [MAP_OPTION] : [];
   }
 
   private isLatest(number: number): boolean {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react-native';
 import type { ApiClient, JsonObject } from '@ovra/core';
 
-import { PlacesRepository } from '../../../../data/places-repository';
-import { placesRepositoryProvider } from '../../../../data/providers';
+import { PlacesRepository } from '../../data/places-repository';
+import { placesRepositoryProvider } from '../../data/providers';
 
 /** One request the places repository sent; the test answers it when it chooses to. */
 export interface HeldRequest {

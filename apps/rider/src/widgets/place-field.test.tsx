@@ -3,7 +3,8 @@ import { ApiException } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { useState } from 'react';
 
-import { Place } from '../../../data/place';
+import { Place } from '../data/place';
+import { usePinPicker } from './pin-picker-screen';
 import { PlaceField } from './place-field';
 import type { PlaceFieldProps } from './place-field';
 import { fakePlacesApi } from './testing/fake-places-api';
@@ -30,11 +31,17 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** A screen that keeps the field's choice, as the real screens do. */
-function Screen({ initial = null, ...props }: Partial<PlaceFieldProps> & { initial?: Place | null }) {
+/** A screen that keeps the field's choice, as the real screens do; `allowMap` hands it the pin picker. */
+function Screen({
+  initial = null,
+  allowMap = false,
+  ...props
+}: Partial<PlaceFieldProps> & { initial?: Place | null; allowMap?: boolean }) {
   const [value, setValue] = useState(initial);
+  const pinPicker = usePinPicker();
   return (
     <PlaceField
+      pickOnMap={allowMap ? pinPicker : undefined}
       label="Drop"
       icon="flag-checkered"
       testID={INPUT}
