@@ -1,11 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  interpolateColor,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { OvraColors, withAlpha } from '../ui/theme';
 
@@ -24,19 +18,24 @@ export function CarouselDots({ count, current }: { count: number; current: numbe
 }
 
 function Dot({ index, selected }: { index: number; selected: boolean }) {
-  const progress = useSharedValue(selected ? 1 : 0);
+  const [progress] = useState(() => new Animated.Value(selected ? 1 : 0));
   useEffect(() => {
-    progress.set(withTiming(selected ? 1 : 0, { duration: DOT_MS }));
+    const animation = Animated.timing(progress, {
+      toValue: selected ? 1 : 0,
+      duration: DOT_MS,
+      // Width and colour cannot run on the native driver.
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
   }, [progress, selected]);
-  const style = useAnimatedStyle(() => ({
-    width: 6 + 12 * progress.get(),
-    backgroundColor: interpolateColor(progress.get(), [0, 1], [OTHER, OvraColors.gold]),
-  }));
+  const width = progress.interpolate({ inputRange: [0, 1], outputRange: [6, 18] });
+  const backgroundColor = progress.interpolate({ inputRange: [0, 1], outputRange: [OTHER, OvraColors.gold] });
   return (
     <Animated.View
       testID={`ads.dot.${index}.view`}
       accessibilityState={{ selected }}
-      style={[styles.dot, style]}
+      style={[styles.dot, { width, backgroundColor }]}
     />
   );
 }
