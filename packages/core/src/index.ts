@@ -325,8 +325,6 @@ export { openLegalDoc } from './legal/open-legal-doc';
 export { LegalMenuTiles } from './legal/legal-menu-tiles';
 export { LegalSignupNotice } from './legal/legal-signup-notice';
 export { MarkdownText } from './markdown/markdown-text';
-export { parseMarkdown } from './markdown/markdown-parse';
-export type { InlineSpan, MarkdownBlock } from './markdown/markdown-parse';
 export { HOTEL_CONFIRMED, HotelBookingInfo, HotelOption, HotelRoomOption } from './packages/hotel-models';
 export type { HotelPayMode, HotelStay } from './packages/trip-package-repository';
 export { myHotelBookingsProvider } from './packages/trip-package-providers';

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { QR_TOO_LONG_TEXT, QrCodeView } from './qr-code-view';
+import { QR_TOO_LONG_TEXT } from './qr-code-drawing';
+import { QrCodeView } from './qr-code-view';
 import { qrMatrix, type QrMatrix } from './qr-matrix';
 
 const UPI = 'upi://pay?pa=ovra@bank&pn=OVRA&am=250.00&cu=INR&tn=Ride%20OV123';
@@ -38,7 +39,7 @@ test.each([
   await render(<QrCodeView value={value} size={210} color="#000000" backgroundColor="#FFFFFF" />);
   const matrix = qrMatrix(value)!;
   expect(matrix.size).toBe(modules);
-  expect(screen.getByTestId('qr.code.view').props).toMatchObject({ width: 210, height: 210 });
+  expect((await screen.findByTestId('qr.code.view')).props).toMatchObject({ width: 210, height: 210 });
   const path = screen.getByTestId('qr.modules.view').props.d as string;
   expect(cellsOf(path)).toEqual(darkCells(matrix));
 
@@ -56,6 +57,6 @@ test.each([
   ['more than any QR code holds', 'x'.repeat(3000)],
 ])('%s shows a message instead of a code', async (_, value) => {
   await render(<QrCodeView value={value} size={210} color="#000000" backgroundColor="#FFFFFF" />);
-  expect(screen.getByText(QR_TOO_LONG_TEXT)).toBeOnTheScreen();
+  expect(await screen.findByText(QR_TOO_LONG_TEXT)).toBeOnTheScreen();
   expect(screen.queryByTestId('qr.code.view')).toBeNull();
 });

@@ -1,43 +1,18 @@
-import { useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
 
-import { qrMatrix, qrPath } from './qr-matrix';
+import type { QrCodeViewProps } from './qr-code-drawing';
 
-export const QR_TOO_LONG_TEXT = 'This code is too long to show here.';
-
-interface QrCodeViewProps {
-  /** The text the code carries. */
-  value: string;
-  /** Width and height in points. */
-  size: number;
-  /** The modules' colour. */
-  color: string;
-  backgroundColor: string;
-}
+// Only a payment by QR draws one: the encoder loads with the first code shown.
+const QrCodeDrawing = lazy(() =>
+  import('./qr-code-drawing').then(({ QrCodeDrawing }) => ({ default: QrCodeDrawing })),
+);
 
 /** A QR code of a text, drawn square at the given size. */
-export function QrCodeView({ value, size, color, backgroundColor }: QrCodeViewProps) {
-  const drawn = useMemo(() => {
-    const matrix = qrMatrix(value);
-    return matrix ? { modules: matrix.size, path: qrPath(matrix) } : null;
-  }, [value]);
-  if (!drawn) {
-    return (
-      <View style={[styles.missing, { width: size, height: size }]} testID="qr.tooLong.view">
-        <Text style={[styles.missingText, { color }]}>{QR_TOO_LONG_TEXT}</Text>
-      </View>
-    );
-  }
+export function QrCodeView(props: QrCodeViewProps) {
   return (
-    <Svg width={size} height={size} viewBox={`0 0 ${drawn.modules} ${drawn.modules}`} testID="qr.code.view">
-      <Rect width={drawn.modules} height={drawn.modules} fill={backgroundColor} />
-      <Path d={drawn.path} fill={color} testID="qr.modules.view" />
-    </Svg>
+    <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
+      <QrCodeDrawing {...props} />
+    </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  missing: { alignItems: 'center', justifyContent: 'center', padding: 12 },
-  missingText: { textAlign: 'center' },
-});
