@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { signIn } from '../../../e2e/flows';
-import { pausePageClock, realtimeMessages, settle, takeCommits } from '../page-probes';
+import { pausePageClock, realtimeMessages, runPageClock, settle, takeCommits } from '../page-probes';
 import { bookAssignedRide, openBenchPage } from '../rides';
 import type { Figure } from '../table';
 
@@ -14,12 +14,16 @@ const PER_UPDATE = 12;
 const PER_CHANGED_ROW = 10;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// What an event sets off within this much page time counts as its cost.
+const AFTER_EVENT_MS = 1_000;
 
+/** The components rendered for one realtime event that `send` makes the sandbox emit. */
 async function componentsOfNextEvent(page: Page, send: () => void): Promise<number> {
   const seen = await realtimeMessages(page);
   send();
   while ((await realtimeMessages(page)) <= seen) await sleep(10);
   await settle(page);
+  await runPageClock(page, AFTER_EVENT_MS, AFTER_EVENT_MS / 4);
   return (await takeCommits(page)).flat().length;
 }
 
