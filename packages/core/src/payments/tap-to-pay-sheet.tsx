@@ -3,12 +3,12 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { V20Repository } from '../engagement/v20-repository';
 import { ApiException } from '../net/api-exception';
 import { launchExternal } from '../platform/launch-external';
+import { QrCodeView } from '../platform/qr-code/qr-code-view';
 import { showThankYouPopup } from '../popups/server-popup';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
@@ -249,7 +249,7 @@ function ResultCard({ result, onCheck, onBack }: ResultCardProps) {
       <Text style={styles.resultMessage}>{result.message}</Text>
       {upi && upi.uri !== '' ? (
         <View style={styles.qrBox} testID="tapToPay.qr.view">
-          <QRCode value={upi.uri} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
+          <QrCodeView value={upi.uri} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
         </View>
       ) : null}
       {upi?.testMode ? <Text style={styles.testNote}>UPI test mode: no real money moves.</Text> : null}
