@@ -95,21 +95,30 @@ export {
 } from './registry/server-data';
 export type { ServerData } from './registry/server-data';
 export { V20Repository } from './engagement/v20-repository';
-export type { ContactDraft, PromoEvent } from './engagement/v20-repository';
+export type { ContactDraft } from './engagement/v20-repository';
 export {
   inboxProvider,
   ratingTagsProvider,
   trustedContactsProvider,
   v20RepositoryProvider,
 } from './engagement/engagement-providers';
-export { OVRA_MOMENTS, ovraMomentWire } from './engagement/ovra-moment';
-export type { OvraMoment } from './engagement/ovra-moment';
-export { Promo } from './engagement/promo';
+export { OVRA_MOMENTS, ovraMomentWire } from './promos/ovra-moment';
+export type { OvraMoment } from './promos/ovra-moment';
+export { Promo } from './promos/promo';
+export { PromoRepository } from './promos/promo-repository';
+export type { PromoEvent } from './promos/promo-repository';
+export { promoRepositoryProvider } from './promos/promo-providers';
 export { PromoCard } from './promos/promo-card';
 export { PromoVideoPlayer } from './promos/promo-video-player';
 export { openPromoVideo, PromoVideoScreen } from './promos/promo-video-screen';
 export { TopAds } from './ads/top-ads';
-export { invalidateTopAds, TOP_ADS_REFRESH_MS, topAdsProvider } from './ads/top-ads-provider';
+export { AdsRepository } from './ads/ads-repository';
+export {
+  adsRepositoryProvider,
+  invalidateTopAds,
+  TOP_ADS_REFRESH_MS,
+  topAdsProvider,
+} from './ads/top-ads-provider';
 export { TopAdsCarousel } from './ads/top-ads-carousel';
 export { showFareReview, showPaymentIssue } from './reports/trip-report-dialogs';
 export { ReferralRepository } from './referrals/referral-repository';
@@ -129,7 +138,7 @@ export { popupButtons, showOvraPopup } from './popups/ovra-popup';
 export type { OvraPopupContent } from './popups/ovra-popup';
 export { showServerPopup, showThankYouPopup } from './popups/server-popup';
 export type { ServerPopupRequest } from './popups/server-popup';
-export type { PromoFields } from './engagement/promo';
+export type { PromoFields } from './promos/promo';
 export { Inbox, InboxItem } from './engagement/inbox';
 export type { InboxItemFields } from './engagement/inbox';
 export { ShareContact, ShareLinks, SosResult } from './engagement/sos';

@@ -5,7 +5,6 @@ import { Inbox, InboxItem } from './inbox';
 import { PayLinkInfo } from '../payments/pay-link-info';
 import { PayMethodOption, PayOptions } from '../payments/pay-options';
 import { PayResult, PayUpi } from '../payments/pay-result';
-import { Promo } from './promo';
 import { RatingTags } from './rating-tags';
 import { ShareContact, ShareLinks, SosResult } from './sos';
 import { TrustedContact } from './trusted-contact';
@@ -27,10 +26,7 @@ afterAll(() => server.close());
 describe('requests', () => {
   // The body is compared as sent, so key order counts too; a GET sends none.
   test.each<[string, (r: V20Repository) => Promise<unknown>, string, string, unknown]>([
-    ['track', (r) => r.track(5, 'VIEW'), 'POST', 'promos/5/track', { event: 'VIEW' }],
-    ['popup', (r) => r.popup('thankYou'), 'GET', 'popups/THANK_YOU', undefined],
     ['inbox', (r) => r.inbox(), 'GET', 'inbox', undefined],
-    ['topAds', (r) => r.topAds(), 'GET', 'ads/top', undefined],
     ['markRead', (r) => r.markRead(), 'POST', 'inbox/read', {}],
     [
       'sos with a position',
@@ -78,41 +74,6 @@ describe('requests', () => {
 });
 
 describe('answers', () => {
-  test.each([
-    ['no "popup"', {}],
-    ['a text "popup"', { popup: 'WELCOME' }],
-    ['a list "popup"', { popup: [{ id: 1 }] }],
-  ])('a popup answer with %s is none', async (_, body) => {
-    answer('popups/SORRY', body);
-    expect(await repository.popup('sorry')).toBeNull();
-  });
-
-  test('a popup object reads as a promotion', async () => {
-    answer('popups/WELCOME', {
-      popup: {
-        id: '12',
-        title: 'Hi',
-        body: '  ',
-        media_type: 'IMAGE',
-        media_url: 'https://x/a.png',
-        offer_code: 'GO',
-      },
-    });
-    const popup = await repository.popup('welcome');
-    expect(popup).toMatchObject({ id: 12, title: 'Hi', body: null, offerCode: 'GO', ctaLabel: null });
-    expect(popup?.isImage).toBe(true);
-  });
-
-  test('top ads read their settings and each listed ad as a promotion', async () => {
-    answer('ads/top', {
-      settings: { on: '1', seconds: '1', height: 180 },
-      data: [{ id: 4, title: 'Airport', media_type: 'VIDEO', media_url: 'https://x/a.mp4' }, 'odd'],
-    });
-    const ads = await repository.topAds();
-    expect([ads.on, ads.seconds, ads.height, ads.signature]).toEqual([true, 2, 180, '2:4']);
-    expect(ads.ads[0].isVideo).toBe(true);
-  });
-
   test('an inbox without items is empty with no unread; a text count and odd items still read', async () => {
     expect(await repository.inbox()).toEqual(new Inbox());
     answer('inbox', {
@@ -220,23 +181,10 @@ describe('failures', () => {
     expect(error).toBeInstanceOf(ApiException);
     expect(error).toMatchObject({ message: 'Not allowed', statusCode: 422 });
   });
-
-  test('track completes when the server fails and when it cannot be reached', async () => {
-    answer('promos/1/track', { message: 'boom' }, 500);
-    await expect(repository.track(1, 'CLICK')).resolves.toBeUndefined();
-
-    const gone = await startJsonServer();
-    await gone.close();
-    const unreachable = new V20Repository(
-      new ApiClient({ read: async () => null }, { baseUrl: gone.origin }),
-    );
-    await expect(unreachable.track(1, 'VIEW')).resolves.toBeUndefined();
-  });
 });
 
 describe('lenient models', () => {
   const models: [string, (value: unknown) => unknown][] = [
-    ['Promo', Promo.fromJson],
     ['InboxItem', InboxItem.fromJson],
     ['Inbox', Inbox.fromJson],
     ['ShareLinks', ShareLinks.fromJson],
@@ -270,9 +218,6 @@ describe('lenient models', () => {
   });
 
   test('defaults of missing keys', () => {
-    expect(Promo.fromJson({})).toEqual(new Promo({ id: null, kind: '', title: '', mediaType: 'NONE' }));
-    expect(new Promo({ mediaType: 'VIDEO' }).isVideo).toBe(false);
-    expect(new Promo({ mediaType: 'IMAGE' }).isImage).toBe(false);
     expect(PayUpi.fromJson({}).status).toBe('PENDING');
     expect(PayLinkInfo.fromJson({}).status).toBe('CREATED');
     expect(PayResult.fromJson({})).toEqual(

@@ -1,18 +1,14 @@
 import type { ApiClient } from '../net/api-client';
-import { asJson, asJsonList, asJsonOrNull, type JsonObject } from '../models/json';
+import { asJson, asJsonList, type JsonObject } from '../models/json';
+import { AdsRepository } from '../ads/ads-repository';
 import { Inbox } from './inbox';
-import { ovraMomentWire, type OvraMoment } from './ovra-moment';
 import { PayLinkInfo } from '../payments/pay-link-info';
 import { PayOptions } from '../payments/pay-options';
 import { PayResult } from '../payments/pay-result';
-import { Promo } from './promo';
+import { PromoRepository } from '../promos/promo-repository';
 import { RatingTags } from './rating-tags';
 import { ShareLinks, SosResult } from './sos';
-import { TopAds } from '../ads/top-ads';
 import { TrustedContact } from './trusted-contact';
-
-/** What the rider did with a promotion. */
-export type PromoEvent = 'VIEW' | 'CLICK';
 
 /** A trusted contact to save; without `id` it is a new one. */
 export interface ContactDraft {
@@ -30,26 +26,12 @@ export interface ContactDraft {
  * tag endpoints. Failures are the API client's `ApiException`s, except for `track`.
  */
 export class V20Repository {
-  constructor(private readonly api: ApiClient) {}
+  readonly promos: PromoRepository;
+  readonly ads: AdsRepository;
 
-  /** Never fails: a lost view or click must not disturb what the rider is doing. */
-  async track(promoId: number, event: PromoEvent): Promise<void> {
-    try {
-      await this.api.post(`promos/${promoId}/track`, { event });
-    } catch {
-      // Tracking is best effort; the count is simply one short.
-    }
-  }
-
-  /** The server's pop-up for the moment, or null when it has none. */
-  async popup(moment: OvraMoment): Promise<Promo | null> {
-    const popup = asJsonOrNull((await this.api.get(`popups/${ovraMomentWire(moment)}`)).popup);
-    return popup ? Promo.fromJson(popup) : null;
-  }
-
-  /** The top carousel's settings and ads. */
-  async topAds(): Promise<TopAds> {
-    return TopAds.fromJson(await this.api.get('ads/top'));
+  constructor(private readonly api: ApiClient) {
+    this.promos = new PromoRepository(api);
+    this.ads = new AdsRepository(api);
   }
 
   async inbox(): Promise<Inbox> {

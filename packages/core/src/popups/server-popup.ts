@@ -1,6 +1,6 @@
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { OvraMoment } from '../engagement/ovra-moment';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import type { OvraMoment } from '../promos/ovra-moment';
+import type { Promo } from '../promos/promo';
 import type { Registry } from '../registry/registry';
 import { launchExternal } from '../ui/ui-utils';
 import type { Overlays } from '../ui/use-overlays';
@@ -26,7 +26,7 @@ export async function showServerPopup(
   { moment, fallbackTitle, fallbackBody, isShown }: ServerPopupRequest,
 ): Promise<void> {
   try {
-    const repository = registry.read(v20RepositoryProvider);
+    const repository = registry.read(promoRepositoryProvider);
     let popup: Promo | null;
     try {
       popup = await repository.popup(moment);

@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from './promo-providers';
+import type { Promo } from './promo';
 import { useRegistry } from '../registry/registry-react';
 import { GradientFill } from '../ui/gradient-fill';
 import { OvraColors } from '../ui/theme';
@@ -19,7 +19,7 @@ export function PromoCard({ promo }: { promo: Promo }) {
   const [imageFailed, setImageFailed] = useState(false);
 
   const onPress = async () => {
-    if (promo.id !== null) void registry.read(v20RepositoryProvider).track(promo.id, 'CLICK');
+    if (promo.id !== null) void registry.read(promoRepositoryProvider).track(promo.id, 'CLICK');
     if (promo.isVideo) await openPromoVideo(overlays, promo);
     else if (promo.ctaLink?.startsWith('http')) await launchExternal(promo.ctaLink);
   };

@@ -1,5 +1,5 @@
 import { Inbox, InboxItem } from '../engagement/inbox';
-import { Promo } from '../engagement/promo';
+import { Promo } from '../promos/promo';
 import { RatingTags } from '../engagement/rating-tags';
 import { ShareContact, ShareLinks, SosResult } from '../engagement/sos';
 import { TrustedContact } from '../engagement/trusted-contact';

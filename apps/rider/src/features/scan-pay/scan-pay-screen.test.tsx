@@ -9,10 +9,11 @@ import {
   ScanPayInfo,
   useRouterAttachment,
   useService,
+  promoRepositoryProvider,
   v20RepositoryProvider,
   v24RepositoryProvider,
 } from '@ovra/core';
-import type { Override, ScanPayInfoFields, V20Repository, V24Repository } from '@ovra/core';
+import type { Override, PromoRepository, ScanPayInfoFields, V20Repository, V24Repository } from '@ovra/core';
 import { FARE_CODE as FARE } from '@ovra/core/src/testing/scan-pay-fare';
 import { cameraFake } from '@ovra/core/src/testing/fake-camera';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
@@ -38,11 +39,11 @@ function fakes() {
       }),
     ),
     pay: jest.fn(async () => PayResult.fromJson({ done: true })),
-    popup: jest.fn(async () => null),
   };
   const overrides: Override[] = [
     v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
     v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
+    promoRepositoryProvider.overrideWithValue({ popup: async () => null } as unknown as PromoRepository),
   ];
   return { scans, v24, tapToPay, overrides };
 }
