@@ -95,13 +95,7 @@ export {
 } from './registry/server-data';
 export type { ServerData } from './registry/server-data';
 export { V20Repository } from './engagement/v20-repository';
-export type { ContactDraft } from './engagement/v20-repository';
-export {
-  inboxProvider,
-  ratingTagsProvider,
-  trustedContactsProvider,
-  v20RepositoryProvider,
-} from './engagement/engagement-providers';
+export { ratingTagsProvider, v20RepositoryProvider } from './engagement/engagement-providers';
 export { OVRA_MOMENTS, ovraMomentWire } from './promos/ovra-moment';
 export type { OvraMoment } from './promos/ovra-moment';
 export { Promo } from './promos/promo';
@@ -139,12 +133,17 @@ export type { OvraPopupContent } from './popups/ovra-popup';
 export { showServerPopup, showThankYouPopup } from './popups/server-popup';
 export type { ServerPopupRequest } from './popups/server-popup';
 export type { PromoFields } from './promos/promo';
-export { Inbox, InboxItem } from './engagement/inbox';
-export type { InboxItemFields } from './engagement/inbox';
-export { ShareContact, ShareLinks, SosResult } from './engagement/sos';
-export type { ShareLinksFields } from './engagement/sos';
-export { TrustedContact } from './engagement/trusted-contact';
-export type { TrustedContactFields } from './engagement/trusted-contact';
+export { Inbox, InboxItem } from './inbox/inbox';
+export type { InboxItemFields } from './inbox/inbox';
+export { InboxRepository } from './inbox/inbox-repository';
+export { inboxProvider, inboxRepositoryProvider } from './inbox/inbox-providers';
+export { ShareContact, ShareLinks, SosResult } from './safety/sos';
+export type { ShareLinksFields } from './safety/sos';
+export { TrustedContact } from './safety/trusted-contact';
+export type { TrustedContactFields } from './safety/trusted-contact';
+export { SafetyRepository } from './safety/safety-repository';
+export type { ContactDraft } from './safety/safety-repository';
+export { safetyRepositoryProvider, trustedContactsProvider } from './safety/safety-providers';
 export { PayMethodOption, PayOptions } from './payments/pay-options';
 export type { PayMethodOptionFields, PayOptionsFields } from './payments/pay-options';
 export { PayResult, PayUpi } from './payments/pay-result';

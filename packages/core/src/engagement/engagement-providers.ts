@@ -9,16 +9,6 @@ export const v20RepositoryProvider = provider(
   (ref) => new V20Repository(ref.watch(apiClientProvider)),
 );
 
-/** Screens invalidate it after the rider has read the inbox. */
-export const inboxProvider = serverData(['inbox'], (registry) =>
-  registry.read(v20RepositoryProvider).inbox(),
-);
-
-/** Screens invalidate it after every save or delete. */
-export const trustedContactsProvider = serverData(['trustedContacts'], (registry) =>
-  registry.read(v20RepositoryProvider).contacts(),
-);
-
 // Read once while the rating screen shows: a new watcher does not read the lists again.
 export const ratingTagsProvider = serverData(
   ['ratingTags'],

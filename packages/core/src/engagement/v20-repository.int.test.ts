@@ -1,13 +1,10 @@
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
 import { startJsonServer } from '../testing/json-test-server';
-import { Inbox, InboxItem } from './inbox';
 import { PayLinkInfo } from '../payments/pay-link-info';
 import { PayMethodOption, PayOptions } from '../payments/pay-options';
 import { PayResult, PayUpi } from '../payments/pay-result';
 import { RatingTags } from './rating-tags';
-import { ShareContact, ShareLinks, SosResult } from './sos';
-import { TrustedContact } from './trusted-contact';
 import { V20Repository } from './v20-repository';
 
 let server: Awaited<ReturnType<typeof startJsonServer>>;
@@ -26,34 +23,6 @@ afterAll(() => server.close());
 describe('requests', () => {
   // The body is compared as sent, so key order counts too; a GET sends none.
   test.each<[string, (r: V20Repository) => Promise<unknown>, string, string, unknown]>([
-    ['inbox', (r) => r.inbox(), 'GET', 'inbox', undefined],
-    ['markRead', (r) => r.markRead(), 'POST', 'inbox/read', {}],
-    [
-      'sos with a position',
-      (r) => r.sos(9, 12.97, 77.59),
-      'POST',
-      'sos',
-      { trip_id: 9, lat: 12.97, lng: 77.59 },
-    ],
-    ['sos without a position', (r) => r.sos(9), 'POST', 'sos', { trip_id: 9 }],
-    ['sos with unusable numbers', (r) => r.sos(9, NaN, Infinity), 'POST', 'sos', { trip_id: 9 }],
-    ['shareTrip', (r) => r.shareTrip(9), 'POST', 'trips/9/share', {}],
-    ['contacts', (r) => r.contacts(), 'GET', 'sos/contacts', undefined],
-    [
-      'saveContact, new, with relation',
-      (r) => r.saveContact({ name: 'Asha', phone: '+919876543210', relation: 'Sister', autoShare: false }),
-      'POST',
-      'sos/contacts',
-      { name: 'Asha', phone: '+919876543210', relation: 'Sister', whatsapp: true, auto_share: false },
-    ],
-    [
-      'saveContact, existing, blank relation',
-      (r) => r.saveContact({ id: 4, name: 'Ravi', phone: '+91123', relation: '  ', autoShare: true }),
-      'POST',
-      'sos/contacts/4',
-      { name: 'Ravi', phone: '+91123', whatsapp: true, auto_share: true },
-    ],
-    ['deleteContact', (r) => r.deleteContact(4), 'POST', 'sos/contacts/4/delete', {}],
     ['payOptions', (r) => r.payOptions(9), 'GET', 'pay/trips/9/options', undefined],
     ['pay', (r) => r.pay(9, 'NEW_METHOD'), 'POST', 'pay/trips/9', { method: 'NEW_METHOD' }],
     ['topUpLink', (r) => r.topUpLink(500), 'POST', 'pay/topup-link', { amount_rupees: 500 }],
@@ -74,60 +43,6 @@ describe('requests', () => {
 });
 
 describe('answers', () => {
-  test('an inbox without items is empty with no unread; a text count and odd items still read', async () => {
-    expect(await repository.inbox()).toEqual(new Inbox());
-    answer('inbox', {
-      unread: '3',
-      items: [{ kind: 'OFFER', title: 'Flat 50', read: 1, at: 1_700_000_000 }, 'junk'],
-    });
-    const inbox = await repository.inbox();
-    expect(inbox.unread).toBe(3);
-    expect(inbox.items).toEqual([
-      new InboxItem({ kind: 'OFFER', title: 'Flat 50', read: true, at: new Date(1_700_000_000_000) }),
-    ]);
-  });
-
-  test('sos reads its code, links and helpline, and defaults them when missing', async () => {
-    expect(await repository.sos(1)).toEqual(
-      new SosResult({ code: '', share: new ShareLinks(), helpline: '112' }),
-    );
-    answer('sos', {
-      sos: { code: 'SOS-7' },
-      helpline: '100',
-      share: {
-        any_contact_url: 'https://wa.me/?text=x',
-        server_sent: '2',
-        contacts: [{ name: 'Asha', relation: ' ', url: 'https://wa.me/91' }, 7],
-      },
-    });
-    expect(await repository.sos(1)).toEqual(
-      new SosResult({
-        code: 'SOS-7',
-        helpline: '100',
-        share: new ShareLinks({
-          anyContactUrl: 'https://wa.me/?text=x',
-          serverSent: 2,
-          contacts: [new ShareContact({ name: 'Asha', relation: null, url: 'https://wa.me/91' })],
-        }),
-      }),
-    );
-  });
-
-  test('shareTrip without "share", saveContact without "contact" and topUpLink without "link" give defaults', async () => {
-    expect(await repository.shareTrip(1)).toEqual(new ShareLinks());
-    expect(await repository.saveContact({ name: 'A', phone: '+91', autoShare: false })).toEqual(
-      new TrustedContact({ autoShare: true }),
-    );
-    expect((await repository.topUpLink(100)).url).toBe('');
-  });
-
-  test('contacts read "data", also when the server answers a bare list', async () => {
-    answer('sos/contacts', [{ id: 3, name: 'Asha', phone: '+919876543210', auto_share: 0 }, null]);
-    expect(await repository.contacts()).toEqual([
-      new TrustedContact({ id: 3, name: 'Asha', phone: '+919876543210', autoShare: false }),
-    ]);
-  });
-
   test('payOptions, pay and topUpLink read their nested objects', async () => {
     answer('pay/trips/9/options', {
       trip_code: 'OV12',
@@ -171,9 +86,6 @@ describe('answers', () => {
 
 describe('failures', () => {
   test.each<[string, string, (r: V20Repository) => Promise<unknown>]>([
-    ['inbox', 'inbox', (r) => r.inbox()],
-    ['sos', 'sos', (r) => r.sos(1, 1, 2)],
-    ['saveContact', 'sos/contacts', (r) => r.saveContact({ name: '', phone: '', autoShare: true })],
     ['pay', 'pay/trips/1', (r) => r.pay(1, 'CARD')],
   ])('%s passes the server error on', async (_, path, call) => {
     answer(path, { message: 'Not allowed' }, 422);
@@ -185,11 +97,6 @@ describe('failures', () => {
 
 describe('lenient models', () => {
   const models: [string, (value: unknown) => unknown][] = [
-    ['InboxItem', InboxItem.fromJson],
-    ['Inbox', Inbox.fromJson],
-    ['ShareLinks', ShareLinks.fromJson],
-    ['SosResult', SosResult.fromJson],
-    ['TrustedContact', TrustedContact.fromJson],
     ['PayOptions', PayOptions.fromJson],
     ['PayMethodOption', PayMethodOption.fromJson],
     ['PayResult', PayResult.fromJson],
@@ -223,18 +130,5 @@ describe('lenient models', () => {
     expect(PayResult.fromJson({})).toEqual(
       new PayResult({ done: false, message: '', upi: null, link: null }),
     );
-  });
-
-  test.each([
-    ['missing', true, undefined],
-    ['null', true, null],
-    ['0', false, 0],
-    ['2', true, 2],
-    ['"TRUE"', true, 'TRUE'],
-    ['"1"', true, '1'],
-    ['"no"', false, 'no'],
-    ['false', false, false],
-  ])('a contact whose auto_share is %s gets SOS: %s', (_, expected, autoShare) => {
-    expect(TrustedContact.fromJson({ auto_share: autoShare }).autoShare).toBe(expected);
   });
 });

@@ -1,25 +1,12 @@
 import type { ApiClient } from '../net/api-client';
-import { asJson, asJsonList, type JsonObject } from '../models/json';
 import { AdsRepository } from '../ads/ads-repository';
-import { Inbox } from './inbox';
+import { InboxRepository } from '../inbox/inbox-repository';
 import { PayLinkInfo } from '../payments/pay-link-info';
 import { PayOptions } from '../payments/pay-options';
 import { PayResult } from '../payments/pay-result';
 import { PromoRepository } from '../promos/promo-repository';
 import { RatingTags } from './rating-tags';
-import { ShareLinks, SosResult } from './sos';
-import { TrustedContact } from './trusted-contact';
-
-/** A trusted contact to save; without `id` it is a new one. */
-export interface ContactDraft {
-  readonly id?: number | null;
-  readonly name: string;
-  readonly phone: string;
-  /** Sent only when not blank. */
-  readonly relation?: string | null;
-  /** Whether the contact gets the rider's SOS. */
-  readonly autoShare: boolean;
-}
+import { SafetyRepository } from '../safety/safety-repository';
 
 /**
  * Promotions, pop-ups, the inbox, SOS and sharing, trusted contacts, and the pay, top-up and rating
@@ -28,51 +15,14 @@ export interface ContactDraft {
 export class V20Repository {
   readonly promos: PromoRepository;
   readonly ads: AdsRepository;
+  readonly inbox: InboxRepository;
+  readonly safety: SafetyRepository;
 
   constructor(private readonly api: ApiClient) {
     this.promos = new PromoRepository(api);
     this.ads = new AdsRepository(api);
-  }
-
-  async inbox(): Promise<Inbox> {
-    return Inbox.fromJson(await this.api.get('inbox'));
-  }
-
-  async markRead(): Promise<void> {
-    await this.api.post('inbox/read', {});
-  }
-
-  /** Without a usable position the alert still goes, with the trip alone. */
-  async sos(tripId: number, lat?: number | null, lng?: number | null): Promise<SosResult> {
-    const body: JsonObject = { trip_id: tripId };
-    if (isCoordinate(lat)) body.lat = lat;
-    if (isCoordinate(lng)) body.lng = lng;
-    return SosResult.fromJson(await this.api.post('sos', body));
-  }
-
-  async shareTrip(tripId: number): Promise<ShareLinks> {
-    return ShareLinks.fromJson((await this.api.post(`trips/${tripId}/share`, {})).share);
-  }
-
-  /** The rider's trusted contacts, in the server's order. */
-  async contacts(): Promise<TrustedContact[]> {
-    return asJsonList((await this.api.get('sos/contacts')).data).map(TrustedContact.fromJson);
-  }
-
-  /** Messages to contacts go through WhatsApp, so every contact is saved as reachable there. */
-  async saveContact(contact: ContactDraft): Promise<TrustedContact> {
-    const body: JsonObject = { name: contact.name, phone: contact.phone };
-    const relation = contact.relation?.trim();
-    if (relation) body.relation = relation;
-    body.whatsapp = true;
-    body.auto_share = contact.autoShare;
-    const path =
-      contact.id === null || contact.id === undefined ? 'sos/contacts' : `sos/contacts/${contact.id}`;
-    return TrustedContact.fromJson(asJson((await this.api.post(path, body)).contact));
-  }
-
-  async deleteContact(contactId: number): Promise<void> {
-    await this.api.post(`sos/contacts/${contactId}/delete`, {});
+    this.inbox = new InboxRepository(api);
+    this.safety = new SafetyRepository(api);
   }
 
   async payOptions(tripId: number): Promise<PayOptions> {
@@ -99,9 +49,4 @@ export class V20Repository {
   async tagTrip(tripId: number, tags: readonly string[]): Promise<void> {
     await this.api.post(`trips/${tripId}/rating-tags`, { tags: [...tags] });
   }
-}
-
-// NaN and infinities would reach the server as null, which is worse than no position.
-function isCoordinate(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
 
-import { inboxProvider } from '../engagement/engagement-providers';
+import { inboxProvider } from './inbox-providers';
 import { useRegistry } from '../registry/registry-react';
 import { useServerData } from '../registry/server-data';
 import { OvraColors } from '../ui/theme';

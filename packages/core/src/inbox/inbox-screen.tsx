@@ -4,8 +4,8 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'rea
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { inboxProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { InboxItem } from '../engagement/inbox';
+import { inboxProvider, inboxRepositoryProvider } from './inbox-providers';
+import type { InboxItem } from './inbox';
 import { ApiException } from '../net/api-exception';
 import { authControllerProvider } from '../registry/core-providers';
 import type { Registry } from '../registry/registry';
@@ -32,7 +32,7 @@ export async function openInbox(overlays: Overlays, registry: Registry): Promise
   try {
     // Closed by a sign-out: the messages were the last rider's, and there is no session to send with.
     if (registry.read(authControllerProvider).status !== 'authenticated') return;
-    await registry.read(v20RepositoryProvider).markRead();
+    await registry.read(inboxRepositoryProvider).markRead();
   } catch {
     return;
   }

@@ -63,3 +63,9 @@ test('a promotion without keys takes its defaults and shows no media without a u
   expect(new Promo({ mediaType: 'VIDEO' }).isVideo).toBe(false);
   expect(new Promo({ mediaType: 'IMAGE' }).isImage).toBe(false);
 });
+
+test('a promotion never reads as a failure, whatever the server sends', () => {
+  for (const value of [{}, null, 'junk', 42, [], { id: 'x', media_type: 3, cta_link: {} }]) {
+    expect(() => Promo.fromJson(value)).not.toThrow();
+  }
+});

@@ -5,6 +5,7 @@ import {
   authControllerProvider,
   currentUserProvider,
   Inbox,
+  inboxRepositoryProvider,
   LegalStatus,
   legalRepositoryProvider,
   locationPlatformProvider,
@@ -14,15 +15,14 @@ import {
   routerProvider,
   TopAds,
   Trip,
-  v20RepositoryProvider,
 } from '@ovra/core';
 import type {
   AdsRepository,
   AuthController,
+  InboxRepository,
   LegalRepository,
   Position,
   PromoRepository,
-  V20Repository,
 } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
@@ -92,7 +92,9 @@ async function show(trips: readonly Trip[] = []) {
       promoRepositoryProvider.overrideWithValue({
         popup: () => new Promise(() => {}),
       } as unknown as PromoRepository),
-      v20RepositoryProvider.overrideWithValue({ inbox: async () => new Inbox() } as unknown as V20Repository),
+      inboxRepositoryProvider.overrideWithValue({
+        inbox: async () => new Inbox(),
+      } as unknown as InboxRepository),
       adsRepositoryProvider.overrideWithValue({
         topAds: async () => TopAds.fromJson({}),
       } as unknown as AdsRepository),
