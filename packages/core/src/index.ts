@@ -94,8 +94,7 @@ export {
   useServerData,
 } from './registry/server-data';
 export type { ServerData } from './registry/server-data';
-export { V20Repository } from './engagement/v20-repository';
-export { ratingTagsProvider, v20RepositoryProvider } from './engagement/engagement-providers';
+export { V20Repository, v20RepositoryProvider } from './services/v20-repository';
 export { OVRA_MOMENTS, ovraMomentWire } from './promos/ovra-moment';
 export type { OvraMoment } from './promos/ovra-moment';
 export { Promo } from './promos/promo';
@@ -121,7 +120,11 @@ export { referralRepositoryProvider, riderReferralProvider } from './referrals/r
 export { RiderGift, RiderReferral } from './referrals/rider-referral';
 export { openRiderGifts, RiderGiftsScreen, RiderGiftsTile } from './referrals/rider-gifts-screen';
 export { TripReportsRepository } from './reports/trip-reports-repository';
-export { tripReportsRepositoryProvider } from './reports/report-providers';
+export {
+  ratingTagsProvider,
+  ratingTagsRepositoryProvider,
+  tripReportsRepositoryProvider,
+} from './reports/report-providers';
 export { digitsOnly, FormDialog } from './ui/form-dialog';
 export { clipboardProvider, shareSheetProvider } from './platform/sharing-providers';
 export type { Clipboard } from './platform/clipboard';
@@ -146,6 +149,7 @@ export type { ContactDraft } from './safety/safety-repository';
 export { safetyRepositoryProvider, trustedContactsProvider } from './safety/safety-providers';
 export { PayMethodOption, PayOptions } from './payments/pay-options';
 export type { PayMethodOptionFields, PayOptionsFields } from './payments/pay-options';
+export { PayOptionsRepository } from './payments/pay-options-repository';
 export { PayResult, PayUpi } from './payments/pay-result';
 export type { PayResultFields, PayUpiFields } from './payments/pay-result';
 export { PayLinkInfo } from './payments/pay-link-info';
@@ -157,7 +161,11 @@ export { WalletEntryTile, walletEntrySubtitle, walletEntryTitle } from './wallet
 export { WalletList } from './wallet/wallet-list';
 export { WalletBalanceChip } from './wallet/wallet-balance-chip';
 export { startWalletTopUp } from './wallet/wallet-top-up';
-export { RatingTags } from './engagement/rating-tags';
+export { WalletTopUpRepository } from './wallet/wallet-top-up-repository';
+export type { UpiTopUp } from './wallet/wallet-top-up-repository';
+export { walletTopUpRepositoryProvider } from './wallet/wallet-providers';
+export { RatingTags } from './reports/rating-tags';
+export { RatingTagsRepository } from './reports/rating-tags-repository';
 export { OvraMap } from './platform/map/ovra-map';
 export type {
   CameraChange,
@@ -213,7 +221,8 @@ export { useMountedRef } from './ui/use-mounted-ref';
 export { UpiPayment } from './payments/upi-payment';
 export type { UpiPaymentFields } from './payments/upi-payment';
 export { UpiRepository } from './payments/upi-repository';
-export { upiRepositoryProvider } from './payments/payment-providers';
+export type { UpiPaidAnswer } from './payments/upi-repository';
+export { payOptionsRepositoryProvider, upiRepositoryProvider } from './payments/payment-providers';
 export { UPI_POLL_MS, UpiPaymentWatcher } from './payments/upi-payment-watcher';
 export { UpiIntentCard } from './payments/upi-intent-card';
 export { showUpiPaidDialog } from './payments/upi-paid-dialog';

@@ -3,8 +3,8 @@ import {
   Registry,
   RegistryRoot,
   routerProvider,
+  ratingTagsRepositoryProvider,
   ScanPayInfo,
-  v20RepositoryProvider,
   v24RepositoryProvider,
 } from '@ovra/core';
 import type {
@@ -12,8 +12,8 @@ import type {
   AuthState,
   AuthStatus,
   Override,
+  RatingTagsRepository,
   TripStatus,
-  V20Repository,
   V24Repository,
 } from '@ovra/core';
 import { cameraFake } from '@ovra/core/src/testing/fake-camera';
@@ -250,12 +250,12 @@ describe('paying a fare code from the payment screen', () => {
       payFromWallet: () => paid.promise,
     };
     // The rating screen's tags never come: not what these tests look at.
-    const v20 = { ratingTags: () => new Promise(() => {}) };
+    const ratingTags = { ratingTags: () => new Promise(() => {}) };
     const feeds = fakeLiveTrips({ 7: tripWith({ id: 7, code: 'OV1007', status: 'ended' }) });
     const app = await renderApp('/trip/7/pay', 'authenticated', [
       feeds.override,
       v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
-      v20RepositoryProvider.overrideWithValue(v20 as unknown as V20Repository),
+      ratingTagsRepositoryProvider.overrideWithValue(ratingTags as unknown as RatingTagsRepository),
     ]);
     await fireEvent.press(screen.getByTestId('pay.scanPay.button'));
     expect(app.router.getPathname()).toBe('/scan-pay');

@@ -1,6 +1,6 @@
 import { Inbox, InboxItem } from '../inbox/inbox';
 import { Promo } from '../promos/promo';
-import { RatingTags } from '../engagement/rating-tags';
+import { RatingTags } from '../reports/rating-tags';
 import { ShareContact, ShareLinks, SosResult } from '../safety/sos';
 import { TrustedContact } from '../safety/trusted-contact';
 import { EngineCatalogue, EngineCategory, EnginePackage, VehicleClassInfo } from '../engine/engine-catalogue';

@@ -5,15 +5,15 @@ import {
   Quote,
   queryClientProvider,
   PayOptions,
+  payOptionsRepositoryProvider,
   PayResult,
   routerProvider,
   Trip,
   UpiPayment,
   upiRepositoryProvider,
   User,
-  v20RepositoryProvider,
 } from '@ovra/core';
-import type { AsyncValue, Override, PayMode, UpiRepository, V20Repository } from '@ovra/core';
+import type { AsyncValue, Override, PayMode, PayOptionsRepository, UpiRepository } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
@@ -77,7 +77,7 @@ async function open({
       riderRepositoryProvider.overrideWithValue(repository as unknown as RiderRepository),
       currentUserProvider.overrideWithValue(user),
       v18RepositoryProvider.overrideWithValue(v18 as unknown as V18Repository),
-      v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
+      payOptionsRepositoryProvider.overrideWithValue(tapToPay as unknown as PayOptionsRepository),
       ...overrides,
     ],
   });

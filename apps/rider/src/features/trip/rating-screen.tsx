@@ -3,6 +3,7 @@ import {
   GoldButton,
   OvraColors,
   OvraStyles,
+  ratingTagsRepositoryProvider,
   routerProvider,
   showErrorSnack,
   showSnack,
@@ -15,7 +16,6 @@ import {
   useOverlays,
   useRegistry,
   useService,
-  v20RepositoryProvider,
 } from '@ovra/core';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -60,7 +60,7 @@ export function RatingScreen({ tripId }: { tripId: number }) {
       // Tags only ever follow a rating that stands; losing them must not cost the rating.
       if (tags.length > 0) {
         await registry
-          .read(v20RepositoryProvider)
+          .read(ratingTagsRepositoryProvider)
           .tagTrip(tripId, tags)
           .catch(() => undefined);
       }
