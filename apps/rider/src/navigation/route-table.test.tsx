@@ -21,8 +21,8 @@ import { deferred } from '@ovra/core/src/testing/deferred';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { QrCab } from '../data/qr-cab';
-import { v18RepositoryProvider } from '../data/providers';
-import type { V18Repository } from '../data/v18-repository';
+import { cabCodeRepositoryProvider } from '../data/providers';
+import type { CabCodeRepository } from '../data/cab-code-repository';
 import path from 'node:path';
 import type { ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -157,8 +157,8 @@ test('a trip path whose id is not a number shows the not-found screen', async ()
 
 test.each(['/r/ABC123', '/qr/ABC123'])('%s builds the cab page for the code ABC123', async (url) => {
   const lookup = jest.fn(async () => new QrCab({ available: true }));
-  const v18 = { lookup } as unknown as V18Repository;
-  await renderApp(url, 'authenticated', [v18RepositoryProvider.overrideWithValue(v18)]);
+  const cabCode = { lookup } as unknown as CabCodeRepository;
+  await renderApp(url, 'authenticated', [cabCodeRepositoryProvider.overrideWithValue(cabCode)]);
   expect(await screen.findByTestId('qrRide.cab.card')).toBeTruthy();
   expect(lookup.mock.calls).toEqual([['ABC123']]);
 });
@@ -211,9 +211,9 @@ describe('the system back on a ride', () => {
   });
 
   test("on a cab's page opened alone goes home instead of closing the app", async () => {
-    const v18 = { lookup: async () => new QrCab({ available: true }) } as unknown as V18Repository;
+    const cabCode = { lookup: async () => new QrCab({ available: true }) } as unknown as CabCodeRepository;
     const { router } = await renderApp('/qr/ABC123', 'authenticated', [
-      v18RepositoryProvider.overrideWithValue(v18),
+      cabCodeRepositoryProvider.overrideWithValue(cabCode),
     ]);
     await screen.findByTestId('qrRide.cab.card');
     await pressBack();

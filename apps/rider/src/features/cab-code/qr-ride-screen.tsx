@@ -18,7 +18,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { parseQrCode } from '../../data/cab-code';
-import { v18RepositoryProvider } from '../../data/providers';
+import { cabCodeRepositoryProvider } from '../../data/providers';
 import type { QrCab } from '../../data/qr-cab';
 import { OtpCard } from './otp-card';
 import { QrBookingForm } from './qr-booking-form';
@@ -31,7 +31,7 @@ const NOT_AVAILABLE_TEXT = 'This cab cannot take a ride now.';
 /** The cab behind a code: one entry per parsed code, so "ov7k…" and "/r/OV7K…" share it. */
 function qrCabProvider(code: string): ServerData<QrCab> {
   const parsed = parseQrCode(code);
-  return serverData(['qrCab', parsed], (registry) => registry.read(v18RepositoryProvider).lookup(parsed));
+  return serverData(['qrCab', parsed], (registry) => registry.read(cabCodeRepositoryProvider).lookup(parsed));
 }
 
 /** A cab's page: who drives it, and a ride on it to a drop of the rider's choice with a held fare. */

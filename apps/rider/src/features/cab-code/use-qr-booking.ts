@@ -10,10 +10,10 @@ import type { PayMode } from '@ovra/core';
 import { useEffect, useRef, useState } from 'react';
 
 import { Place } from '../../data/place';
-import { v18RepositoryProvider } from '../../data/providers';
+import { cabCodeRepositoryProvider } from '../../data/providers';
 import type { QrQuote } from '../../data/qr-quote';
 import { invalidateTripHistory } from '../../data/rider-queries';
-import type { QrConfirmation } from '../../data/v18-repository';
+import type { QrConfirmation } from '../../data/cab-code-repository';
 
 /** A booked ride as the page shows it: the server's answer and where the rider asked to go. */
 export interface HeldConfirmation extends QrConfirmation {
@@ -75,7 +75,7 @@ export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFaile
       const position = await currentPosition(registry.read(locationPlatformProvider));
       if (!mounted.current) return;
       const answer = await registry
-        .read(v18RepositoryProvider)
+        .read(cabCodeRepositoryProvider)
         .qrQuote(code, { drop, payMode, rider: position });
       if (mounted.current && formSeq.current === seq) setQuote(answer);
     } catch (error) {
@@ -90,7 +90,7 @@ export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFaile
     const destination = drop?.label ?? '';
     setBusy(true);
     try {
-      const answer = await registry.read(v18RepositoryProvider).qrConfirm(quote.quoteToken);
+      const answer = await registry.read(cabCodeRepositoryProvider).qrConfirm(quote.quoteToken);
       void invalidateTripHistory(registry);
       if (mounted.current) setConfirmation({ ...answer, destination });
     } catch (error) {

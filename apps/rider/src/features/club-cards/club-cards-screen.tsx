@@ -18,17 +18,17 @@ import type { JsonObject } from '@ovra/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { v18RepositoryProvider } from '../../data/providers';
+import { clubCardRepositoryProvider } from '../../data/providers';
 import { showAddressDialog, showStatePicker } from './card-apply-dialogs';
 import { MyCard } from './my-card';
 import { PlanCard } from './plan-card';
 
 const mineProvider = serverData(['clubCards', 'mine'], (registry) =>
-  registry.read(v18RepositoryProvider).myCard(),
+  registry.read(clubCardRepositoryProvider).myCard(),
 );
 
 const plansProvider = serverData(['clubCards', 'plans'], (registry) =>
-  registry.read(v18RepositoryProvider).cardPlans(),
+  registry.read(clubCardRepositoryProvider).cardPlans(),
 );
 
 /** The rider's club card with its balance, and the plans the rider can apply for. */
@@ -60,7 +60,7 @@ export function ClubCardsScreen() {
         address = await showAddressDialog(overlays);
         if (!address) return;
       }
-      await registry.read(v18RepositoryProvider).applyCard(code, address, stateId);
+      await registry.read(clubCardRepositoryProvider).applyCard(code, address, stateId);
       cardChanged();
       if (isShown()) showSnack(overlays, `${asString(plan.name)} is ready.`);
     });

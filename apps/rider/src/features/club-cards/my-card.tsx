@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ClubCardInfo } from '../../data/club-card-info';
-import { v18RepositoryProvider } from '../../data/providers';
+import { clubCardRepositoryProvider } from '../../data/providers';
 
 const LOAD_RUPEES = [500, 1000, 2000] as const;
 
@@ -35,7 +35,7 @@ export function MyCard({ info, onChanged }: { info: ClubCardInfo; onChanged: () 
 
   const load = (rupees: number) =>
     void loading.run(async () => {
-      await registry.read(v18RepositoryProvider).loadCard(rupees * 100);
+      await registry.read(clubCardRepositoryProvider).loadCard(rupees * 100);
       onChanged();
     });
 

@@ -1,9 +1,9 @@
 import { formatPaise, GoldButton, serverData, useBusyAction, useRegistry, useServerData } from '@ovra/core';
 
-import { v18RepositoryProvider } from '../../data/providers';
+import { clubCardRepositoryProvider } from '../../data/providers';
 
 const cardProvider = serverData(['clubCards', 'payCard'], (registry) =>
-  registry.read(v18RepositoryProvider).myCard(),
+  registry.read(clubCardRepositoryProvider).myCard(),
 );
 
 interface PayWithCardButtonProps {
@@ -22,7 +22,7 @@ export function PayWithCardButton({ tripId, onPaid }: PayWithCardButtonProps) {
 
   const pay = () =>
     void paying.run(async () => {
-      await registry.read(v18RepositoryProvider).payWithCard(tripId);
+      await registry.read(clubCardRepositoryProvider).payWithCard(tripId);
       onPaid();
     });
 

@@ -32,7 +32,7 @@ import {
 } from '../../data/commute-models';
 import type { CommuteAction, CommutePlan, CommuteSub } from '../../data/commute-models';
 import type { Place } from '../../data/place';
-import { v18RepositoryProvider } from '../../data/providers';
+import { commuteRepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
 import { invalidateRiderWallet } from '../../data/wallet-queries';
 import { PlaceField } from '../home/widgets/place-field';
@@ -41,10 +41,10 @@ import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle }
 const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';
 
 const plansProvider = serverData(['commutePlans'], (registry) =>
-  registry.read(v18RepositoryProvider).commutePlans(),
+  registry.read(commuteRepositoryProvider).commutePlans(),
 );
 const mineProvider = serverData(['commuteMine'], (registry) =>
-  registry.read(v18RepositoryProvider).commuteMine(),
+  registry.read(commuteRepositoryProvider).commuteMine(),
 );
 
 type Row =
@@ -93,13 +93,13 @@ export function CommuteScreen() {
   const askPrice = (request: JsonObject) =>
     run(async (isShown) => {
       const asked = inputs.current;
-      const answer = await registry.read(v18RepositoryProvider).commuteQuote(request);
+      const answer = await registry.read(commuteRepositoryProvider).commuteQuote(request);
       if (isShown() && asked === inputs.current) setQuote(answer);
     });
 
   const start = (request: JsonObject) =>
     run(async (isShown) => {
-      await registry.read(v18RepositoryProvider).commuteSubscribe(request);
+      await registry.read(commuteRepositoryProvider).commuteSubscribe(request);
       // The package books its first ride: home's card of the trip in progress must see it.
       void invalidateTripHistory(registry);
       // Paid from the wallet.
@@ -280,7 +280,7 @@ function actionBody(action: CommuteAction): JsonObject | undefined {
 
 /** Runs a package action; a cab called at once is a trip that home's card must see. */
 async function runAction(registry: Registry, sub: CommuteSub, action: CommuteAction): Promise<void> {
-  await registry.read(v18RepositoryProvider).commuteAction(sub.id, action, actionBody(action));
+  await registry.read(commuteRepositoryProvider).commuteAction(sub.id, action, actionBody(action));
   if (action === 'ride-now') void invalidateTripHistory(registry);
 }
 
