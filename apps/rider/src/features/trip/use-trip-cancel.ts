@@ -9,8 +9,7 @@ import {
 } from '@ovra/core';
 import { useRef } from 'react';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory, recheckTripHistory } from '../../data/rider-queries';
+import { cancelTrip } from '../../data/rider-queries';
 
 /**
  * The rider's "Cancel ride": asks the reason, cancels and goes home. `cancelling` is true from the
@@ -31,12 +30,10 @@ export function useTripCancel(tripId: number) {
     if (reason === undefined || !mounted.current) return;
     cancelling.current = true;
     try {
-      await registry.read(riderRepositoryProvider).cancel(tripId, reason);
-      await invalidateTripHistory(registry);
+      await cancelTrip(registry, tripId, reason);
       if (mounted.current) navigator.replace('/home');
     } catch (error) {
       cancelling.current = false;
-      void recheckTripHistory(registry, error);
       if (mounted.current) showErrorSnack(overlays, error);
     }
   };
