@@ -1,8 +1,8 @@
-import { apiClientProvider } from '../registry/core-providers';
-import { eventRefreshedData } from '../registry/event-refreshed-data';
+import { apiClientProvider } from '../services/core-providers';
+import { eventRefreshedData } from '../services/event-refreshed-data';
 import { provider } from '../registry/registry';
 import type { Registry } from '../registry/registry';
-import { invalidateServerData } from '../registry/server-data';
+import { invalidateServerData } from '../services/server-data';
 import { AdsRepository } from './ads-repository';
 
 /** Watches the API client, so a new client gives a new repository. */

@@ -1,5 +1,5 @@
-import { apiClientProvider } from '../registry/core-providers';
-import { eventRefreshedData } from '../registry/event-refreshed-data';
+import { apiClientProvider } from '../services/core-providers';
+import { eventRefreshedData } from '../services/event-refreshed-data';
 import { provider } from '../registry/registry';
 import { ReceiptsRepository } from './receipts-repository';
 

@@ -3,7 +3,7 @@ import { InboxRepository } from '../inbox/inbox-repository';
 import type { ApiClient } from '../net/api-client';
 import { PayOptionsRepository } from '../payments/pay-options-repository';
 import { PromoRepository } from '../promos/promo-repository';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from './core-providers';
 import { provider } from '../registry/registry';
 import { RatingTagsRepository } from '../reports/rating-tags-repository';
 import { SafetyRepository } from '../safety/safety-repository';

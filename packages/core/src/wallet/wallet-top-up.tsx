@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, HelperText, TextInput } from 'react-native-paper';
 
 import { UpiRefDialog } from '../payments/upi-ref-dialog';
+import { launchExternal } from '../platform/launch-external';
 import type { Registry } from '../registry/registry';
 import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import {
   AMOUNT_MAX_DIGITS,
@@ -67,14 +68,14 @@ export async function startWalletTopUp(
     if (choice.way === 'LINK') {
       const link = await repository.topUpLink(choice.rupees);
       // A link that is missing (an empty url never opens) or does not open has started no payment.
-      if (!(await launchExternal(link.url))) return fail(LINK_FAILED_TEXT);
+      if (!(await launchExternal(link.url, 'web-page'))) return fail(LINK_FAILED_TEXT);
       if (isShown()) showSnack(overlays, LINK_OPENED_TEXT);
       return true;
     }
     const upi = await repository.startUpi(choice.rupees);
     // Without its ref the reference could not be sent afterwards; the rider is not sent to pay.
     if (!upi) return fail(GENERIC_ERROR_TEXT);
-    const opened = await launchExternal(upi.uri);
+    const opened = await launchExternal(upi.uri, 'upi-payment');
     if (!isShown()) return false;
     if (!opened) return fail(NO_UPI_APP_TEXT);
     const utr = await askUtr(overlays, choice.rupees);

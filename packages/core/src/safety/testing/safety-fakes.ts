@@ -2,7 +2,7 @@ import type { ShareLinks, SosResult } from '../sos';
 import { safetyRepositoryProvider } from '../safety-providers';
 import type { SafetyRepository } from '../safety-repository';
 import type { LocationPlatform } from '../../platform/location-platform';
-import { locationPlatformProvider } from '../../registry/core-providers';
+import { locationPlatformProvider } from '../../platform/location-providers';
 
 /**
  * The safety repository's SOS and share calls, each answered when the test says, and a phone
