@@ -3,12 +3,14 @@ import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
 import { AppState, FlatList } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { V20Repository } from '../engagement/v20-repository';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import type { PromoRepository } from '../promos/promo-repository';
+import type { AdsRepository } from './ads-repository';
 import { fakeRealtime } from '../testing/fake-realtime';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { nextPageTurn } from './page-turn';
 import { TopAds } from './top-ads';
+import { adsRepositoryProvider } from './top-ads-provider';
 import { TopAdsCarousel } from './top-ads-carousel';
 
 const THREE = [
@@ -69,7 +71,8 @@ async function show(body: unknown, route = fakeScreenNavigation()) {
     {
       overrides: [
         realtime.override,
-        v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository),
+        adsRepositoryProvider.overrideWithValue(repository as unknown as AdsRepository),
+        promoRepositoryProvider.overrideWithValue(repository as unknown as PromoRepository),
       ],
     },
   );

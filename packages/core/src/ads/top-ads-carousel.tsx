@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from '
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { PromoEvent } from '../engagement/v20-repository';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import type { PromoEvent } from '../promos/promo-repository';
+import type { Promo } from '../promos/promo';
 import { useScreenShown } from '../navigation/use-screen-shown';
 import { openPromoVideo } from '../promos/promo-video-screen';
 import { PromoCard } from '../promos/promo-card';
@@ -56,7 +56,7 @@ function AdPager({ ads }: { ads: TopAds }) {
 
   const track = (index: number, event: PromoEvent) => {
     const id = ads.ads[index]?.id ?? null;
-    if (id !== null) void registry.read(v20RepositoryProvider).track(id, event);
+    if (id !== null) void registry.read(promoRepositoryProvider).track(id, event);
   };
 
   // Home shown again (back from a pushed screen, or the app brought back): its page is in view again.
@@ -120,7 +120,7 @@ function AdPager({ ads }: { ads: TopAds }) {
   // Stable, so a page turn redraws only the pages whose own props change.
   const openVideo = useCallback(
     (ad: Promo) => {
-      if (ad.id !== null) void registry.read(v20RepositoryProvider).track(ad.id, 'CLICK');
+      if (ad.id !== null) void registry.read(promoRepositoryProvider).track(ad.id, 'CLICK');
       setVideoAd(ad);
     },
     [registry],
