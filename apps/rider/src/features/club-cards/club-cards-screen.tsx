@@ -44,6 +44,8 @@ export function ClubCardsScreen() {
   const [applyingCode, setApplyingCode] = useState<string | null>(null);
 
   const cardChanged = () => void invalidateServerData(registry, mineProvider);
+  // The answer names the plan of the card held by its name alone.
+  const heldPlan = mine.status === 'data' && mine.data.isVip ? mine.data.name : null;
 
   const apply = (plan: JsonObject, states: readonly JsonObject[]) => {
     const code = asString(plan.code);
@@ -84,6 +86,7 @@ export function ClubCardsScreen() {
                       plan={plan}
                       applying={applying.busy}
                       busy={applying.busy && applyingCode === asString(plan.code)}
+                      held={heldPlan !== null && asString(plan.name) === heldPlan}
                       onApply={() => apply(plan, states)}
                     />
                   ))}
