@@ -15,7 +15,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
 import { CoveredContext } from './covered-context';
-import { SnackLayer } from './snack-layer';
+import { NoticeSlot, SnackLayer } from './snack-layer';
 import { SnackQueue } from './snack-queue';
 import { settlingPointerEvents, TAP_SETTLE_MS, TapSettleContext, useSettling } from './tap-settle';
 import type { NoticeContent } from './snack-queue';
@@ -89,7 +89,8 @@ interface OverlayHostProps {
 
 /**
  * Renders the app and, above it in the same tree, its dialogs and sheets (latest on top) and the
- * snack bar. Views placed after the host (a lock screen) still cover all of them.
+ * snack bar; a notice takes a strip of its own below them all. Views placed after the host (a lock
+ * screen) still cover all of them.
  */
 export function OverlayHost({
   children,
@@ -156,23 +157,26 @@ export function OverlayHost({
     <OverlayRootContext.Provider value={root}>
       <TapSettleContext.Provider value={tapSettleMs}>
         <View style={styles.fill}>
-          <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
-            {children}
-          </View>
-          {stack.map((entry, index) => (
-            <OverlayLayer
-              key={entry.id}
-              entry={entry}
-              insets={insets}
-              covered={covered || index < stack.length - 1}
-              onSheetLayout={root.setSheetHeight}
+          <View style={styles.fill}>
+            <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+              {children}
+            </View>
+            {stack.map((entry, index) => (
+              <OverlayLayer
+                key={entry.id}
+                entry={entry}
+                insets={insets}
+                covered={covered || index < stack.length - 1}
+                onSheetLayout={root.setSheetHeight}
+              />
+            ))}
+            {covered ? <CoverLayer>{cover}</CoverLayer> : null}
+            <SnackLayer
+              queue={snacks}
+              lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
             />
-          ))}
-          {covered ? <CoverLayer>{cover}</CoverLayer> : null}
-          <SnackLayer
-            queue={snacks}
-            lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
-          />
+          </View>
+          <NoticeSlot queue={snacks} bottomInset={insets.bottom} />
         </View>
       </TapSettleContext.Provider>
     </OverlayRootContext.Provider>
