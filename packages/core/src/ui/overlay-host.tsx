@@ -17,7 +17,13 @@ import type { AuthStatus } from '../auth/auth-controller';
 import { CoveredContext } from './covered-context';
 import { NoticeSlot, SnackLayer } from './snack-layer';
 import { SnackQueue } from './snack-queue';
-import { settlingPointerEvents, TAP_SETTLE_MS, TapSettleContext, useSettling } from './tap-settle';
+import {
+  SettleShield,
+  settlingPointerEvents,
+  TAP_SETTLE_MS,
+  TapSettleContext,
+  useSettling,
+} from './tap-settle';
 import type { NoticeContent } from './snack-queue';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { useFadeIn } from './use-fade-in';
@@ -279,6 +285,7 @@ function CoverLayer({ children }: { children: ReactNode }) {
       accessibilityViewIsModal
     >
       {children}
+      <SettleShield settling={settling} />
     </View>
   );
 }
@@ -287,7 +294,8 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
   const opacity = useFadeIn();
   // The tap that opened the overlay may come again (a double tap): it lands on the layer itself,
   // neither on what the overlay shows where the finger was nor on the screen beneath.
-  const pointerEvents = settlingPointerEvents(useSettling());
+  const settling = useSettling();
+  const pointerEvents = settlingPointerEvents(settling);
   if (entry.kind === 'page') {
     return (
       <Animated.View
@@ -297,6 +305,7 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
         accessibilityViewIsModal={!covered}
       >
         <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+        <SettleShield settling={settling} />
       </Animated.View>
     );
   }
@@ -342,6 +351,7 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
           />
         </KeyboardAvoidingView>
       )}
+      <SettleShield settling={settling} />
     </Animated.View>
   );
 }

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { provider } from '../registry/registry';
@@ -37,6 +37,16 @@ export function settlingPointerEvents(settling: boolean): 'box-only' | 'auto' {
   return settling ? 'box-only' : 'auto';
 }
 
+/**
+ * Place last in a settling view. In the browser, box-only is a style rule on the children, and a
+ * box-none view among them (a dialog's frame) lets its own children take touches again; a clear
+ * view over them all, taking touches itself, holds the tap there.
+ */
+export function SettleShield({ settling }: { settling: boolean }) {
+  if (!settling) return null;
+  return <View testID="tapSettle.shield.view" style={StyleSheet.absoluteFill} pointerEvents="auto" />;
+}
+
 interface SettlingViewProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -48,6 +58,7 @@ export function SettlingView({ children, style }: SettlingViewProps) {
   return (
     <View style={style} pointerEvents={settlingPointerEvents(settling)}>
       {children}
+      <SettleShield settling={settling} />
     </View>
   );
 }
