@@ -51,7 +51,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/'],
       transform: nodeTransform,
-      moduleNameMapper: { '^@ovra/core$': '<rootDir>/packages/core/src/testing/node-entry.ts' },
+      moduleNameMapper: { '^@ovra/core$': '<rootDir>/packages/core/src/plain.ts' },
       // The bundler's env-variable module is ESM inside node_modules and needs the transform.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },

@@ -10,7 +10,7 @@ import { useScreenShown } from '../navigation/use-screen-shown';
 import { openPromoVideo } from '../promos/promo-video-screen';
 import { PromoCard } from '../promos/promo-card';
 import { useRegistry } from '../registry/registry-react';
-import { useRefreshAfterEachAnswer, useServerData } from '../registry/server-data';
+import { useRefreshAfterEachAnswer, useServerData } from '../services/server-data';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import { AdBadge } from './ad-badge';

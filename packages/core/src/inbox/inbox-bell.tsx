@@ -4,7 +4,7 @@ import { Badge, IconButton } from 'react-native-paper';
 
 import { inboxProvider } from '../engagement/engagement-providers';
 import { useRegistry } from '../registry/registry-react';
-import { useServerData } from '../registry/server-data';
+import { useServerData } from '../services/server-data';
 import { OvraColors } from '../ui/theme';
 import { useOverlays } from '../ui/use-overlays';
 import { openInbox } from './inbox-screen';

@@ -7,13 +7,15 @@ import { ActivityIndicator } from 'react-native-paper';
 import { inboxProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { InboxItem } from '../engagement/inbox';
 import { ApiException } from '../net/api-exception';
-import { authControllerProvider } from '../registry/core-providers';
+import { launchExternal } from '../platform/launch-external';
+import { webUrlOrNull } from '../platform/link-policy';
+import { authControllerProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { useRegistry } from '../registry/registry-react';
-import { invalidateServerData, useServerData } from '../registry/server-data';
+import { invalidateServerData, useServerData } from '../services/server-data';
 import { formatDateTime } from '../ui/format';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, launchExternal } from '../ui/ui-utils';
+import { GENERIC_ERROR_TEXT } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import type { Overlays } from '../ui/use-overlays';
 import { WindowPage } from '../ui/window-page';
@@ -116,13 +118,13 @@ function Separator() {
 }
 
 function InboxRow({ item }: { item: InboxItem }) {
-  const link = item.link?.startsWith('http') ? item.link : null;
+  const link = webUrlOrNull(item.link);
   return (
     <Pressable
       testID="inbox.item.button"
       accessibilityRole={link ? 'link' : undefined}
       disabled={!link}
-      onPress={link ? () => void launchExternal(link) : undefined}
+      onPress={link ? () => void launchExternal(link, 'web-page') : undefined}
       style={[OvraStyles.card, styles.row]}
     >
       <View style={[styles.badge, { backgroundColor: withAlpha(OvraColors.gold, item.read ? 20 : 51) }]}>

@@ -35,17 +35,18 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
   const mounted = useMountedRef();
   // The status shown: the opening one, then whatever an accept that is still required answers.
   const [status, setStatus] = useState(opening);
+  // Each tick is of one version: a newer version of a ticked document is a text never read.
   const [checked, setChecked] = useState<ReadonlySet<string>>(new Set());
   // One accept per intent, also on a same-frame double tap.
   const { busy, run } = useBusyAction();
   const askingRef = useRef(false);
   const pending = status.pendingDocs;
-  const allChecked = pending.every((doc) => checked.has(doc.slug));
+  const allChecked = pending.every((doc) => checked.has(tickOf(doc)));
 
-  const toggle = (slug: string) =>
+  const toggle = (doc: LegalDoc) =>
     setChecked((was) => {
       const next = new Set(was);
-      if (!next.delete(slug)) next.add(slug);
+      if (!next.delete(tickOf(doc))) next.add(tickOf(doc));
       return next;
     });
 
@@ -54,10 +55,11 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
       const answer = await registry.read(legalRepositoryProvider).accept(pending.map((doc) => doc.slug));
       if (!isShown()) return;
       if (!answer.required) return onClose(true);
-      // Still required (a document was added meanwhile): show what is pending now, so the next
-      // press sends it, and keep the checks of documents still pending.
+      // Still required (a document was added or updated meanwhile): show what is pending now, so
+      // the next press sends it, and keep the checks of the versions still pending.
       setStatus(answer);
-      setChecked((was) => new Set([...was].filter((slug) => answer.pending.includes(slug))));
+      const stillPending = new Set(answer.pendingDocs.map(tickOf));
+      setChecked((was) => new Set([...was].filter((tick) => stillPending.has(tick))));
     });
 
   const decline = async () => {
@@ -92,8 +94,8 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
           <DocCard
             key={doc.slug}
             doc={doc}
-            checked={checked.has(doc.slug)}
-            onToggle={() => toggle(doc.slug)}
+            checked={checked.has(tickOf(doc))}
+            onToggle={() => toggle(doc)}
             onRead={() => void openLegalDoc(overlays, doc.slug)}
           />
         ))}
@@ -118,6 +120,11 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+/** What a tick agrees to: one document at one version. */
+function tickOf(doc: LegalDoc): string {
+  return JSON.stringify([doc.slug, doc.version]);
 }
 
 interface DocCardProps {

@@ -10,6 +10,7 @@ const DOC = [
   '| Data | Why |',
   '|---|---|',
   '| Phone | Sign-in |',
+  '| Location | Rides, **never sold** |',
 ].join('\n');
 
 test('a document is text alone: nothing in it can be pressed or opened', async () => {
@@ -25,4 +26,6 @@ test('a document is text alone: nothing in it can be pressed or opened', async (
   expect(screen.getByText('Data')).toHaveStyle({ fontWeight: '700' });
   expect(screen.getByText('Sign-in')).not.toHaveStyle({ fontWeight: '700' });
   expect(screen.getByText('Phone')).toHaveStyle({ fontWeight: '700' });
+  expect(screen.getByText('never sold')).toHaveStyle({ fontWeight: '700' });
+  expect(screen.queryByText(/\*\*/)).toBeNull();
 });

@@ -52,10 +52,10 @@ function Block({ block, styles }: { block: MarkdownBlock; styles: MarkdownStyles
         <View style={styles.table}>
           {block.rows.map((cells, row) => (
             <View key={row} style={[styles.row, row === 0 && styles.headRow]}>
-              {cells.map((cell, column) => (
+              {cells.map((spans, column) => (
                 <Inline
                   key={column}
-                  spans={[{ text: cell, bold: row === 0 || column === 0 }]}
+                  spans={row === 0 || column === 0 ? spans.map(({ text }) => ({ text, bold: true })) : spans}
                   style={[styles.base, styles.cell]}
                 />
               ))}

@@ -8,11 +8,12 @@ import QRCode from 'react-native-qrcode-svg';
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { V20Repository } from '../engagement/v20-repository';
 import { ApiException } from '../net/api-exception';
+import { launchExternal } from '../platform/launch-external';
 import { showThankYouPopup } from '../popups/server-popup';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import type { Overlays } from '../ui/use-overlays';
@@ -125,8 +126,8 @@ export function TapToPaySheet({ repository, tripId, onPaid }: TapToPaySheetProps
         return;
       }
       setResult(answer);
-      if (option.key === 'UPI_APP' && answer.upi) void launchExternal(answer.upi.uri);
-      if (option.key === 'LINK' && answer.link) void launchExternal(answer.link.url);
+      if (option.key === 'UPI_APP' && answer.upi) void launchExternal(answer.upi.uri, 'upi-payment');
+      if (option.key === 'LINK' && answer.link) void launchExternal(answer.link.url, 'web-page');
     } catch (error) {
       if (mounted.current) showErrorSnack(overlays, error);
     } finally {
@@ -258,7 +259,7 @@ function ResultCard({ result, onCheck, onBack }: ResultCardProps) {
           icon="open-in-new"
           style={OvraStyles.outlinedButton}
           testID="tapToPay.openUpi.button"
-          onPress={() => void launchExternal(upi.uri)}
+          onPress={() => void launchExternal(upi.uri, 'upi-payment')}
         >
           Open a UPI app
         </Button>
@@ -271,7 +272,7 @@ function ResultCard({ result, onCheck, onBack }: ResultCardProps) {
             style={OvraStyles.filledButton}
             labelStyle={OvraStyles.buttonLabel}
             testID="tapToPay.openLink.button"
-            onPress={() => void launchExternal(link.url)}
+            onPress={() => void launchExternal(link.url, 'web-page')}
           >
             Open payment link
           </Button>

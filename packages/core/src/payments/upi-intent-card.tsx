@@ -4,13 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { tripAmountPaise, type Trip } from '../models/trip';
-import { realtimeProvider } from '../registry/core-providers';
+import { launchExternal } from '../platform/launch-external';
+import { realtimeProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { formatPaise } from '../ui/format';
 import { GoldButton } from '../ui/gold-button';
 import { useOverlays } from '../ui/use-overlays';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { confirmDialog, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { confirmDialog, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { upiRepositoryProvider } from './payment-providers';
 import { chooseUpiApp } from './upi-app-chooser';
@@ -92,7 +93,7 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
     try {
       const app = await chooseUpiApp(overlays, open.amountPaise);
       if (!app || !mounted.current) return;
-      if (!(await launchExternal(open.uri)) && mounted.current)
+      if (!(await launchExternal(open.uri, 'upi-payment')) && mounted.current)
         showSnack(overlays, NO_APP_TEXT, { error: true });
     } finally {
       choosing.current = false;

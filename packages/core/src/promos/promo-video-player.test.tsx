@@ -10,10 +10,15 @@ const { videoFake } = expoVideo as unknown as { videoFake: typeof VideoFake };
 
 const URL = 'https://x/clip.mp4';
 
-async function mount(props: { looping?: boolean; muted?: boolean } = {}) {
+async function mount(props: { looping?: boolean; muted?: boolean; url?: string } = {}) {
   videoFake.reset();
   const view = await renderWithRegistry(
-    <PromoVideoPlayer url={URL} autoplay looping={props.looping ?? false} muted={props.muted ?? false} />,
+    <PromoVideoPlayer
+      url={props.url ?? URL}
+      autoplay
+      looping={props.looping ?? false}
+      muted={props.muted ?? false}
+    />,
   );
   return { ...view, player: videoFake.last };
 }
@@ -59,3 +64,12 @@ test('the player is released when the view goes, and a late status changes nothi
   await act(() => player.emitStatus('readyToPlay'));
   expect(player.calls).toEqual([]);
 });
+
+test.each(['file:///sdcard/clip.mp4', 'content://media/external/video/1', 'ovra://clip'])(
+  'a video at %j is not loaded',
+  async (url) => {
+    const { player } = await mount({ url });
+    expect(player.source).toBeNull();
+    expect(spinner()).toBeOnTheScreen();
+  },
+);

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { useServerData } from '../registry/server-data';
+import { useServerData } from '../services/server-data';
 import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
 import { BackAppBar } from '../ui/back-app-bar';
 import { formatDateTime, formatPaise } from '../ui/format';

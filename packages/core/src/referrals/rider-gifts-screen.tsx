@@ -5,7 +5,7 @@ import { Button, IconButton, List, TextInput } from 'react-native-paper';
 
 import { clipboardProvider, shareSheetProvider } from '../platform/sharing-providers';
 import { useRegistry } from '../registry/registry-react';
-import { useServerData } from '../registry/server-data';
+import { useServerData } from '../services/server-data';
 import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
 import { OvraColors, OvraStyles, textInputProps } from '../ui/theme';
 import { showErrorSnack, showSnack } from '../ui/ui-utils';

@@ -6,7 +6,7 @@ import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { SosResult } from '../engagement/sos';
 import { currentPosition } from '../platform/location';
-import { locationPlatformProvider } from '../registry/core-providers';
+import { locationPlatformProvider } from '../platform/location-providers';
 import { useRegistry } from '../registry/registry-react';
 import { OvraColors } from '../ui/theme';
 import { showErrorSnack } from '../ui/ui-utils';

@@ -7,7 +7,7 @@ import { trustedContactsProvider, v20RepositoryProvider } from '../engagement/en
 import type { TrustedContact } from '../engagement/trusted-contact';
 import { ApiException } from '../net/api-exception';
 import { useRegistry } from '../registry/registry-react';
-import { invalidateServerData, useServerData } from '../registry/server-data';
+import { invalidateServerData, useServerData } from '../services/server-data';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, showErrorSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';

@@ -3,7 +3,7 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'r
 import { Button, List, Text } from 'react-native-paper';
 
 import { ApiException } from '../net/api-exception';
-import { useServerData } from '../registry/server-data';
+import { useServerData } from '../services/server-data';
 import { BackAppBar } from '../ui/back-app-bar';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import type { VoiceCallInfo } from './voice-call-info';

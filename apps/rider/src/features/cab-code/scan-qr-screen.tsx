@@ -44,6 +44,7 @@ export function ScanQrScreen() {
       <BackAppBar title="Scan cab QR" onBack={() => navigator.back()} backTestID="scan.back.button" />
       <QrScanner
         testID="scan.camera.view"
+        frameColor={OvraColors.gold}
         onScanned={opened ? undefined : open}
         unavailable={(code) => (
           <Text style={styles.unavailable}>

@@ -20,6 +20,7 @@ export function ScanPayScreen() {
         {cameraOn ? (
           <QrScanner
             testID="scanPay.camera.view"
+            frameColor={OvraColors.gold}
             onScanned={read}
             unavailable={(code) => (
               <Text style={styles.unavailable}>{`Camera not available (${code}).`}</Text>

@@ -15,7 +15,6 @@ import { useRef, useState } from 'react';
 
 import { invalidateRiderWallet } from '../../data/wallet-queries';
 import { showScanPaySheet } from './scan-pay-sheet';
-import { isUpiLink } from './upi-link';
 
 export const NO_UPI_APP_TEXT = 'No UPI app found on this phone.';
 
@@ -44,7 +43,7 @@ export function useScanPay(leave: () => void) {
   const openTrip = (tripId: number) => moveOn(() => navigator.replace(`/trip/${tripId}`));
 
   const openUpi = async (uri: string | null) => {
-    const opened = uri !== null && (await launchExternal(uri));
+    const opened = uri !== null && (await launchExternal(uri, 'upi-payment'));
     if (!opened && shown()) showSnack(overlays, NO_UPI_APP_TEXT, { error: true });
   };
 
@@ -92,7 +91,8 @@ export function useScanPay(leave: () => void) {
       if (info.ovra) {
         await confirm(info);
       } else {
-        await openUpi(info.upiUri !== null && isUpiLink(info.upiUri) ? info.upiUri : null);
+        // A web page or an app intent in a QR code is anyone's to print: only a UPI payment opens.
+        await openUpi(info.upiUri);
         if (shown()) moveOn(leave);
       }
     } catch (error) {

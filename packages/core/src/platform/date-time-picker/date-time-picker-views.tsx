@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { DatePickerModalContent, enGB, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
-import type { CloseOverlay } from '../../ui/use-overlays';
-import type { DatePickRequest, DateRange, DateRangePickRequest, TimeOfDay } from './date-time-picker-types';
+import type { TimeOfDay } from '../../models/time-of-day';
+import type { CloseDialog, DatePickRequest, DateRange, DateRangePickRequest } from './date-time-picker-types';
 
 // India's order: the typed form of a date is DD/MM/YYYY, as the calendar's own Intl output gives it.
 const LOCALE = 'en-IN';
@@ -14,7 +14,7 @@ const CALENDAR_HEIGHT = 520;
 // Once, when the views first load.
 registerTranslation(LOCALE, enGB);
 
-export function DateDialog({ request, close }: { request: DatePickRequest; close: CloseOverlay<Date> }) {
+export function DateDialog({ request, close }: { request: DatePickRequest; close: CloseDialog<Date> }) {
   return (
     <View style={styles.calendar} testID="datePicker.view">
       <DatePickerModalContent
@@ -36,7 +36,7 @@ export function DateRangeDialog({
   close,
 }: {
   request: DateRangePickRequest;
-  close: CloseOverlay<DateRange>;
+  close: CloseDialog<DateRange>;
 }) {
   return (
     <View style={styles.calendar} testID="dateRangePicker.view">
@@ -58,7 +58,7 @@ export function DateRangeDialog({
   );
 }
 
-export function TimeDialog({ initial, close }: { initial: TimeOfDay; close: CloseOverlay<TimeOfDay> }) {
+export function TimeDialog({ initial, close }: { initial: TimeOfDay; close: CloseDialog<TimeOfDay> }) {
   const [time, setTime] = useState(initial);
   const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
   return (

@@ -1,8 +1,8 @@
-import type { PayMode } from '../../models/enums';
-import type { User } from '../../models/user';
-import type { PaymentOrder } from '../../payments/payment-order';
-import { OvraColors } from '../../ui/theme';
-import type { CheckoutOptions } from './checkout-types';
+import type { PayMode } from '../models/enums';
+import type { User } from '../models/user';
+import type { PaymentOrder } from './payment-order';
+import { OvraColors } from '../ui/theme';
+import type { CheckoutOptions } from '../platform/checkout/checkout-types';
 
 const MERCHANT_NAME = 'OVRA';
 

@@ -1,15 +1,16 @@
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { appRoleProvider, Registry } from '../index';
+import { Registry } from '../registry/registry';
 import type { User } from '../models/user';
 import type { SecureStorage } from '../platform/secure-storage-types';
 import {
   apiClientProvider,
+  appRoleProvider,
   authControllerProvider,
   currentUserProvider,
   realtimeProvider,
-  secureStorageProvider,
 } from './core-providers';
+import { secureStorageProvider } from '../platform/secure-storage-providers';
 import type { Realtime } from '../net/realtime';
 
 test('the app role must be supplied at the root of the registry', () => {

@@ -1,8 +1,8 @@
 import { hashKey } from '@tanstack/react-query';
 
 import { realtimeProvider } from './core-providers';
-import { provider } from './registry';
-import type { Registry } from './registry';
+import { provider } from '../registry/registry';
+import type { Registry } from '../registry/registry';
 import { queryClientProvider, serverData } from './server-data';
 import type { ServerData } from './server-data';
 

@@ -3,23 +3,14 @@ import { AuthController } from '../auth/auth-controller';
 import { AuthRepository } from '../auth/auth-repository';
 import type { AppRole } from '../models/enums';
 import type { User } from '../models/user';
-import { createGoogleSignIn } from '../platform/google-sign-in';
-import type { GoogleSignIn } from '../platform/google-sign-in-types';
-import { ExpoRouterNavigator } from '../navigation/app-navigator';
-import type { RouterNavigator } from '../navigation/app-navigator';
-import { RouteExtras } from '../navigation/route-extras';
-import { createLocationPlatform } from '../platform/location-platform';
-import type { LocationPlatform } from '../platform/location-platform';
-import { createSecureStorage } from '../platform/secure-storage';
-import type { SecureStorage } from '../platform/secure-storage-types';
+import { googleSignInProvider } from '../platform/google-sign-in-providers';
+import { secureStorageProvider } from '../platform/secure-storage-providers';
 import { Realtime } from '../net/realtime';
-import { provider } from './registry';
+import { provider } from '../registry/registry';
 import { TokenStore } from '../auth/token-store';
 import { TripRepository } from '../trips/trip-repository';
 
 // The core services live as long as the registry; none is released when unwatched.
-
-export const secureStorageProvider = provider<SecureStorage>('secureStorage', () => createSecureStorage());
 
 export const tokenStoreProvider = provider(
   'tokenStore',
@@ -40,21 +31,6 @@ export const appRoleProvider = provider<AppRole>('appRole', () => {
       '(new Registry({ overrides: [appRoleProvider.overrideWithValue(...)] })).',
   );
 });
-
-export const locationPlatformProvider = provider<LocationPlatform>('locationPlatform', () =>
-  createLocationPlatform(),
-);
-
-/** The app's navigator over the router (the route table lives in the app). */
-/** What pushes hand to the screens they open (`useRouteExtra`). */
-export const routeExtrasProvider = provider('routeExtras', () => new RouteExtras());
-
-export const routerProvider = provider<RouterNavigator>(
-  'router',
-  (ref) => new ExpoRouterNavigator(ref.read(routeExtrasProvider)),
-);
-
-export const googleSignInProvider = provider<GoogleSignIn>('googleSignIn', () => createGoogleSignIn());
 
 export const authRepositoryProvider = provider(
   'authRepository',

@@ -3,9 +3,9 @@ import type { UseQueryResult } from '@tanstack/react-query';
 import { useEffect } from 'react';
 
 import { authControllerProvider } from './core-providers';
-import { provider } from './registry';
-import type { Registry } from './registry';
-import { useRegistry } from './registry-react';
+import { provider } from '../registry/registry';
+import type { Registry } from '../registry/registry';
+import { useRegistry } from '../registry/registry-react';
 
 /** How long an unwatched answer stays cached before it is released. */
 export const UNWATCHED_CACHE_MS = 30_000;

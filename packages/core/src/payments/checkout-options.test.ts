@@ -1,5 +1,5 @@
-import { User } from '../../models/user';
-import { PaymentOrder } from '../../payments/payment-order';
+import { User } from '../models/user';
+import { PaymentOrder } from './payment-order';
 import { checkoutOptions } from './checkout-options';
 
 const order = PaymentOrder.fromJson({ razorpay_order_id: 'order_9', amount: 25000, key: 'rzp_server_key' });
