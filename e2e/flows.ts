@@ -1,5 +1,5 @@
 import { DEFAULT_OTP_CODE } from '@ovra/sandbox-server';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
@@ -57,6 +57,21 @@ export async function assignDriver({ page, sandbox }: Harness, tripId: number): 
   sandbox.driver.advance(tripId);
   await page.waitForURL(/\/trip\/\d+$/);
   await page.getByTestId('trip.pin.view').waitFor();
+}
+
+/**
+ * Two taps 100 ms apart at the middle of what `target` shows, as a quick finger gives them: the
+ * second lands on whatever the first has drawn there meanwhile.
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
 }
 
 /** The number of requests the sandbox saw for a path. */

@@ -5,6 +5,7 @@ import {
   routerProvider,
   ratingTagsRepositoryProvider,
   ScanPayInfo,
+  tapSettleMsProvider,
   v24RepositoryProvider,
 } from '@ovra/core';
 import type {
@@ -66,7 +67,12 @@ async function renderApp(
 ) {
   const auth = fakeAuth(status, endsWhenWatched);
   const registry = new Registry({
-    overrides: [authControllerProvider.overrideWithValue(auth.controller), ...overrides],
+    overrides: [
+      authControllerProvider.overrideWithValue(auth.controller),
+      // Each tap is one step of the route being tested, meant for what it names.
+      tapSettleMsProvider.overrideWithValue(0),
+      ...overrides,
+    ],
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <RegistryRoot registry={registry}>{children}</RegistryRoot>

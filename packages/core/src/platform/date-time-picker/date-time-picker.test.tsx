@@ -56,6 +56,22 @@ test('the calendar opens in the app dialog and closes, answering nothing, with i
   expect(await answer).toBeNull();
 });
 
+test('a typed date is day, month, year', async () => {
+  const { picker } = await showPicker();
+  const first = new Date(2027, 0, 9);
+  let answer: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    answer = picker.pickDate(overlays, { initial: first, first, last: new Date(2027, 3, 9) });
+  });
+  await fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+  expect(screen.getAllByText('DD/MM/YYYY').length).toBeGreaterThan(0);
+  const input = screen.getByTestId('text-input-outlined');
+  expect(input).toHaveDisplayValue('09/01/2027');
+  await fireEvent.changeText(input, '03/02/2027');
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  expect(await answer).toEqual(new Date(2027, 1, 3));
+});
+
 test('the range calendar opens in the app dialog with its range chosen and answers it', async () => {
   const { picker } = await showPicker();
   const range = { start: new Date(2027, 0, 9), end: new Date(2027, 0, 11) };
