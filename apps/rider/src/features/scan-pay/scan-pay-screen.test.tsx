@@ -116,7 +116,9 @@ describe('the pay sheet leads on', () => {
 
   test('a refused wallet payment shows its message, leaves the wallet alone and starts the camera again', async () => {
     const { scans, v24, navigator, walletInvalidated } = await open();
-    v24.payFromWallet.mockRejectedValueOnce(new ApiException('Your wallet balance is too low.'));
+    v24.payFromWallet.mockRejectedValueOnce(
+      new ApiException('Your wallet balance is too low.', { statusCode: 422 }),
+    );
     await scanned(scans, 'OVRA-FARE:OV1007', FARE);
     await press('scanPay.wallet.button');
     expect(screen.getByText('Your wallet balance is too low.')).toBeTruthy();
