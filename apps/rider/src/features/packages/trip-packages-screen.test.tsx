@@ -24,7 +24,8 @@ import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry'
 import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
 import type { Place } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
-import { placesRepositoryProvider } from '../../data/providers';
+import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
+import type { RiderRepository } from '../../data/rider-repository';
 import { tripHistoryProvider } from '../../data/rider-queries';
 import { TripPackagesScreen } from './trip-packages-screen';
 
@@ -65,6 +66,7 @@ const TO_MADURAI = { drop: 'Madurai, Tamil Nadu', drop_lat: 9.93, drop_lng: 78.1
 let quotes: ReturnType<typeof heldCalls<[JsonObject], TripPackageQuote>>;
 let bookings: ReturnType<typeof heldCalls<[JsonObject], Trip>>;
 let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
+let trips: jest.Mock<Promise<Trip[]>, []>;
 let registry: Awaited<ReturnType<typeof renderWithRegistry>>['registry'];
 
 beforeEach(() => jest.useFakeTimers());
@@ -77,6 +79,7 @@ async function show({
   quotes = heldCalls();
   bookings = heldCalls();
   navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
+  trips = jest.fn(async () => []);
   const packages = { catalogue: async () => CATALOGUE, quote: quotes.fn, book: bookings.fn };
   const places = {
     nameOf: async () => null,
@@ -90,6 +93,7 @@ async function show({
       placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
       locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => HERE)),
       routerProvider.overrideWithValue(navigator),
+      riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
       picker.override,
     ],
   }));
@@ -273,6 +277,27 @@ test('a scheduled quote books for later and goes home; a failed booking can be t
   await bookings.calls[1].answer(new Trip({ id: 52, status: 'requested' }));
   expect(screen.getByText('Booked. We start finding your driver before pickup.')).toBeTruthy();
   expect(navigator.replace.mock.calls).toEqual([['/home']]);
+});
+
+test.each([
+  ['made all the same goes on to its trip', [new Trip({ id: 53, status: 'searching' })], '/searching/53', 1],
+  ['not made offers Book again', [], null, 2],
+])('a booking whose answer is lost, looked for in the trips: %s', async (_, after, path, booked) => {
+  await show();
+  await quotedTour();
+  registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
+  const tap = pressAction(bookButton()!);
+  await act(async () => tap());
+  let reread: (list: Trip[]) => void = () => {};
+  trips.mockReturnValueOnce(new Promise((resolve) => (reread = resolve)));
+  await bookings.calls[0].fail(new ApiException('OVRA is taking too long to respond. Please try again.'));
+  // While the trips are read, Book stays held.
+  await act(async () => tap());
+  expect(bookings.calls).toHaveLength(1);
+  await act(async () => reread(after));
+  expect(navigator.replace.mock.calls).toEqual(path ? [[path]] : []);
+  await act(async () => tap());
+  expect(bookings.calls).toHaveLength(booked);
 });
 
 test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
