@@ -17,7 +17,7 @@ import type { RiderRepository } from '../../data/rider-repository';
 import type { CommuteAction } from '../../data/commute-models';
 import type { V18Repository } from '../../data/v18-repository';
 import { riderWalletProvider } from '../../data/wallet-queries';
-import { ActiveTripCard } from '../home/active-trip-card';
+import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { CommuteScreen } from './commute-screen';
 
 const PLAN = CommutePlan.fromJson({

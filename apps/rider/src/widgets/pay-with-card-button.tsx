@@ -1,6 +1,6 @@
 import { formatPaise, GoldButton, serverData, useBusyAction, useRegistry, useServerData } from '@ovra/core';
 
-import { v18RepositoryProvider } from '../../data/providers';
+import { v18RepositoryProvider } from '../data/providers';
 
 const cardProvider = serverData(['clubCards', 'payCard'], (registry) =>
   registry.read(v18RepositoryProvider).myCard(),
