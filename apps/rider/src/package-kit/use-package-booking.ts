@@ -13,7 +13,7 @@ import {
 import type { JsonObject, PackageQuote, PayMode, Registry, Trip } from '@ovra/core';
 import { useState } from 'react';
 
-import { invalidateTripHistory } from '../data/rider-queries';
+import { bookPackage } from '../data/package-queries';
 
 /** A quote answer for the inputs of `inputsVersion`. */
 export interface QuotedAction<Q> {
@@ -64,8 +64,10 @@ export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Reg
     bookingRef.current = true;
     setBooking(true);
     try {
-      const trip = await seller(registry).book({ ...request, pay_mode: payModeApi(payMode) });
-      void invalidateTripHistory(registry);
+      const trip = await bookPackage(registry, seller(registry), {
+        ...request,
+        pay_mode: payModeApi(payMode),
+      });
       // The guard stays raised: the screen is leaving, and a tap meanwhile must not book again.
       if (!mounted.current) return;
       // The server decides whether the trip waits, whatever time the rider set.

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
 
-import { inboxProvider } from '../engagement/engagement-providers';
+import { inboxProvider } from './inbox-providers';
 import { useRegistry } from '../registry/registry-react';
 import { useServerData } from '../services/server-data';
 import { OvraColors } from '../ui/theme';

@@ -3,8 +3,8 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { inboxProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { InboxItem } from '../engagement/inbox';
+import { inboxProvider, inboxRepositoryProvider } from './inbox-providers';
+import type { InboxItem } from './inbox';
 import { ApiException } from '../net/api-exception';
 import { launchExternal } from '../platform/launch-external';
 import { webUrlOrNull } from '../platform/link-policy';
@@ -33,7 +33,7 @@ export async function openInbox(overlays: Overlays, registry: Registry): Promise
   try {
     // Closed by a sign-out: the messages were the last rider's, and there is no session to send with.
     if (registry.read(authControllerProvider).status !== 'authenticated') return;
-    await registry.read(v20RepositoryProvider).markRead();
+    await registry.read(inboxRepositoryProvider).markRead();
   } catch {
     return;
   }

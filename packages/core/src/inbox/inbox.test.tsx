@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { AuthController } from '../auth/auth-controller';
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { V20Repository } from '../engagement/v20-repository';
+import { inboxRepositoryProvider } from './inbox-providers';
+import { InboxRepository } from './inbox-repository';
 import type { JsonObject } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
@@ -30,7 +30,7 @@ async function mount(answer: InboxAnswer) {
   } as unknown as ApiClient;
   await renderWithRegistry(<InboxBell />, {
     overrides: [
-      v20RepositoryProvider.overrideWithValue(new V20Repository(api)),
+      inboxRepositoryProvider.overrideWithValue(new InboxRepository(api)),
       authControllerProvider.overrideWithValue(auth as unknown as AuthController),
     ],
   });

@@ -3,12 +3,10 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { V20Repository } from '../engagement/v20-repository';
 import { ApiException } from '../net/api-exception';
 import { launchExternal } from '../platform/launch-external';
+import { QrCodeView } from '../platform/qr-code/qr-code-view';
 import { showThankYouPopup } from '../popups/server-popup';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
@@ -19,6 +17,8 @@ import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import type { Overlays } from '../ui/use-overlays';
 import type { PayMethodOption, PayOptions } from './pay-options';
+import type { PayOptionsRepository } from './pay-options-repository';
+import { payOptionsRepositoryProvider } from './payment-providers';
 import type { PayResult } from './pay-result';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -57,7 +57,7 @@ export async function showTapToPaySheet(
   tripId: number,
   isShown: () => boolean,
 ): Promise<boolean> {
-  const repository = registry.read(v20RepositoryProvider);
+  const repository = registry.read(payOptionsRepositoryProvider);
   const paid = await overlays.openSheet<boolean>(
     (close) => <TapToPaySheet repository={repository} tripId={tripId} onPaid={() => close(true)} />,
     { dragHandle: true },
@@ -67,7 +67,7 @@ export async function showTapToPaySheet(
   return true;
 }
 
-type PayRepository = Pick<V20Repository, 'payOptions' | 'pay'>;
+type PayRepository = Pick<PayOptionsRepository, 'payOptions' | 'pay'>;
 
 interface TapToPaySheetProps {
   repository: PayRepository;
@@ -249,7 +249,7 @@ function ResultCard({ result, onCheck, onBack }: ResultCardProps) {
       <Text style={styles.resultMessage}>{result.message}</Text>
       {upi && upi.uri !== '' ? (
         <View style={styles.qrBox} testID="tapToPay.qr.view">
-          <QRCode value={upi.uri} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
+          <QrCodeView value={upi.uri} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
         </View>
       ) : null}
       {upi?.testMode ? <Text style={styles.testNote}>UPI test mode: no real money moves.</Text> : null}

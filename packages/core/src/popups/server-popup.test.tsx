@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { OvraMoment } from '../engagement/ovra-moment';
-import { V20Repository } from '../engagement/v20-repository';
+import type { OvraMoment } from '../promos/ovra-moment';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import { PromoRepository } from '../promos/promo-repository';
 import type { JsonObject } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
@@ -47,7 +47,7 @@ async function mount(popup: JsonObject | null | Error) {
     }),
   } as unknown as ApiClient;
   await renderWithRegistry(<Probe />, {
-    overrides: [v20RepositoryProvider.overrideWithValue(new V20Repository(api))],
+    overrides: [promoRepositoryProvider.overrideWithValue(new PromoRepository(api))],
   });
   return { posts, gets };
 }

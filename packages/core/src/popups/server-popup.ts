@@ -1,6 +1,6 @@
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { OvraMoment } from '../engagement/ovra-moment';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import type { OvraMoment } from '../promos/ovra-moment';
+import type { Promo } from '../promos/promo';
 import { launchExternal } from '../platform/launch-external';
 import { webUrlOrNull } from '../platform/link-policy';
 import type { Registry } from '../registry/registry';
@@ -27,7 +27,7 @@ export async function showServerPopup(
   { moment, fallbackTitle, fallbackBody, isShown }: ServerPopupRequest,
 ): Promise<void> {
   try {
-    const repository = registry.read(v20RepositoryProvider);
+    const repository = registry.read(promoRepositoryProvider);
     let popup: Promo | null;
     try {
       popup = await repository.popup(moment);

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import { Linking, View } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { Promo } from '../engagement/promo';
+import { Promo } from './promo';
 import type { JsonObject } from '../models/json';
-import { V20Repository } from '../engagement/v20-repository';
+import { promoRepositoryProvider } from './promo-providers';
+import { PromoRepository } from './promo-repository';
 import type { ApiClient } from '../net/api-client';
 import type { videoFake as VideoFake } from '../../../../__mocks__/expo-video';
 import { renderWithRegistry } from '../testing/render-with-registry';
@@ -27,7 +27,7 @@ async function mount(json: JsonObject) {
     <View style={{ width: 320, height: 180 }}>
       <PromoCard promo={Promo.fromJson(json)} />
     </View>,
-    { overrides: [v20RepositoryProvider.overrideWithValue(new V20Repository(api))] },
+    { overrides: [promoRepositoryProvider.overrideWithValue(new PromoRepository(api))] },
   );
   return { posts };
 }

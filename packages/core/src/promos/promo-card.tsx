@@ -2,8 +2,8 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from './promo-providers';
+import type { Promo } from './promo';
 import { launchExternal } from '../platform/launch-external';
 import { webUrlOrNull } from '../platform/link-policy';
 import { useRegistry } from '../registry/registry-react';
@@ -21,7 +21,7 @@ export function PromoCard({ promo }: { promo: Promo }) {
   const imageUrl = webUrlOrNull(promo.mediaUrl);
 
   const onPress = async () => {
-    if (promo.id !== null) void registry.read(v20RepositoryProvider).track(promo.id, 'CLICK');
+    if (promo.id !== null) void registry.read(promoRepositoryProvider).track(promo.id, 'CLICK');
     if (promo.isVideo) await openPromoVideo(overlays, promo);
     else if (promo.ctaLink) await launchExternal(promo.ctaLink, 'web-page');
   };

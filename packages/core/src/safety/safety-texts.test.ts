@@ -1,4 +1,4 @@
-import { SosResult, ShareLinks } from '../engagement/sos';
+import { SosResult, ShareLinks } from './sos';
 import { phoneFieldText, phoneToSave } from './contact-phone';
 import { shareSheetLine, shareSheetTitle } from './share-sheet-texts';
 

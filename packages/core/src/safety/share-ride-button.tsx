@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
+import { safetyRepositoryProvider } from './safety-providers';
 import { useRegistry } from '../registry/registry-react';
 import { showErrorSnack } from '../ui/ui-utils';
 import { useSingleFlight } from '../ui/use-single-flight';
@@ -23,7 +23,7 @@ export function ShareRideButton({ tripId }: { tripId: number }) {
     flight.run(async () => {
       setSharing(true);
       try {
-        const links = await registry.read(v20RepositoryProvider).shareTrip(tripId);
+        const links = await registry.read(safetyRepositoryProvider).shareTrip(tripId);
         // Gone with its screen, the button's overlays open nothing.
         await showShareSheet(overlays, links);
       } catch (error) {

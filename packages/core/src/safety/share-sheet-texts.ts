@@ -1,4 +1,4 @@
-import type { ShareLinks } from '../engagement/sos';
+import type { ShareLinks } from './sos';
 
 /** The sheet's heading: the SOS form names the alert's code when there is one. */
 export function shareSheetTitle(sos: boolean, code: string | null): string {

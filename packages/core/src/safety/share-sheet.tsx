@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
-import type { ShareContact, ShareLinks } from '../engagement/sos';
+import type { ShareContact, ShareLinks } from './sos';
 import { launchExternal } from '../platform/launch-external';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import type { Overlays } from '../ui/use-overlays';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Linking, Pressable } from 'react-native';
 
-import { engagementFakes } from './testing/engagement-fakes';
-import { ShareContact, ShareLinks, SosResult } from '../engagement/sos';
+import { safetyFakes } from './testing/safety-fakes';
+import { ShareContact, ShareLinks, SosResult } from './sos';
 import { ApiException } from '../net/api-exception';
 import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
@@ -32,7 +32,7 @@ function Host() {
 }
 
 async function mount({ position = BENGALURU as typeof BENGALURU | null } = {}) {
-  const fakes = engagementFakes({ position });
+  const fakes = safetyFakes({ position });
   const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   await renderWithRegistry(<Host />, { overrides: fakes.overrides });
   return { ...fakes, opened };
@@ -109,7 +109,7 @@ test.each([
   ['the dialog', async () => choose('sos.call112.button'), '112'],
   [
     "the sheet's helpline button",
-    async (repository: ReturnType<typeof engagementFakes>['repository']) => {
+    async (repository: ReturnType<typeof safetyFakes>['repository']) => {
       await choose('sos.send.button');
       await act(async () => repository.answerSos(new SosResult({ helpline: '100' })));
       await choose('share.helpline.button');

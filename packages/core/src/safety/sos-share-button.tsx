@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { SosResult } from '../engagement/sos';
+import { safetyRepositoryProvider } from './safety-providers';
+import type { SosResult } from './sos';
 import { currentPosition } from '../platform/location';
 import { locationPlatformProvider } from '../platform/location-providers';
 import { useRegistry } from '../registry/registry-react';
@@ -42,7 +42,7 @@ export function SosShareButton({ tripId, compact = false }: SosShareButtonProps)
     let result: SosResult;
     try {
       result = await registry
-        .read(v20RepositoryProvider)
+        .read(safetyRepositoryProvider)
         .sos(tripId, position?.latitude, position?.longitude);
     } catch (error) {
       showErrorSnack(appOverlays, error);

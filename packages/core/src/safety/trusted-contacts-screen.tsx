@@ -3,8 +3,8 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
 
-import { trustedContactsProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { TrustedContact } from '../engagement/trusted-contact';
+import { safetyRepositoryProvider, trustedContactsProvider } from './safety-providers';
+import type { TrustedContact } from './trusted-contact';
 import { ApiException } from '../net/api-exception';
 import { useRegistry } from '../registry/registry-react';
 import { invalidateServerData, useServerData } from '../services/server-data';
@@ -44,7 +44,7 @@ export function TrustedContactsScreen({ onClose }: { onClose: () => void }) {
         const answer = await showContactEditDialog(overlays, contact);
         if (!answer) return;
         const relation = answer.relation.trim();
-        await registry.read(v20RepositoryProvider).saveContact({
+        await registry.read(safetyRepositoryProvider).saveContact({
           id: contact?.id ?? null,
           name: answer.name.trim(),
           phone: phoneToSave(answer.number),
@@ -61,7 +61,7 @@ export function TrustedContactsScreen({ onClose }: { onClose: () => void }) {
     if (deleting.current.has(contact.id)) return;
     deleting.current.add(contact.id);
     try {
-      await registry.read(v20RepositoryProvider).deleteContact(contact.id);
+      await registry.read(safetyRepositoryProvider).deleteContact(contact.id);
       void invalidateServerData(registry, trustedContactsProvider);
     } catch {
       // The row stays; the rider sees it is still there.

@@ -2,11 +2,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, HelperText, TextInput } from 'react-native-paper';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { asString } from '../models/json';
 import { UpiRefDialog } from '../payments/upi-ref-dialog';
 import { launchExternal } from '../platform/launch-external';
-import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
@@ -18,10 +15,10 @@ import {
   amountText,
   FALLBACK_TOP_UP_OPTIONS,
   firstTopUpAmount,
-  topUpOptionsFromJson,
   topUpReady,
 } from './top-up-options';
 import type { TopUpOptions } from './top-up-options';
+import { walletTopUpRepositoryProvider } from './wallet-providers';
 
 const CHIP_AMOUNTS = [200, 500, 1000, 2000];
 const NOT_SET_UP_TEXT = 'Adding money is not set up yet. Please contact OVRA support.';
@@ -46,10 +43,10 @@ export async function startWalletTopUp(
   registry: Pick<Registry, 'read'>,
   isShown: () => boolean,
 ): Promise<boolean> {
-  const api = registry.read(apiClientProvider);
+  const repository = registry.read(walletTopUpRepositoryProvider);
   let options: TopUpOptions;
   try {
-    options = topUpOptionsFromJson(await api.get('pay/v252/topup-options'));
+    options = await repository.options();
   } catch {
     options = FALLBACK_TOP_UP_OPTIONS;
   }
@@ -69,24 +66,22 @@ export async function startWalletTopUp(
   };
   try {
     if (choice.way === 'LINK') {
-      const link = await registry.read(v20RepositoryProvider).topUpLink(choice.rupees);
+      const link = await repository.topUpLink(choice.rupees);
       // A link that is missing (an empty url never opens) or does not open has started no payment.
       if (!(await launchExternal(link.url, 'web-page'))) return fail(LINK_FAILED_TEXT);
       if (isShown()) showSnack(overlays, LINK_OPENED_TEXT);
       return true;
     }
-    const upi = await api.post('pay/v252/topup-upi', { amount_rupees: choice.rupees });
-    const ref = asString(upi.ref);
-    const uri = asString(upi.uri);
+    const upi = await repository.startUpi(choice.rupees);
     // Without its ref the reference could not be sent afterwards; the rider is not sent to pay.
-    if (!ref || !uri) return fail(GENERIC_ERROR_TEXT);
-    const opened = await launchExternal(uri, 'upi-payment');
+    if (!upi) return fail(GENERIC_ERROR_TEXT);
+    const opened = await launchExternal(upi.uri, 'upi-payment');
     if (!isShown()) return false;
     if (!opened) return fail(NO_UPI_APP_TEXT);
     const utr = await askUtr(overlays, choice.rupees);
     if (!utr || !isShown()) return false;
-    const answer = await api.post(`pay/v252/topup-upi/${encodeURIComponent(ref)}/utr`, { utr });
-    if (isShown()) showSnack(overlays, asString(answer.message) || 'Money added.');
+    const message = await repository.sendUtr(upi.ref, utr);
+    if (isShown()) showSnack(overlays, message || 'Money added.');
     return true;
   } catch (error) {
     if (isShown()) showErrorSnack(overlays, error);

@@ -6,8 +6,8 @@ import { deferred } from '@ovra/core/src/testing/deferred';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { ClubCardInfo } from '../../data/club-card-info';
-import { v18RepositoryProvider } from '../../data/providers';
-import type { V18Repository } from '../../data/v18-repository';
+import { clubCardRepositoryProvider } from '../../data/providers';
+import type { ClubCardRepository } from '../../data/club-card-repository';
 import { ClubCardsScreen } from './club-cards-screen';
 import { cardFormLine } from './my-card';
 
@@ -41,7 +41,7 @@ async function open({ mine = BASIC, plans = PLANS }: { mine?: ClubCardInfo; plan
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
   const view = await renderWithRegistry(<ClubCardsScreen />, {
     overrides: [
-      v18RepositoryProvider.overrideWithValue(repository as unknown as V18Repository),
+      clubCardRepositoryProvider.overrideWithValue(repository as unknown as ClubCardRepository),
       routerProvider.overrideWithValue(navigator),
     ],
   });
@@ -125,7 +125,7 @@ describe('the plans', () => {
       cardPlans: jest.fn(async () => Promise.reject(new ApiException('Plans are down'))),
     };
     await renderWithRegistry(<ClubCardsScreen />, {
-      overrides: [v18RepositoryProvider.overrideWithValue(repository as unknown as V18Repository)],
+      overrides: [clubCardRepositoryProvider.overrideWithValue(repository as unknown as ClubCardRepository)],
     });
     expect(await screen.findByText('Plans are down')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();

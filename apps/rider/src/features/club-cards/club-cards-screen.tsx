@@ -3,10 +3,8 @@ import {
   asString,
   asyncValueOf,
   AsyncValueView,
-  invalidateServerData,
   OvraColors,
   ScreenPage,
-  serverData,
   showSnack,
   useBackAction,
   useBusyAction,
@@ -18,32 +16,22 @@ import type { JsonObject } from '@ovra/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { v18RepositoryProvider } from '../../data/providers';
+import { applyForClubCard, clubCardPlansProvider, clubCardProvider } from '../../data/club-card-queries';
 import { showAddressDialog, showStatePicker } from './card-apply-dialogs';
 import { MyCard } from './my-card';
 import { PlanCard } from './plan-card';
-
-const mineProvider = serverData(['clubCards', 'mine'], (registry) =>
-  registry.read(v18RepositoryProvider).myCard(),
-);
-
-const plansProvider = serverData(['clubCards', 'plans'], (registry) =>
-  registry.read(v18RepositoryProvider).cardPlans(),
-);
 
 /** The rider's club card with its balance, and the plans the rider can apply for. */
 export function ClubCardsScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const back = useBackAction();
-  const mine = asyncValueOf(useServerData(mineProvider));
-  const plans = asyncValueOf(useServerData(plansProvider));
+  const mine = asyncValueOf(useServerData(clubCardProvider));
+  const plans = asyncValueOf(useServerData(clubCardPlansProvider));
   // One application at a time, from the tap through its dialogs to the answer: a second would pay
   // a second issue fee.
   const applying = useBusyAction();
   const [applyingCode, setApplyingCode] = useState<string | null>(null);
-
-  const cardChanged = () => void invalidateServerData(registry, mineProvider);
 
   const apply = (plan: JsonObject, states: readonly JsonObject[]) => {
     const code = asString(plan.code);
@@ -60,8 +48,7 @@ export function ClubCardsScreen() {
         address = await showAddressDialog(overlays);
         if (!address) return;
       }
-      await registry.read(v18RepositoryProvider).applyCard(code, address, stateId);
-      cardChanged();
+      await applyForClubCard(registry, code, address, stateId);
       if (isShown()) showSnack(overlays, `${asString(plan.name)} is ready.`);
     });
   };
@@ -74,7 +61,7 @@ export function ClubCardsScreen() {
       backTestID="clubCards.back.button"
     >
       <ScrollView contentContainerStyle={styles.list}>
-        <AsyncValueView value={mine} data={(info) => <MyCard info={info} onChanged={cardChanged} />} />
+        <AsyncValueView value={mine} data={(info) => <MyCard info={info} />} />
         <View style={styles.plans}>
           <AsyncValueView
             value={plans}

@@ -1,20 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
+  adsRepositoryProvider,
   ApiException,
   authControllerProvider,
   currentUserProvider,
   Inbox,
+  inboxRepositoryProvider,
   LegalStatus,
   legalRepositoryProvider,
   locationPlatformProvider,
+  promoRepositoryProvider,
   Quote,
   RideCategory,
   routerProvider,
   TopAds,
   Trip,
-  v20RepositoryProvider,
 } from '@ovra/core';
-import type { AuthController, LegalRepository, Position, V20Repository } from '@ovra/core';
+import type {
+  AdsRepository,
+  AuthController,
+  InboxRepository,
+  LegalRepository,
+  Position,
+  PromoRepository,
+} from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import type { BookingRequest } from '../../data/booking-request';
@@ -80,11 +89,15 @@ async function show(trips: readonly Trip[] = []) {
       routerProvider.overrideWithValue(navigator),
       currentUserProvider.overrideWithValue(null),
       // The welcome card never comes, so it covers nothing here; its own tests show it.
-      v20RepositoryProvider.overrideWithValue({
+      promoRepositoryProvider.overrideWithValue({
         popup: () => new Promise(() => {}),
+      } as unknown as PromoRepository),
+      inboxRepositoryProvider.overrideWithValue({
         inbox: async () => new Inbox(),
+      } as unknown as InboxRepository),
+      adsRepositoryProvider.overrideWithValue({
         topAds: async () => TopAds.fromJson({}),
-      } as unknown as V20Repository),
+      } as unknown as AdsRepository),
       // Nothing to consent to: the gate lets home on at once.
       legalRepositoryProvider.overrideWithValue({
         status: async () => new LegalStatus(false, [], []),

@@ -27,7 +27,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BookingRequest } from '../../data/booking-request';
 import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
-import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
+import {
+  bookTrip,
+  categoriesProvider,
+  invalidateCategories,
+  invalidateTripHistory,
+} from '../../data/rider-queries';
 import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
@@ -195,8 +200,7 @@ export function HomeScreen() {
     setBooking(true);
     const findLostBooking = lostBookingCheck(registry);
     try {
-      const trip = await registry.read(riderRepositoryProvider).book(request);
-      void invalidateTripHistory(registry);
+      const trip = await bookTrip(registry, request);
       // The flag stays on: the screen is leaving, and a tap meanwhile must not book again.
       if (mounted.current) navigator.replace(`/searching/${trip.id}`);
     } catch (error) {

@@ -1,9 +1,6 @@
 import {
-  invalidateServerData,
-  myHotelBookingsProvider,
   showErrorSnack,
   showSnack,
-  tripPackageRepositoryProvider,
   useMountedRef,
   useOverlays,
   useRegistry,
@@ -12,7 +9,7 @@ import {
 import type { HotelOption, HotelRoomOption, HotelStay } from '@ovra/core';
 import { useCallback, useRef, useState } from 'react';
 
-import { invalidateRiderWallet } from '../../data/wallet-queries';
+import { bookHotel, cancelHotelBooking } from '../../data/hotel-queries';
 import { openHotelPaySheet } from './hotel-pay-sheet';
 import { bookedText } from './hotel-texts';
 
@@ -36,9 +33,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
           const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
           if (!payMode || !mounted.current) return;
           setBookingRoomId(room.id);
-          const booked = await registry.read(tripPackageRepositoryProvider).bookHotel(stay, payMode, room.id);
-          void invalidateServerData(registry, myHotelBookingsProvider);
-          if (payMode === 'WALLET') void invalidateRiderWallet(registry);
+          const booked = await bookHotel(registry, stay, payMode, room.id);
           if (!mounted.current) return;
           showSnack(overlays, bookedText(booked.code));
           onBooked();
@@ -57,8 +52,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
       cancelling.current.add(id);
       setCancellingIds(new Set(cancelling.current));
       try {
-        await registry.read(tripPackageRepositoryProvider).cancelHotel(id);
-        void invalidateServerData(registry, myHotelBookingsProvider);
+        await cancelHotelBooking(registry, id);
       } catch (error) {
         if (mounted.current) showErrorSnack(overlays, error);
       } finally {

@@ -2,6 +2,7 @@ import {
   ApiException,
   ExpoRouterNavigator,
   PayOptions,
+  payOptionsRepositoryProvider,
   PayResult,
   queryClientProvider,
   Registry,
@@ -9,10 +10,16 @@ import {
   ScanPayInfo,
   useRouterAttachment,
   useService,
-  v20RepositoryProvider,
+  promoRepositoryProvider,
   v24RepositoryProvider,
 } from '@ovra/core';
-import type { Override, ScanPayInfoFields, V20Repository, V24Repository } from '@ovra/core';
+import type {
+  Override,
+  PayOptionsRepository,
+  PromoRepository,
+  ScanPayInfoFields,
+  V24Repository,
+} from '@ovra/core';
 import { FARE_CODE as FARE } from '@ovra/core/src/testing/scan-pay-fare';
 import { cameraFake } from '@ovra/core/src/testing/fake-camera';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
@@ -38,11 +45,11 @@ function fakes() {
       }),
     ),
     pay: jest.fn(async () => PayResult.fromJson({ done: true })),
-    popup: jest.fn(async () => null),
   };
   const overrides: Override[] = [
     v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
-    v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
+    payOptionsRepositoryProvider.overrideWithValue(tapToPay as unknown as PayOptionsRepository),
+    promoRepositoryProvider.overrideWithValue({ popup: async () => null } as unknown as PromoRepository),
   ];
   return { scans, v24, tapToPay, overrides };
 }

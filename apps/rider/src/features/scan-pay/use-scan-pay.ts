@@ -14,7 +14,7 @@ import {
 import type { ScanPayInfo } from '@ovra/core';
 import { useRef, useState } from 'react';
 
-import { invalidateRiderWallet } from '../../data/wallet-queries';
+import { payScannedTripFromWallet } from '../../data/scan-pay-queries';
 import { showScanPaySheet } from './scan-pay-sheet';
 
 export const NO_UPI_APP_TEXT = 'No UPI app found on this phone.';
@@ -56,8 +56,7 @@ export function useScanPay(leave: () => void) {
       case 'WALLET': {
         // Not a fault of the rider's: the server offered a wallet payment for no trip.
         if (tripId === null) throw new Error('a wallet payment without a trip');
-        const message = await v24.payFromWallet(tripId);
-        void invalidateRiderWallet(registry);
+        const message = await payScannedTripFromWallet(registry, tripId);
         if (!shown()) return;
         showSnack(overlays, message);
         openTrip(tripId);

@@ -16,14 +16,12 @@ import {
   useRegistry,
   useService,
   useSingleFlight,
-  v20RepositoryProvider,
 } from '@ovra/core';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory, reloadTripHistory } from '../../data/rider-queries';
+import { rateTrip } from '../../data/rider-queries';
 import { RatingTagPicker } from './rating-tag-picker';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
@@ -55,16 +53,7 @@ export function RatingScreen({ tripId }: { tripId: number }) {
     submitting.run(async () => {
       setBusy(true);
       try {
-        await registry.read(riderRepositoryProvider).rate(tripId, stars, comment.trim());
-        // Tags only ever follow a rating that stands; losing them must not cost the rating.
-        if (tags.length > 0) {
-          await registry
-            .read(v20RepositoryProvider)
-            .tagTrip(tripId, tags)
-            .catch(() => undefined);
-        }
-        // Home comes next and must not show the ride as still under way from the list read before it.
-        await reloadTripHistory(registry).catch(() => invalidateTripHistory(registry));
+        await rateTrip(registry, tripId, { stars, comment: comment.trim(), tags });
         if (!mounted.current) return;
         showSnack(overlays, 'Thanks for your feedback!');
         navigator.replace('/home');

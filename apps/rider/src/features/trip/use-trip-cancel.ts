@@ -9,8 +9,7 @@ import {
   useSingleFlight,
 } from '@ovra/core';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory, recheckTripHistory } from '../../data/rider-queries';
+import { cancelTrip } from '../../data/rider-queries';
 
 /**
  * The rider's "Cancel ride": asks the reason, cancels and goes home. `cancelling` is true from the
@@ -30,12 +29,10 @@ export function useTripCancel(tripId: number) {
     if (reason === undefined || !mounted.current) return;
     cancellingRef.current = true;
     try {
-      await registry.read(riderRepositoryProvider).cancel(tripId, reason);
-      await invalidateTripHistory(registry);
+      await cancelTrip(registry, tripId, reason);
       if (mounted.current) navigator.replace('/home');
     } catch (error) {
       cancellingRef.current = false;
-      void recheckTripHistory(registry, error);
       if (mounted.current) showErrorSnack(overlays, error);
     }
   };

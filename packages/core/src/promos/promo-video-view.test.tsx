@@ -3,7 +3,7 @@ import * as expoVideo from 'expo-video';
 
 import type { videoFake as VideoFake } from '../../../../__mocks__/expo-video';
 import { renderWithRegistry } from '../testing/render-with-registry';
-import { PromoVideoPlayer } from './promo-video-player';
+import { PromoVideoView } from './promo-video-view';
 
 // The library resolves to the recording fake in the root `__mocks__`, which adds `videoFake`.
 const { videoFake } = expoVideo as unknown as { videoFake: typeof VideoFake };
@@ -13,7 +13,7 @@ const URL = 'https://x/clip.mp4';
 async function mount(props: { looping?: boolean; muted?: boolean; url?: string } = {}) {
   videoFake.reset();
   const view = await renderWithRegistry(
-    <PromoVideoPlayer
+    <PromoVideoView
       url={props.url ?? URL}
       autoplay
       looping={props.looping ?? false}

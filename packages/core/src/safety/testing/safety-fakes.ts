@@ -1,14 +1,14 @@
-import type { ShareLinks, SosResult } from '../../engagement/sos';
-import { v20RepositoryProvider } from '../../engagement/engagement-providers';
-import type { V20Repository } from '../../engagement/v20-repository';
+import type { ShareLinks, SosResult } from '../sos';
+import { safetyRepositoryProvider } from '../safety-providers';
+import type { SafetyRepository } from '../safety-repository';
 import type { LocationPlatform } from '../../platform/location-platform';
 import { locationPlatformProvider } from '../../platform/location-providers';
 
 /**
- * The engagement repository's SOS and share calls, each answered when the test says, and a phone
+ * The safety repository's SOS and share calls, each answered when the test says, and a phone
  * at the given position (none: location switched off).
  */
-export function engagementFakes({ position }: { position: { latitude: number; longitude: number } | null }) {
+export function safetyFakes({ position }: { position: { latitude: number; longitude: number } | null }) {
   let settleSos: { resolve: (result: SosResult) => void; reject: (error: unknown) => void } | null = null;
   let settleShare: { resolve: (links: ShareLinks) => void; reject: (error: unknown) => void } | null = null;
   const repository = {
@@ -42,7 +42,7 @@ export function engagementFakes({ position }: { position: { latitude: number; lo
   return {
     repository,
     overrides: [
-      v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository),
+      safetyRepositoryProvider.overrideWithValue(repository as unknown as SafetyRepository),
       locationPlatformProvider.overrideWithValue(location),
     ],
   };

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { buildOvraTheme } from '../ui/theme';
-import { MarkdownText } from './markdown-text';
+import { MarkdownView } from './markdown-view';
 
 const DOC = [
   '# Privacy',
@@ -16,7 +16,7 @@ const DOC = [
 test('a document is text alone: nothing in it can be pressed or opened', async () => {
   await render(
     <PaperProvider theme={buildOvraTheme()}>
-      <MarkdownText text={DOC} />
+      <MarkdownView text={DOC} />
     </PaperProvider>,
   );
   expect(screen.getByText('See [our site](javascript:alert(1)) or https://ovra.in.')).toBeOnTheScreen();
