@@ -1,44 +1,34 @@
-import {
-  ChoiceChips,
-  formatDateTime,
-  GoldButton,
-  OvraColors,
-  HoursChoice,
-  SectionHeading as Heading,
-  Stepper,
-  TimeRow,
-  VehicleChoice,
-} from '@ovra/core';
-import type { EngineCatalogue } from '@ovra/core';
-import type { Dispatch } from 'react';
+import { ChoiceChips, OvraColors, SectionHeading as Heading, Stepper, VehicleChoice } from '@ovra/core';
+import type { EngineCatalogue, PackageQuote } from '@ovra/core';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import {
+  PackageHours,
+  PackageQuoteSection,
+  PackageTimeRows,
+  PassengersStepper,
+} from '../../package-kit/package-form-parts';
+import type { PackageScreen } from '../../package-kit/use-package-screen';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import { PackagePlaces } from '../../widgets/package-places';
 import { effectiveHours, offeredHours } from './plan-request';
-import type { PlanAction, PlanState } from './plan-state';
+import type { OwnPlanAction, PlanState } from './plan-state';
 
 const MAX_DAYS = 30;
-const MAX_PASSENGERS = 12;
+
+export type PlanScreen = PackageScreen<EngineCatalogue, PackageQuote, PlanState, OwnPlanAction>;
 
 interface PlanFormProps {
   catalogue: EngineCatalogue;
-  state: PlanState;
-  dispatch: Dispatch<PlanAction>;
-  /** The plan request is complete. */
-  complete: boolean;
-  quoting: boolean;
-  onQuote: () => void;
-  onSchedule: () => void;
-  onSetReturn: () => void;
+  screen: PlanScreen;
 }
 
 /** The category, the package and what its kind asks for, then "Generate package specification". */
-export function PlanForm({ catalogue, state, dispatch, ...actions }: PlanFormProps) {
+export function PlanForm({ catalogue, screen }: PlanFormProps) {
+  const { state, dispatch } = screen;
   const { category, package: pkg } = state;
   return (
     <View>
@@ -70,21 +60,13 @@ export function PlanForm({ catalogue, state, dispatch, ...actions }: PlanFormPro
           />
         </>
       ) : null}
-      {pkg ? <PackageOptions catalogue={catalogue} state={state} dispatch={dispatch} {...actions} /> : null}
+      {pkg ? <PackageOptions catalogue={catalogue} screen={screen} /> : null}
     </View>
   );
 }
 
-function PackageOptions({
-  catalogue,
-  state,
-  dispatch,
-  complete,
-  quoting,
-  onQuote,
-  onSchedule,
-  onSetReturn,
-}: PlanFormProps) {
+function PackageOptions({ catalogue, screen }: PlanFormProps) {
+  const { state, dispatch } = screen;
   const { pickup, drop, stop } = state;
   const pkg = state.package!;
   const pickOnMap = usePinPicker();
@@ -113,34 +95,19 @@ function PackageOptions({
           />
         ) : null}
       </PackagePlaces>
-      <TimeRow
-        icon="event"
-        text={state.scheduledAt ? `Leave ${formatDateTime(state.scheduledAt)}` : 'Leave now'}
-        action="Schedule"
-        testID="plan.schedule.button"
-        onPress={onSchedule}
+      <PackageTimeRows
+        screen={screen}
+        testID="plan"
+        roundTrip={pkg.isRoundTrip}
+        noReturnText="Return: same trip, no long wait"
       />
-      {pkg.isRoundTrip ? (
-        <TimeRow
-          icon="keyboard-return"
-          text={
-            state.returnAt ? `Return ${formatDateTime(state.returnAt)}` : 'Return: same trip, no long wait'
-          }
-          action="Set return"
-          testID="plan.return.button"
-          onPress={onSetReturn}
-        />
-      ) : null}
       {pkg.isHourly ? (
-        <>
-          <Heading>Hours</Heading>
-          <HoursChoice
-            offers={offeredHours(pkg.code)}
-            value={hours}
-            onChanged={(value) => dispatch({ type: 'hours', value })}
-            testID="plan.hours"
-          />
-        </>
+        <PackageHours
+          testID="plan"
+          offers={offeredHours(pkg.code)}
+          value={hours}
+          onChanged={(value) => dispatch({ type: 'hours', value })}
+        />
       ) : null}
       <View style={styles.steppers}>
         {pkg.isMultiDay ? (
@@ -152,13 +119,7 @@ function PackageOptions({
             testID="plan.days"
           />
         ) : null}
-        <Stepper
-          label="Passengers"
-          value={state.passengers}
-          max={MAX_PASSENGERS}
-          onChanged={(value) => dispatch({ type: 'passengers', value })}
-          testID="plan.passengers"
-        />
+        <PassengersStepper screen={screen} testID="plan" />
       </View>
       <Heading>Vehicle preference</Heading>
       <VehicleChoice
@@ -167,18 +128,7 @@ function PackageOptions({
         onChanged={(value) => dispatch({ type: 'vehicleClassId', value })}
         testID="plan.vehicle"
       />
-      <Heading>Pay with</Heading>
-      <PayModeSelector value={state.payMode} onChanged={(value) => dispatch({ type: 'payMode', value })} />
-      <View style={styles.quote}>
-        <GoldButton
-          label="Generate package specification"
-          variant="outlined"
-          expanded
-          busy={quoting}
-          onPressed={complete ? onQuote : undefined}
-          testID="plan.quote.button"
-        />
-      </View>
+      <PackageQuoteSection screen={screen} testID="plan" label="Generate package specification" />
     </>
   );
 }
@@ -187,5 +137,4 @@ const styles = StyleSheet.create({
   secondary: { color: OvraColors.secondaryText },
   useCase: { marginTop: 10 },
   steppers: { marginTop: 12 },
-  quote: { marginTop: 24 },
 });
