@@ -1,4 +1,5 @@
 import {
+  ChoiceChips,
   formatDateTime,
   GoldButton,
   HoursChoice,
@@ -7,6 +8,7 @@ import {
   TimeRow,
 } from '@ovra/core';
 import type { PayMode } from '@ovra/core';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { PayModeSelector } from '../widgets/pay-mode-selector';
@@ -21,75 +23,117 @@ interface FormScreen {
     readonly passengers: number;
     readonly payMode: PayMode;
   };
-  dispatch: (action: { type: 'passengers'; value: number } | { type: 'payMode'; value: PayMode }) => void;
+  dispatch: (
+    action: { type: 'hours' | 'passengers'; value: number } | { type: 'payMode'; value: PayMode },
+  ) => void;
   pickTime: (field: 'scheduledAt' | 'returnAt', start: Date | null) => void;
   complete: boolean;
   quoting: boolean;
   quote: () => void;
 }
 
-interface PackageTimeRowsProps {
+interface PackageChoiceProps<P> {
+  testID: string;
+  packages: readonly P[];
+  chosenCode: string | undefined;
+  onChoose: (pkg: P) => void;
+}
+
+/** The packages on offer as chips; a chip's tooltip says how the rider books it. */
+export function PackageChoice<P extends { code: string; name: string; customerBooking: string }>({
+  testID,
+  packages,
+  chosenCode,
+  onChoose,
+}: PackageChoiceProps<P>) {
+  return (
+    <ChoiceChips
+      testID={testID}
+      chips={packages.map((p) => ({
+        key: p.code,
+        label: p.name,
+        tooltip: p.customerBooking,
+        selected: p.code === chosenCode,
+        onPress: () => onChoose(p),
+      }))}
+    />
+  );
+}
+
+interface PackageTripFieldsProps {
   screen: FormScreen;
-  /** Prefix of the rows' test ids. */
+  /** Prefix of the fields' test ids. */
   testID: string;
   /** The package has a way back, so it offers a return time. */
   roundTrip: boolean;
   /** The return row while no return time is set. */
   noReturnText: string;
+  /** Fields that stand instead of the leave and return rows (a flight's). */
+  times?: ReactNode;
+  /** The hours an hourly package offers, and the hours in force; absent for other packages. */
+  hours?: { offers: readonly number[]; value: number };
+  /** A stepper before the passengers. */
+  stepper?: ReactNode;
 }
 
-/** "Leave now" or the time set, and for a round trip the return; each opens the pickers. */
-export function PackageTimeRows({ screen, testID, roundTrip, noReturnText }: PackageTimeRowsProps) {
-  const { scheduledAt, returnAt } = screen.state;
+/**
+ * When the trip leaves (and returns), the hours of an hourly package and the passengers; each time
+ * row opens the pickers on the time set.
+ */
+export function PackageTripFields({
+  screen,
+  testID,
+  roundTrip,
+  noReturnText,
+  times,
+  hours,
+  stepper,
+}: PackageTripFieldsProps) {
+  const { scheduledAt, returnAt, passengers } = screen.state;
   return (
     <>
-      <TimeRow
-        icon="event"
-        text={scheduledAt ? `Leave ${formatDateTime(scheduledAt)}` : 'Leave now'}
-        action="Schedule"
-        testID={`${testID}.schedule.button`}
-        onPress={() => screen.pickTime('scheduledAt', scheduledAt)}
-      />
-      {roundTrip ? (
-        <TimeRow
-          icon="keyboard-return"
-          text={returnAt ? `Return ${formatDateTime(returnAt)}` : noReturnText}
-          action="Set return"
-          testID={`${testID}.return.button`}
-          onPress={() => screen.pickTime('returnAt', returnAt ?? scheduledAt)}
-        />
+      {times ?? (
+        <>
+          <TimeRow
+            icon="event"
+            text={scheduledAt ? `Leave ${formatDateTime(scheduledAt)}` : 'Leave now'}
+            action="Schedule"
+            testID={`${testID}.schedule.button`}
+            onPress={() => screen.pickTime('scheduledAt', scheduledAt)}
+          />
+          {roundTrip ? (
+            <TimeRow
+              icon="keyboard-return"
+              text={returnAt ? `Return ${formatDateTime(returnAt)}` : noReturnText}
+              action="Set return"
+              testID={`${testID}.return.button`}
+              onPress={() => screen.pickTime('returnAt', returnAt ?? scheduledAt)}
+            />
+          ) : null}
+        </>
+      )}
+      {hours ? (
+        <>
+          <Heading>Hours</Heading>
+          <HoursChoice
+            offers={hours.offers}
+            value={hours.value}
+            onChanged={(value) => screen.dispatch({ type: 'hours', value })}
+            testID={`${testID}.hours`}
+          />
+        </>
       ) : null}
+      <View style={styles.steppers}>
+        {stepper}
+        <Stepper
+          label="Passengers"
+          value={passengers}
+          max={MAX_PASSENGERS}
+          onChanged={(value) => screen.dispatch({ type: 'passengers', value })}
+          testID={`${testID}.passengers`}
+        />
+      </View>
     </>
-  );
-}
-
-interface PackageHoursProps {
-  testID: string;
-  offers: readonly number[];
-  value: number;
-  onChanged: (hours: number) => void;
-}
-
-/** The hours of an hourly package. */
-export function PackageHours({ testID, ...choice }: PackageHoursProps) {
-  return (
-    <>
-      <Heading>Hours</Heading>
-      <HoursChoice {...choice} testID={`${testID}.hours`} />
-    </>
-  );
-}
-
-/** The passengers stepper of a package form. */
-export function PassengersStepper({ screen, testID }: { screen: FormScreen; testID: string }) {
-  return (
-    <Stepper
-      label="Passengers"
-      value={screen.state.passengers}
-      max={MAX_PASSENGERS}
-      onChanged={(value) => screen.dispatch({ type: 'passengers', value })}
-      testID={`${testID}.passengers`}
-    />
   );
 }
 
@@ -125,5 +169,6 @@ export function PackageQuoteSection({
 }
 
 const styles = StyleSheet.create({
+  steppers: { marginTop: 12 },
   quote: { marginTop: 24 },
 });

@@ -1,5 +1,4 @@
 import {
-  ChoiceChips,
   formatDateTime,
   formatPaise,
   OvraColors,
@@ -14,12 +13,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, List, Switch, Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import {
-  PackageHours,
-  PackageQuoteSection,
-  PackageTimeRows,
-  PassengersStepper,
-} from '../../package-kit/package-form-parts';
+import { PackageChoice, PackageQuoteSection, PackageTripFields } from '../../package-kit/package-form-parts';
 import type { PackageScreen } from '../../package-kit/use-package-screen';
 import { PackagePlaces } from '../../widgets/package-places';
 import { PackageStopRow } from './package-stop-row';
@@ -50,15 +44,11 @@ export function PackageForm(props: PackageFormProps) {
     <View>
       <Text style={[styles.secondary, styles.band]}>{`Now: ${catalogue.timeBandNow.label}`}</Text>
       <Heading>What do you need?</Heading>
-      <ChoiceChips
+      <PackageChoice
         testID="packages.package"
-        chips={catalogue.packages.map((p) => ({
-          key: p.code,
-          label: p.name,
-          tooltip: p.customerBooking,
-          selected: p.code === state.package?.code,
-          onPress: () => dispatch({ type: 'package', value: p, services: catalogue.services }),
-        }))}
+        packages={catalogue.packages}
+        chosenCode={state.package?.code}
+        onChoose={(value) => dispatch({ type: 'package', value, services: catalogue.services })}
       />
       {state.package ? <PackageOptions {...props} /> : null}
     </View>
@@ -89,27 +79,14 @@ function PackageOptions(props: PackageFormProps) {
       >
         {pkg.multiCity ? <Stops screen={screen} /> : null}
       </PackagePlaces>
-      {pkg.needsFlight ? (
-        <FlightFields screen={screen} />
-      ) : (
-        <PackageTimeRows
-          screen={screen}
-          testID="packages"
-          roundTrip={pkg.roundTrip}
-          noReturnText="Return: straight back"
-        />
-      )}
-      {pkg.hourly ? (
-        <PackageHours
-          testID="packages"
-          offers={HOURS}
-          value={state.hours}
-          onChanged={(value) => dispatch({ type: 'hours', value })}
-        />
-      ) : null}
-      <View style={styles.steppers}>
-        <PassengersStepper screen={screen} testID="packages" />
-      </View>
+      <PackageTripFields
+        screen={screen}
+        testID="packages"
+        roundTrip={pkg.roundTrip}
+        noReturnText="Return: straight back"
+        times={pkg.needsFlight ? <FlightFields screen={screen} /> : undefined}
+        hours={pkg.hourly ? { offers: HOURS, value: state.hours } : undefined}
+      />
       <Vehicles {...props} />
       <Services {...props} />
       <PackageQuoteSection screen={screen} testID="packages" label="See price and timeline" />
@@ -239,7 +216,6 @@ const styles = StyleSheet.create({
   flightNo: { marginTop: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   switchText: { flex: 1, color: OvraColors.text },
-  steppers: { marginTop: 12 },
   serviceTitle: { color: OvraColors.text },
   checkbox: { justifyContent: 'center' },
 });

@@ -4,12 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import {
-  PackageHours,
-  PackageQuoteSection,
-  PackageTimeRows,
-  PassengersStepper,
-} from '../../package-kit/package-form-parts';
+import { PackageChoice, PackageQuoteSection, PackageTripFields } from '../../package-kit/package-form-parts';
 import type { PackageScreen } from '../../package-kit/use-package-screen';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
@@ -48,15 +43,11 @@ export function PlanForm({ catalogue, screen }: PlanFormProps) {
             {`${category.useCase}. Suggested: ${category.recommendedVehicleName}.`}
           </Text>
           <Heading>Journey type</Heading>
-          <ChoiceChips
+          <PackageChoice
             testID="plan.package"
-            chips={category.packages.map((p) => ({
-              key: p.code,
-              label: p.name,
-              tooltip: p.customerBooking,
-              selected: p.code === pkg?.code,
-              onPress: () => dispatch({ type: 'package', value: p }),
-            }))}
+            packages={category.packages}
+            chosenCode={pkg?.code}
+            onChoose={(value) => dispatch({ type: 'package', value })}
           />
         </>
       ) : null}
@@ -95,32 +86,24 @@ function PackageOptions({ catalogue, screen }: PlanFormProps) {
           />
         ) : null}
       </PackagePlaces>
-      <PackageTimeRows
+      <PackageTripFields
         screen={screen}
         testID="plan"
         roundTrip={pkg.isRoundTrip}
         noReturnText="Return: same trip, no long wait"
+        hours={pkg.isHourly ? { offers: offeredHours(pkg.code), value: hours } : undefined}
+        stepper={
+          pkg.isMultiDay ? (
+            <Stepper
+              label="Days"
+              value={state.days}
+              max={MAX_DAYS}
+              onChanged={(value) => dispatch({ type: 'days', value })}
+              testID="plan.days"
+            />
+          ) : null
+        }
       />
-      {pkg.isHourly ? (
-        <PackageHours
-          testID="plan"
-          offers={offeredHours(pkg.code)}
-          value={hours}
-          onChanged={(value) => dispatch({ type: 'hours', value })}
-        />
-      ) : null}
-      <View style={styles.steppers}>
-        {pkg.isMultiDay ? (
-          <Stepper
-            label="Days"
-            value={state.days}
-            max={MAX_DAYS}
-            onChanged={(value) => dispatch({ type: 'days', value })}
-            testID="plan.days"
-          />
-        ) : null}
-        <PassengersStepper screen={screen} testID="plan" />
-      </View>
       <Heading>Vehicle preference</Heading>
       <VehicleChoice
         vehicles={catalogue.vehicles}
@@ -136,5 +119,4 @@ function PackageOptions({ catalogue, screen }: PlanFormProps) {
 const styles = StyleSheet.create({
   secondary: { color: OvraColors.secondaryText },
   useCase: { marginTop: 10 },
-  steppers: { marginTop: 12 },
 });
