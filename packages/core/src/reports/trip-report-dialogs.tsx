@@ -4,7 +4,7 @@ import { TextInput } from 'react-native-paper';
 import type { Registry } from '../registry/registry';
 import { digitsOnly, FormDialog } from '../ui/form-dialog';
 import { formatPaise } from '../ui/format';
-import { textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
 import type { Overlays } from '../ui/use-overlays';
 import { tripReportsRepositoryProvider } from './report-providers';
 
@@ -59,8 +59,7 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
       }
       close={close}
     >
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="fareReview.amount.input"
         label="Amount to adjust"
         left={<TextInput.Affix text="₹ " />}
@@ -68,8 +67,7 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
         value={amount}
         onChangeText={(text) => setAmount(digitsOnly(text, AMOUNT_MAX_DIGITS))}
       />
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="fareReview.reason.input"
         label="Reason (longer route, waiting, toll…)"
         multiline
@@ -93,8 +91,7 @@ function PaymentIssueDialog({ registry, tripId, close }: DialogProps) {
       send={() => registry.read(tripReportsRepositoryProvider).paymentIssue(tripId, detail.trim())}
       close={close}
     >
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="paymentIssue.detail.input"
         label="What happened (app used, UTR if you have it)"
         multiline
