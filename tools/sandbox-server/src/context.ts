@@ -1,23 +1,23 @@
 import type { FastifyPluginAsync } from 'fastify';
 
-import type { AdStore } from './ads';
-import type { CabCodeStore } from './cab-codes';
-import type { ChatStore } from './chat';
-import type { ScriptedClock } from './clock';
-import type { CommsStore } from './comms';
-import type { DriverScript } from './driver-script';
-import type { EngagementStore } from './engagement';
-import type { EngineStore } from './engine';
-import type { LegalStore } from './legal';
-import type { MeterStore } from './meter';
-import type { ScanPayStore } from './scan-pay';
-import type { ReferralStore } from './referrals';
-import type { ReceiptStore } from './receipts';
-import type { SandboxState } from './state';
-import type { TripStore } from './trips';
-import type { UpiStore } from './upi';
-import type { VoiceStore } from './voice';
-import type { WalletStore } from './wallet';
+import type { AdStore } from './ads/store';
+import type { CabCodeStore } from './cab-codes/store';
+import type { ChatStore } from './chat/store';
+import type { ScriptedClock } from './server/clock';
+import type { CommsStore } from './comms/store';
+import type { DriverScript } from './trips/driver-script';
+import type { EngagementStore } from './engagement/store';
+import type { EngineStore } from './engine/store';
+import type { LegalStore } from './legal/store';
+import type { MeterStore } from './ride-on/store';
+import type { ScanPayStore } from './scan-pay/store';
+import type { ReferralStore } from './referrals/store';
+import type { ReceiptStore } from './receipts/store';
+import type { SandboxState } from './server/state';
+import type { TripStore } from './trips/store';
+import type { UpiStore } from './upi/store';
+import type { VoiceStore } from './voice/store';
+import type { WalletStore } from './wallet/store';
 
 /** What route modules share: the in-memory state, the scripted clock and the settings. */
 export interface SandboxContext {
