@@ -4,45 +4,7 @@ import { signedIn } from '../server/session';
 import { amountDue } from '../trips/store';
 import { refusePayment } from '../payments/routes';
 import { ownTrip, text, tripNotFound, type Body, type WithId } from '../server/request';
-
-const STATES = [
-  { id: 3, name: 'Karnataka' },
-  { id: 7, name: 'Maharashtra' },
-  { id: 9, name: 'Tamil Nadu' },
-];
-
-const PLANS = [
-  {
-    code: 'RIDER',
-    name: 'Rider',
-    perks: ['Basic fares', 'Pay with UPI, card, wallet or cash'],
-    issue_fee_paise: 0,
-    annual_fee_paise: 0,
-  },
-  {
-    code: 'VIP_STATIC',
-    name: 'VIP Static',
-    perks: ['Priority pickup', '5% off every ride in your state'],
-    issue_fee_paise: 19_900,
-    annual_fee_paise: 29_900,
-    scope: 'STATE',
-  },
-  {
-    code: 'VIP_DYNAMIC',
-    name: 'VIP Dynamic',
-    perks: ['Priority pickup everywhere', 'A metal card posted to you'],
-    issue_fee_paise: 49_900,
-    annual_fee_paise: 49_900,
-    form: 'PHYSICAL',
-  },
-  {
-    code: 'INTERNATIONAL',
-    name: 'International',
-    perks: ['Works abroad', 'Airport lounge rides'],
-    issue_fee_paise: 99_900,
-    annual_fee_paise: 99_900,
-  },
-];
+import { PLANS, STATES } from './seed';
 
 const ISSUER_NOTE = 'Cards are issued by the sandbox bank under a prepaid licence.';
 const NOT_ENOUGH_TEXT = 'Not enough balance on your club card.';

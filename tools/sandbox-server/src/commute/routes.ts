@@ -6,18 +6,7 @@ import { signedIn } from '../server/session';
 import { isRefusal, type Refusal } from '../world/fares';
 import { haversineKm, pointOf, type Point } from '../world/geo';
 import { pathId, text, type Body, type WithId } from '../server/request';
-
-interface Plan {
-  id: number;
-  name: string;
-  category: string;
-  categoryId: number;
-  km_included: number;
-  days_per_month: number;
-  price_normal_paise: number;
-  price_peak_paise: number;
-  extra_km_paise: number;
-}
+import { PEAK_WINDOWS, PLANS, type Plan } from './seed';
 
 interface Subscription {
   id: number;
@@ -36,34 +25,6 @@ interface Subscription {
   skipped: { date: string; leg: string }[];
 }
 
-const PEAK_WINDOWS = [
-  ['08:00', '11:00'],
-  ['17:00', '20:00'],
-];
-const PLANS: readonly Plan[] = [
-  {
-    id: 1,
-    name: 'Office Basic',
-    category: 'Mini',
-    categoryId: 3,
-    km_included: 15,
-    days_per_month: 22,
-    price_normal_paise: 450_000,
-    price_peak_paise: 550_000,
-    extra_km_paise: 1_200,
-  },
-  {
-    id: 2,
-    name: 'Office Comfort',
-    category: 'Prime Sedan',
-    categoryId: 4,
-    km_included: 25,
-    days_per_month: 22,
-    price_normal_paise: 750_000,
-    price_peak_paise: 900_000,
-    extra_km_paise: 1_800,
-  },
-];
 // Home-to-office roads wind more than a single ride's.
 const COMMUTE_ROAD_FACTOR = 1.6;
 const PERIOD_DAYS = 30;

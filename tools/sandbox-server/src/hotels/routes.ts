@@ -6,27 +6,9 @@ import { signedIn } from '../server/session';
 import { isRefusal, type Refusal } from '../world/fares';
 import { pointOf } from '../world/geo';
 import { pathId, text, type Body, type WithId } from '../server/request';
+import { seedHotels, type RoomType } from './seed';
 
 type Query = Record<string, string | undefined>;
-
-interface RoomType {
-  id: number;
-  name: string;
-  maxGuests: number;
-  breakfast: boolean;
-  pricePerNightPaise: number;
-  free: number;
-}
-
-interface Hotel {
-  id: number;
-  name: string;
-  address: string;
-  stars?: number;
-  km: number;
-  amenities: string[];
-  rooms: RoomType[];
-}
 
 interface Booking {
   id: number;
@@ -50,41 +32,6 @@ const PAY_MODES = new Set(['WALLET', 'PAY_AT_HOTEL']);
 const DAY_MS = 86_400_000;
 // The first booking's code is HB123.
 const FIRST_CODE = 123;
-
-/** Every search finds the same approved hotels around the point asked about. */
-function seedHotels(): Hotel[] {
-  return [
-    {
-      id: 1,
-      name: 'Hotel Grand Residency',
-      address: 'Near the station road',
-      stars: 4,
-      km: 3,
-      amenities: ['Wi-Fi', 'AC', 'Parking'],
-      rooms: [
-        { id: 11, name: 'Deluxe Room', maxGuests: 2, breakfast: true, pricePerNightPaise: 350_000, free: 4 },
-        { id: 12, name: 'Family Suite', maxGuests: 4, breakfast: true, pricePerNightPaise: 650_000, free: 0 },
-      ],
-    },
-    {
-      id: 2,
-      name: 'Travellers Lodge',
-      address: 'Bus stand junction',
-      km: 5.5,
-      amenities: [],
-      rooms: [
-        {
-          id: 21,
-          name: 'Standard Room',
-          maxGuests: 3,
-          breakfast: false,
-          pricePerNightPaise: 180_000,
-          free: 6,
-        },
-      ],
-    },
-  ];
-}
 
 /** A "yyyy-MM-dd" day as a UTC midnight, or null. */
 function dayOf(value: string): number | null {
