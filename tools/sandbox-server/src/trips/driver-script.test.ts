@@ -178,3 +178,21 @@ test('the driver collects cash once for an ended trip, and only for one', () => 
   expect(heard).toEqual(['trip.updated paid']);
   expect(statusOf(riding)).toBe('started');
 });
+
+test.each([
+  ['CASH', 'paid'],
+  ['UPI', 'ended'],
+])('a ride booked with %s is %s once the collection pause after its drop has passed', (payMode, status) => {
+  const driver = createDriverScript(clock, trips);
+  const { id } = trips.create({ rider_id: 1, pay_mode: payMode, ...PICKUP, ...DROP });
+  driver.start(id);
+  clock.advance(23_000);
+  expect(statusOf(id)).toBe('ended');
+  clock.advance(3_000);
+  expect(statusOf(id)).toBe(status);
+  // The rider's own "cash" on the ended ride plans no second collection.
+  driver.collectCash(id);
+  heard = [];
+  clock.advance(60_000);
+  expect(heard).toEqual(payMode === 'CASH' ? [] : ['trip.updated paid']);
+});

@@ -28,7 +28,8 @@ export interface BookingScript extends DriverSettings {
 
 /**
  * The scripted driver: moves each booked trip through searching, assigned, arrived, started and
- * ended on the sandbox clock, and confirms cash payments. Every step first checks that the trip
+ * ended on the sandbox clock, and confirms cash payments: at the drop of a ride booked with cash, or
+ * once the rider chooses cash for an ended trip. Every step first checks that the trip
  * still has the status the step starts from; a trip cancelled or moved on by other means ends its
  * script there.
  */
@@ -78,7 +79,8 @@ interface Step {
   from: string;
   delayMs(settings: Settings): number;
   change(trip: TripJson): TripPatch;
-  next: StepName | null;
+  /** The step planned after this one, seeing the trip as this step left it. */
+  next(trip: TripJson): StepName | null;
 }
 
 const STEPS: Record<StepName, Step> = {
@@ -86,32 +88,38 @@ const STEPS: Record<StepName, Step> = {
     from: 'searching',
     delayMs: (s) => s.assignAfterMs,
     change: (trip) => ({ status: 'assigned', ...driverFor(trip), pin: tripPin(trip.id) }),
-    next: 'arrive',
+    next: () => 'arrive',
   },
   giveUp: {
     from: 'searching',
     delayMs: (s) => s.assignAfterMs,
     change: () => ({ status: 'cancelled', cancel_reason: NO_DRIVER_REASON }),
-    next: null,
+    next: () => null,
   },
   arrive: {
     from: 'assigned',
     delayMs: (s) => s.arriveAfterMs,
     change: () => ({ status: 'arrived' }),
-    next: 'start',
+    next: () => 'start',
   },
   start: {
     from: 'arrived',
     delayMs: (s) => s.startAfterMs,
     change: () => ({ status: 'started' }),
-    next: 'end',
+    next: () => 'end',
   },
-  end: { from: 'started', delayMs: (s) => s.endAfterMs, change: () => ({ status: 'ended' }), next: null },
+  end: {
+    from: 'started',
+    delayMs: (s) => s.endAfterMs,
+    change: () => ({ status: 'ended' }),
+    // A ride booked with cash is paid at the drop: the app asks for nothing, the driver confirms it.
+    next: (trip) => (trip.pay_mode === 'CASH' ? 'collectCash' : null),
+  },
   collectCash: {
     from: 'ended',
     delayMs: (s) => s.collectCashAfterMs,
     change: () => ({ status: 'paid' }),
-    next: null,
+    next: () => null,
   },
 };
 
@@ -186,7 +194,7 @@ export function createDriverScript(
     if (trip.status !== step.from) return trip;
     const changed = trips.update(tripId, step.change(trip));
     if (run.step === 'start') drive(changed);
-    plan(tripId, step.next);
+    plan(tripId, step.next(changed));
     return changed;
   };
 
