@@ -36,8 +36,12 @@ test.each([
   expect((await call('rider/trip-packages/quote', body)).status).toBe(422);
 });
 
+const HOUR_MS = 3_600_000;
+const flightIn = (ms: number) => new Date(current.sandbox.clock.now() + ms).toISOString();
+const AIRPORT = { package: 'AIRPORT_TRANSFER', ...PICKUP, ...DROP, flight_no: '6E 123' };
+
 test('a flight quote is scheduled, with the pickup timed to the flight and a planned timeline', async () => {
-  const flightAt = '2027-01-09T10:00:00.000Z';
+  const flightAt = flightIn(50 * HOUR_MS);
   const { quote } = (
     await call('rider/trip-packages/quote', {
       package: 'AIRPORT_TRANSFER',
@@ -49,7 +53,7 @@ test('a flight quote is scheduled, with the pickup timed to the flight and a pla
     })
   ).json;
   expect(quote.when.scheduled).toBe(true);
-  expect(quote.v12.airport).toMatchObject({ flight_no: '6E 123', pickup_at: '2027-01-09T07:00:00.000Z' });
+  expect(quote.v12.airport).toMatchObject({ flight_no: '6E 123', pickup_at: flightIn(47 * HOUR_MS) });
   expect(quote.v12.zones.home.name).toBe('Bengaluru');
   expect(quote.v12.timeline.map((s: { stage: string; status: string }) => `${s.stage} ${s.status}`)).toEqual([
     'PICKUP PLANNED',
@@ -57,6 +61,23 @@ test('a flight quote is scheduled, with the pickup timed to the flight and a pla
     'FLIGHT PLANNED',
   ]);
 });
+
+test.each(['rider/trip-packages/quote', 'rider/trip-packages'])(
+  '%s refuses a flight less than 3 hours away, whose pickup would be past, and books none',
+  async (path) => {
+    const answer = await call(path, {
+      ...AIRPORT,
+      flight_at: flightIn(3 * HOUR_MS - 60_000),
+      pay_mode: 'UPI',
+    });
+    expect(answer).toMatchObject({ status: 422, json: { errors: { flight_at: [expect.any(String)] } } });
+    expect(answer.json.message).toMatch(/at least 3 hours away/);
+    expect(current.sandbox.trips.ofRider(current.rider.userId)).toEqual([]);
+
+    const inTime = await call(path, { ...AIRPORT, flight_at: flightIn(3 * HOUR_MS), pay_mode: 'UPI' });
+    expect(inTime.status).toBe(200);
+  },
+);
 
 test("a booked tour's timeline follows the driver; an ordinary ride has none", async () => {
   const { quote } = (await call('rider/trip-packages/quote', TOUR)).json;

@@ -25,6 +25,8 @@ interface PackageRequest {
 const HOME_CITY = 'Bengaluru';
 const REACHED_AT_PICKUP = new Set(['arrived', 'started', 'ended', 'paid', 'rated']);
 const REACHED_AT_END = new Set(['ended', 'paid', 'rated']);
+const TOO_SOON_FOR_FLIGHT =
+  'The pickup is 3 hours before the flight, so this flight is too soon. Choose a flight at least 3 hours away.';
 /** How far behind plan the sandbox says a started trip runs. */
 const RUNNING_LATE_MIN = 5;
 
@@ -59,6 +61,7 @@ function readRequest(body: Body, now: number): PackageRequest | Refusal {
     if (text(body, 'flight_no') === '' || at === null)
       return { field: 'flight_no', message: 'Give the flight number and time.' };
     flight = { no: text(body, 'flight_no'), at };
+    if (flightPickupAt(at) < now) return { field: 'flight_at', message: TOO_SOON_FOR_FLIGHT };
   }
   const scheduledAt = timeOf(body, 'scheduled_at');
   const startAt = flight ? flightPickupAt(flight.at) : (scheduledAt ?? now);
