@@ -59,6 +59,13 @@ export async function assignDriver({ page, sandbox }: Harness, tripId: number): 
   await page.getByTestId('trip.pin.view').waitFor();
 }
 
+/** Credits the wallet of the rider signed in with `phone`, for flows that pay more than its first ₹600. */
+export function fundWallet({ sandbox }: Harness, paise: number, phone = '+919876543210'): void {
+  const rider = [...sandbox.state.users.values()].find((user) => user.phone === phone);
+  if (!rider) throw new Error(`no rider with ${phone}`);
+  sandbox.wallet.adjust(rider.id, paise, 'Test funds');
+}
+
 /** The number of requests the sandbox saw for a path. */
 export function requestsTo({ sandbox }: Harness, path: string, method = 'POST'): number {
   return sandbox.state.requests.filter((r) => r.path === path && r.method === method).length;

@@ -23,6 +23,7 @@ test.each([
 });
 
 test('a paused package calls no cab; an active one books a trip of the leg', async () => {
+  world.sandbox.wallet.adjust(world.rider.userId, 1_000_000, 'Test funds');
   await world.rider.call('commute/subscribe', body('08:30', '18:00'));
   const [sub] = (await world.rider.call('commute/mine')).json.data;
   await world.rider.call(`commute/${sub.id}/pause`, {});
@@ -35,4 +36,18 @@ test('a paused package calls no cab; an active one books a trip of the leg', asy
     status: 'ACTIVE',
     rides_used: 1,
   });
+});
+
+test('starting a package takes its price from the wallet; a short balance starts nothing', async () => {
+  const { wallet } = world.sandbox;
+  const balance = () => wallet.of(world.rider.userId).balance;
+  const short = await world.rider.call('commute/subscribe', body('08:30', '18:00'));
+  expect(short).toMatchObject({ status: 422, json: { errors: { wallet: [expect.any(String)] } } });
+  expect(balance()).toBe(60_000);
+  expect((await world.rider.call('commute/mine')).json.data).toEqual([]);
+
+  wallet.adjust(world.rider.userId, 1_000_000, 'Test funds');
+  const { quote } = (await world.rider.call('commute/subscribe', body('08:30', '18:00'))).json;
+  expect(balance()).toBe(1_060_000 - quote.total_paise);
+  expect(quote.total_paise).toBeGreaterThan(0);
 });

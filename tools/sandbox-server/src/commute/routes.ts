@@ -30,6 +30,8 @@ const COMMUTE_ROAD_FACTOR = 1.6;
 const PERIOD_DAYS = 30;
 const DAY_MS = 86_400_000;
 const LEGS = new Set(['MORNING', 'EVENING']);
+// The package is paid from the wallet when it starts.
+const SHORT_WALLET_TEXT = 'Your wallet balance is too low for this package. Add money and try again.';
 
 const planJson = ({ categoryId: _category, ...plan }: Plan) => ({
   ...plan,
@@ -115,8 +117,15 @@ export const commuteRoutes: SandboxRoutes = (ctx) => async (app) => {
     const read = readCommuteBody(request.body);
     if (isRefusal(read)) return refuse(reply, read.field, read.message);
     const quote = quoteOf(read);
+    const id = subs.length + 1;
+    const paid = ctx.wallet.pay(signedIn(request).user.id, quote.total_paise, {
+      memo: `${read.plan.name} package`,
+      kind: 'PACKAGE',
+      ref: `CP${id}`,
+    });
+    if (!paid) return refuse(reply, 'wallet', SHORT_WALLET_TEXT);
     const sub: Subscription = {
-      id: subs.length + 1,
+      id,
       riderId: signedIn(request).user.id,
       plan: read.plan,
       pickup: text(request.body, 'pickup'),

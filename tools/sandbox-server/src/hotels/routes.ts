@@ -29,6 +29,7 @@ interface Booking {
 const GST = 0.18;
 const CANCELLATION_FEE_PAISE = 5000;
 const PAY_MODES = new Set(['WALLET', 'PAY_AT_HOTEL']);
+const SHORT_WALLET_TEXT = 'Your wallet balance is too low for this stay. Add money or pay at the hotel.';
 const DAY_MS = 86_400_000;
 // The first booking's code is HB123.
 const FIRST_CODE = 123;
@@ -70,7 +71,8 @@ const fits = (room: RoomType, rooms: number, guests: number) =>
 
 const bookingJson = ({ riderId: _rider, room, ...booking }: Booking) => ({ ...booking, room: room.name });
 
-export const hotelRoutes: SandboxRoutes = () => async (app) => {
+export const hotelRoutes: SandboxRoutes = (ctx) => async (app) => {
+  const { wallet } = ctx;
   const hotels = seedHotels();
   const bookings: Booking[] = [];
   const riderOf = (request: FastifyRequest) => signedIn(request).user.id;
@@ -113,19 +115,26 @@ export const hotelRoutes: SandboxRoutes = () => async (app) => {
     if (!hotel || !room) return refuse(reply, 'room_type_id', 'The room type is not known.');
     if (!fits(room, stay.rooms, stay.guests))
       return refuse(reply, 'rooms', 'No rooms of this type are free.');
-    room.free -= stay.rooms;
     const id = bookings.length + 1;
+    const code = `HB${FIRST_CODE + id - 1}`;
+    const total = totalOf(room, stay.nights, stay.rooms);
+    if (
+      payMode === 'WALLET' &&
+      !wallet.pay(riderOf(request), total, { memo: `Stay ${code}`, kind: 'HOTEL', ref: code })
+    )
+      return refuse(reply, 'pay_mode', SHORT_WALLET_TEXT);
+    room.free -= stay.rooms;
     const booking: Booking = {
       id,
       riderId: riderOf(request),
-      code: `HB${FIRST_CODE + id - 1}`,
+      code,
       hotel: hotel.name,
       room,
       check_in: String(body?.check_in),
       check_out: String(body?.check_out),
       nights: stay.nights,
       rooms: stay.rooms,
-      total_paise: totalOf(room, stay.nights, stay.rooms),
+      total_paise: total,
       pay_mode: payMode,
       status: 'CONFIRMED',
       cancellation_fee_paise: 0,
@@ -148,6 +157,15 @@ export const hotelRoutes: SandboxRoutes = () => async (app) => {
     booking.status = 'CANCELLED';
     booking.cancellation_fee_paise = CANCELLATION_FEE_PAISE;
     booking.room.free += booking.rooms;
+    // A stay paid from the wallet gets its price back, less the fee.
+    if (booking.pay_mode === 'WALLET') {
+      const back = Math.max(0, booking.total_paise - CANCELLATION_FEE_PAISE);
+      wallet.refund(booking.riderId, back, {
+        memo: `Refund ${booking.code}`,
+        kind: 'REFUND',
+        ref: booking.code,
+      });
+    }
     return { booking: bookingJson(booking) };
   });
 };

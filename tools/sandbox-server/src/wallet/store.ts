@@ -36,6 +36,13 @@ interface PendingTopUp {
   way: 'LINK' | 'UPI';
 }
 
+/** How a purchase shows in the wallet's activity. */
+export interface PurchaseEntry {
+  memo: string;
+  kind: string;
+  ref: string;
+}
+
 /** Why a UTR was not taken. */
 export type UtrRefusal = 'unknown' | 'used' | 'format';
 
@@ -47,6 +54,10 @@ export interface WalletStore {
   page(riderId: number): WalletJson;
   /** Takes a ride's fare from the wallet; false, changing nothing, when the balance is short. */
   payRide(riderId: number, amountPaise: number, tripCode: string): boolean;
+  /** Takes a purchase's price from the wallet; false, changing nothing, when the balance is short. */
+  pay(riderId: number, amountPaise: number, entry: PurchaseEntry): boolean;
+  /** Gives money back to the wallet, as for a cancelled purchase. */
+  refund(riderId: number, amountPaise: number, entry: PurchaseEntry): void;
   /** Adds an entry made by OVRA itself ("OVRA_CREDIT" for a positive amount, else "OVRA_DEBIT"). */
   adjust(riderId: number, amountPaise: number, reason: string, note?: string | null): void;
   /** While hidden, "me/wallet" answers 404 and "rider/wallet" serves the wallet. */
@@ -121,6 +132,12 @@ export function createWalletStore(clock: ScriptedClock, emitToUser: EmitToUser):
     emitToUser(riderId, 'wallet.updated', { balance: wallet.balance });
   };
 
+  const pay = (riderId: number, amountPaise: number, entry: PurchaseEntry) => {
+    if (of(riderId).balance < amountPaise) return false;
+    book(riderId, { ...entry, amount: -amountPaise });
+    return true;
+  };
+
   const credit = (ref: string, memo: string) => {
     const topUp = pending.get(ref);
     if (!topUp) return;
@@ -134,10 +151,11 @@ export function createWalletStore(clock: ScriptedClock, emitToUser: EmitToUser):
       const { balance, entries } = of(riderId);
       return { balance, entries: entries.slice(0, WALLET_PAGE_SIZE) };
     },
-    payRide(riderId, amountPaise, tripCode) {
-      if (of(riderId).balance < amountPaise) return false;
-      book(riderId, { memo: `Ride ${tripCode}`, amount: -amountPaise, kind: 'TRIP', ref: tripCode });
-      return true;
+    payRide: (riderId, amountPaise, tripCode) =>
+      pay(riderId, amountPaise, { memo: `Ride ${tripCode}`, kind: 'TRIP', ref: tripCode }),
+    pay,
+    refund(riderId, amountPaise, entry) {
+      book(riderId, { ...entry, amount: amountPaise });
     },
     adjust(riderId, amountPaise, reason, note = null) {
       const kind = amountPaise >= 0 ? 'OVRA_CREDIT' : 'OVRA_DEBIT';
