@@ -7,6 +7,8 @@ import { createCommsStore } from './comms/store';
 import { createEngagementStore } from './engagement/store';
 import { createEngineStore } from './engine/store';
 import { createLegalStore } from './legal/store';
+import { createLiveShareStore } from './live-share/store';
+import { createPaymentLinkStore } from './payments/link-store';
 import { createReceiptStore } from './receipts/store';
 import { createReferralStore } from './referrals/store';
 import { createMeterStore } from './ride-on/store';
@@ -72,6 +74,10 @@ export function createContext(
     /** Riders' wallets and top-ups; every change is told to the rider's sockets as "wallet.updated". */
     wallet: createWalletStore(clock, emitToUser),
     legal: createLegalStore(clock),
+    /** The live links riders share of their trips. */
+    liveShares: createLiveShareStore(baseUrl),
+    /** Payment links for rides and top-ups, paid on their pages. */
+    paymentLinks: createPaymentLinkStore(clock, baseUrl),
     /** The live meters of rides under way. */
     meter: createMeterStore(clock, trips),
     /** Scan-and-pay's switches. */

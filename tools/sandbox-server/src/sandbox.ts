@@ -4,6 +4,7 @@ import type { Server } from 'socket.io';
 
 import { API_ROUTES } from './api-routes';
 import { createContext, type SandboxContext } from './context';
+import { PAGES } from './pages';
 import { createAnswerHolds, holdAnswers, type AnswerHolds } from './server/answer-holds';
 import { createClock, type ClockMode } from './server/clock';
 import { acceptEmptyJsonBodies } from './server/json-body';
@@ -78,6 +79,7 @@ export async function createSandbox(options: SandboxOptions = {}): Promise<Sandb
     },
     { prefix: API_PREFIX },
   );
+  for (const pages of PAGES) await app.register(pages(ctx));
   registerMedia(app);
   voiceControls(app, ctx.voice);
   await serveWebRoot(app, options.webRoot);

@@ -1,5 +1,3 @@
-import { randomBytes } from 'node:crypto';
-
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { SandboxRoutes } from '../context';
@@ -61,15 +59,8 @@ function shareLinks(trip: TripJson, contacts: TrustedContactJson[], liveUrl: str
 
 export const engagementRoutes: SandboxRoutes = (ctx) => async (app) => {
   const { trips, engagement } = ctx;
-  // One live link per trip, so every share of a ride hands out the same one.
-  const liveTokens = new Map<number, string>();
+  const liveUrlOf = (trip: TripJson) => ctx.liveShares.urlOf(trip.id);
   let lastSosId = 0;
-
-  const liveUrlOf = (trip: TripJson) => {
-    const token = liveTokens.get(trip.id) ?? randomBytes(9).toString('base64url');
-    liveTokens.set(trip.id, token);
-    return `${ctx.baseUrl()}/live/${token}`;
-  };
   const contactNotFound = (reply: FastifyReply) => reply.code(404).send({ message: 'Contact not found.' });
 
   app.get('/popups/:word', async (request: WithWord) => ({ popup: engagement.popup(request.params.word) }));

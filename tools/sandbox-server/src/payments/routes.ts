@@ -12,7 +12,6 @@ import { topUpRupees } from '../wallet/routes';
 /** The gateway key id of the sandbox's orders: a test key, so no checkout against it moves money. */
 export const SANDBOX_GATEWAY_KEY = 'rzp_test_sandbox';
 
-const LINK_LIFETIME_MS = 15 * 60_000;
 export const SHORT_WALLET_TEXT =
   'Your wallet balance is too low for this ride. Add money or pay another way.';
 export const SETTLED = new Set(['paid', 'rated']);
@@ -39,7 +38,7 @@ export function refusePayment(reply: FastifyReply, trip: TripJson) {
 }
 
 export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
-  const { trips, driver, wallet } = ctx;
+  const { trips, driver, wallet, paymentLinks } = ctx;
   // The gateway order each trip can still be paid against, and the pay mode it was opened for.
   const openOrders = new Map<number, { id: string; method: string }>();
 
@@ -55,18 +54,6 @@ export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
   };
   // The fare leaves the rider's wallet; false when the balance is short.
   const payFromWallet = (trip: TripJson) => wallet.payRide(trip.rider_id, amountDue(trip), trip.code);
-  const paymentLink = (amountPaise: number) => {
-    const ref = newRef('link_');
-    return {
-      ref,
-      url: `${ctx.baseUrl()}/pay/links/${ref}`,
-      amount_paise: amountPaise,
-      status: 'CREATED',
-      test_mode: true,
-      expires_at: new Date(ctx.clock.now() + LINK_LIFETIME_MS).toISOString(),
-    };
-  };
-
   app.post('/trips/:id/pay', async (request: WithId, reply) => {
     const trip = ownTrip(trips, request);
     if (!trip) return tripNotFound(reply);
@@ -157,13 +144,14 @@ export const paymentRoutes: SandboxRoutes = (ctx) => async (app) => {
         },
       };
     }
-    return { done: false, message: `Pay ${rupees(amount)} on the secure page.`, link: paymentLink(amount) };
+    const link = paymentLinks.open(amount, { tripId: trip.id });
+    return { done: false, message: `Pay ${rupees(amount)} on the secure page.`, link };
   });
 
   app.post<{ Body: Body }>('/pay/topup-link', async (request, reply) => {
     const rupees = topUpRupees(wallet, request.body, reply);
     if (rupees === null) return reply;
-    const link = paymentLink(rupees * 100);
+    const link = paymentLinks.open(rupees * 100, { topUp: true });
     wallet.startLinkTopUp(signedIn(request).user.id, rupees, link.ref);
     return { link };
   });

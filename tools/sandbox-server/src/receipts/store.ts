@@ -17,11 +17,15 @@ export interface ReceiptJson {
 export interface ReceiptStore {
   /** The rider's receipts, newest first. */
   ofRider(riderId: number): ReceiptJson[];
+  /** The receipt of the number, e.g. "RCPT-5001". */
+  byNumber(number: string): ReceiptJson | undefined;
 }
 
 type EmitToUser = (userId: number, name: string, payload: unknown) => void;
 
 const NUMBER_BASE = 5000;
+/** Where receipts are served, below the sandbox's own origin. */
+export const RECEIPT_PATH = '/receipts';
 const SETTLED = new Set(['paid', 'rated']);
 
 export function createReceiptStore(
@@ -40,7 +44,7 @@ export function createReceiptStore(
       number,
       trip_id: trip.id,
       trip_code: trip.code,
-      url: `${baseUrl()}/receipts/${number}.pdf`,
+      url: `${baseUrl()}${RECEIPT_PATH}/${number}.pdf`,
       amount_paise: amountDue(trip),
       paid_via: trip.pay_mode,
       created_at: new Date(clock.now()).toISOString(),
@@ -54,11 +58,17 @@ export function createReceiptStore(
     if (trip.status === 'paid' && !SETTLED.has(before.status)) issue(trip);
   });
 
+  const json = ({ rider_id: _, ...receipt }: (typeof receipts)[number]): ReceiptJson => receipt;
+
   return {
     ofRider: (riderId) =>
       receipts
         .filter((receipt) => receipt.rider_id === riderId)
         .reverse()
-        .map(({ rider_id: _, ...receipt }) => receipt),
+        .map(json),
+    byNumber(number) {
+      const found = receipts.find((receipt) => receipt.number === number);
+      return found && json(found);
+    },
   };
 }
