@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
 
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { SosResult } from '../engagement/sos';
 import { currentPosition } from '../platform/location';
-import { locationPlatformProvider } from '../registry/core-providers';
+import { locationPlatformProvider } from '../platform/location-providers';
 import { useRegistry } from '../registry/registry-react';
 import { OvraColors } from '../ui/theme';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { showErrorSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useAppOverlays, useOverlays } from '../ui/use-overlays';
@@ -33,8 +34,7 @@ export function SosShareButton({ tripId, compact = false }: SosShareButtonProps)
   const appOverlays = useAppOverlays();
   const mounted = useMountedRef();
   const [sending, setSending] = useState(false);
-  // Read at the press: a second tap in the same frame must not ask twice, nor send two alerts.
-  const busy = useRef(false);
+  const sharing = useSingleFlight();
 
   const send = async () => {
     setSending(true);
@@ -55,18 +55,16 @@ export function SosShareButton({ tripId, compact = false }: SosShareButtonProps)
     });
   };
 
-  const press = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const choice = await showSosConfirm(overlays);
-      if (choice === '112') await dialEmergency(appOverlays, '112');
-      else if (choice === 'sos') await send();
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSending(false);
-    }
-  };
+  const press = () =>
+    sharing.run(async () => {
+      try {
+        const choice = await showSosConfirm(overlays);
+        if (choice === '112') await dialEmergency(appOverlays, '112');
+        else if (choice === 'sos') await send();
+      } finally {
+        if (mounted.current) setSending(false);
+      }
+    });
 
   if (compact) {
     return (
