@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
-import { DRIVER_REPLIES } from '../../../../tools/sandbox-server/src/chat';
+import { DRIVER_REPLIES } from '../../../../tools/sandbox-server/src/chat/store';
 import { BOOKING } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import type { ApiClient } from '../net/api-client';
 import type { Realtime } from '../net/realtime';
