@@ -6,6 +6,7 @@ import { renderWithRegistry } from '../testing/render-with-registry';
 import { createFakeCallFacilities } from '../testing/fake-voice';
 import { confirmDialog } from '../ui/ui-utils';
 import { useOverlays } from '../ui/use-overlays';
+import type { CallSignInState } from './follow-sign-in';
 import { VoiceCallController, type VoiceCallApi } from './voice-call-controller';
 import { VoiceCallHost } from './voice-call-host';
 import { voiceCallJoinOf } from './voice-repository';
@@ -50,7 +51,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const mount = (auth?: { status: AuthStatus; subscribe(listener: () => void): () => void }) =>
+const mount = (auth?: CallSignInState) =>
   renderWithRegistry(
     <VoiceCallHost auth={auth}>
       <AskingScreen />
@@ -113,6 +114,7 @@ test('signing out ends a running call and takes its view away at once', async ()
   const auth = {
     status: 'authenticated' as AuthStatus,
     subscribe: (listener: () => void) => (listeners.add(listener), () => void listeners.delete(listener)),
+    beforeSignOut: () => () => {},
   };
   await mount(auth);
   await act(() => t.controller.callOut({ isShown: () => true, showError: () => {} }, 'SUPPORT'));
