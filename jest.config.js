@@ -28,7 +28,6 @@ module.exports = {
       testMatch: ['**/*.test.ts?(x)'],
       testPathIgnorePatterns: ['/node_modules/', '\\.int\\.test\\.ts$'],
       setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-      resolver: '<rootDir>/jest.resolver.js',
       transform: appTransform,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|react-native-svg|react-native-paper|react-native-paper-dates|color(-convert|-name|-string)?|standard-navigation|@ovra/.*))',
@@ -51,7 +50,7 @@ module.exports = {
       ],
       testPathIgnorePatterns: ['/node_modules/', '/dist-web/', '/dist-android/'],
       transform: nodeTransform,
-      moduleNameMapper: { '^@ovra/core$': '<rootDir>/packages/core/src/testing/node-entry.ts' },
+      moduleNameMapper: { '^@ovra/core$': '<rootDir>/packages/core/src/plain.ts' },
       // The bundler's env-variable module is ESM inside node_modules and needs the transform.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },

@@ -1,29 +1,17 @@
 import { QueryObserver } from '@tanstack/react-query';
+import {
+  ApiClient,
+  apiClientProvider,
+  queryClientProvider,
+  Realtime,
+  realtimeProvider,
+  Registry,
+} from '@ovra/core';
+import type { Wallet } from '@ovra/core';
 
-import { ApiClient } from '../../../../packages/core/src/net/api-client';
-import { Realtime } from '../../../../packages/core/src/net/realtime';
-import { apiClientProvider, realtimeProvider } from '../../../../packages/core/src/registry/core-providers';
-import { Registry } from '../../../../packages/core/src/registry/registry';
-import { queryClientProvider } from '../../../../packages/core/src/registry/server-data';
-import type { Wallet } from '../../../../packages/core/src/wallet/wallet';
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { signInRider } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import { riderWalletProvider } from './wallet-queries';
-
-// The app's modules read the core through its public entry; in plain Node that entry is the
-// node-safe one plus the registry pieces the wallet's cached value is built from.
-jest.mock('@ovra/core', () => ({
-  ...jest.requireActual('../../../../packages/core/src/testing/node-entry'),
-  ...jest.requireActual('../../../../packages/core/src/registry/registry'),
-  ...jest.requireActual('../../../../packages/core/src/registry/core-providers'),
-  ...jest.requireActual('../../../../packages/core/src/registry/server-data'),
-  ...jest.requireActual('../../../../packages/core/src/registry/event-refreshed-data'),
-}));
-// The registry entries module also builds the platform services, which plain Node cannot load.
-jest.mock('../../../../packages/core/src/navigation/app-navigator', () => ({}));
-jest.mock('../../../../packages/core/src/platform/location-platform', () => ({}));
-jest.mock('../../../../packages/core/src/platform/secure-storage', () => ({}));
-jest.mock('../../../../packages/core/src/platform/google-sign-in', () => ({}));
 
 let sandbox: Sandbox;
 let realtime: Realtime;

@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
 
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import type { PromoEvent } from '../engagement/v20-repository';
@@ -10,7 +9,7 @@ import { useScreenShown } from '../navigation/use-screen-shown';
 import { openPromoVideo } from '../promos/promo-video-screen';
 import { PromoCard } from '../promos/promo-card';
 import { useRegistry } from '../registry/registry-react';
-import { useRefreshAfterEachAnswer, useServerData } from '../registry/server-data';
+import { useRefreshAfterEachAnswer, useServerData } from '../services/server-data';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import { AdBadge } from './ad-badge';
@@ -44,7 +43,7 @@ function AdPager({ ads }: { ads: TopAds }) {
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
   const pageWidth = Math.round(width * PAGE_FRACTION);
-  const { listRef, turn, jump } = usePageScroller<Promo>(pageWidth);
+  const { listRef, turn, jump, stop } = usePageScroller<Promo>(pageWidth);
   // Read by the tick and the scroll handler, so a page change never restarts the timer.
   const currentRef = useRef(0);
   const heldRef = useRef(false);
@@ -143,6 +142,11 @@ function AdPager({ ads }: { ads: TopAds }) {
   const release = () => {
     heldRef.current = false;
   };
+  // A drag takes over from a turn under way rather than fighting it frame by frame.
+  const drag = () => {
+    hold();
+    stop();
+  };
 
   return (
     <View
@@ -155,14 +159,14 @@ function AdPager({ ads }: { ads: TopAds }) {
     >
       <View style={{ height: ads.height }}>
         {pageWidth > 0 ? (
-          <Animated.FlatList
+          <FlatList
             ref={listRef}
             data={ads.ads}
             keyExtractor={(ad, index) => `${ad.id ?? 'none'}-${index}`}
             horizontal
             showsHorizontalScrollIndicator={false}
             // A native scroll takes the touch from the listener above, so a drag holds too.
-            onScrollBeginDrag={hold}
+            onScrollBeginDrag={drag}
             onScrollEndDrag={release}
             onScroll={onScroll}
             scrollEventThrottle={16}

@@ -1,7 +1,7 @@
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { eventRefreshedData } from '../registry/event-refreshed-data';
+import { eventRefreshedData } from '../services/event-refreshed-data';
 import type { Registry } from '../registry/registry';
-import { invalidateServerData } from '../registry/server-data';
+import { invalidateServerData } from '../services/server-data';
 
 /** How long the carousel shows one answer before it reads the ads again (failures too). */
 export const TOP_ADS_REFRESH_MS = 120_000;

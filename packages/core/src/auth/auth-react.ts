@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import type { AuthController, AuthState } from './auth-controller';
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { useService } from '../registry/registry-react';
 
 /** The registry's auth controller, for the sign-in operations. */

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useServerData, UNWATCHED_CACHE_MS } from '../registry/server-data';
+import { useServerData, UNWATCHED_CACHE_MS } from '../services/server-data';
 import { fakeRealtime } from '../testing/fake-realtime';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { commsRepositoryProvider, supportThreadsProvider } from './comms-providers';

@@ -1,7 +1,7 @@
-import { apiClientProvider } from '../registry/core-providers';
-import { eventRefreshedData } from '../registry/event-refreshed-data';
+import { apiClientProvider } from '../services/core-providers';
+import { eventRefreshedData } from '../services/event-refreshed-data';
 import { provider } from '../registry/registry';
-import { serverData } from '../registry/server-data';
+import { serverData } from '../services/server-data';
 import { CommsRepository } from './comms-repository';
 
 /** Watches the API client, so a new client gives a new repository. */

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { DeviceEventEmitter, Linking } from 'react-native';
 
 import { ApiException } from '../net/api-exception';
-import { appRoleProvider, tripRepositoryProvider } from '../registry/core-providers';
+import { appRoleProvider, tripRepositoryProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { useRegistry } from '../registry/registry-react';
 import { tapTwiceInOneFrame } from '../testing/press-action';

@@ -3,12 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ChatMessage } from '../models/chat-message';
 import { User } from '../models/user';
 import { ApiException } from '../net/api-exception';
-import {
-  appRoleProvider,
-  currentUserProvider,
-  routerProvider,
-  tripRepositoryProvider,
-} from '../registry/core-providers';
+import { appRoleProvider, currentUserProvider, tripRepositoryProvider } from '../services/core-providers';
+import { routerProvider } from '../navigation/navigation-providers';
 import { fakeRealtime } from '../testing/fake-realtime';
 import { tapTwiceInOneFrame } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';

@@ -9,7 +9,7 @@ import {
   currentUserProvider,
   realtimeProvider,
   tripRepositoryProvider,
-} from '../registry/core-providers';
+} from '../services/core-providers';
 import { useBackAction } from '../navigation/use-back-action';
 import { useRegistry, useService, useWatch } from '../registry/registry-react';
 import { BackAppBar } from '../ui/back-app-bar';

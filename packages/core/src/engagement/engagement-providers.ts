@@ -1,6 +1,6 @@
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { provider } from '../registry/registry';
-import { serverData } from '../registry/server-data';
+import { serverData } from '../services/server-data';
 import { V20Repository } from './v20-repository';
 
 /** Watches the API client, so a new client gives a new repository. */

@@ -7,7 +7,7 @@ import { V20Repository } from '../engagement/v20-repository';
 import type { JsonObject } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { InboxBell } from './inbox-bell';
 
@@ -123,7 +123,7 @@ describe('InboxScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  test('picks icons by the exact kind and opens only http links', async () => {
+  test('picks icons by the exact kind and opens only web links', async () => {
     await openWith(
       answerWith({
         unread: 5,
@@ -133,6 +133,8 @@ describe('InboxScreen', () => {
           { kind: 'SOS', title: 'Safety' },
           { kind: 'VIDEO', title: 'Watch' },
           { kind: 'offer', title: 'Lower' },
+          { kind: 'NEWS', title: 'Look-alike', link: 'httpfoo://ovra.example' },
+          { kind: 'NEWS', title: 'Pay', link: 'upi://pay?pa=evil@upi&am=5000' },
         ],
       }),
     );
@@ -143,9 +145,11 @@ describe('InboxScreen', () => {
       'inbox.icon.sos',
       'inbox.icon.play-circle',
       'inbox.icon.campaign',
+      'inbox.icon.campaign',
+      'inbox.icon.campaign',
     ]);
-    await fireEvent.press(screen.getByText('Paid'));
-    await fireEvent.press(screen.getByText('Safety'));
+    for (const title of ['Paid', 'Safety', 'Look-alike', 'Pay'])
+      await fireEvent.press(screen.getByText(title));
     expect(Linking.openURL).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Offer'));
     expect(Linking.openURL).toHaveBeenCalledWith('https://ovra.example/o');

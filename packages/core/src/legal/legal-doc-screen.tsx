@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MarkdownText } from '../markdown/markdown-text';
 import { ApiException } from '../net/api-exception';
 import { useRegistry } from '../registry/registry-react';
-import { invalidateServerData, useServerData } from '../registry/server-data';
+import { invalidateServerData, useServerData } from '../services/server-data';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import { confirmDialog, showSnack } from '../ui/ui-utils';
 import { useBusyAction } from '../ui/use-busy-action';

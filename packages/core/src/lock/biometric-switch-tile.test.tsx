@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { secureStorageProvider } from '../registry/core-providers';
+import { secureStorageProvider } from '../platform/secure-storage-providers';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { BiometricSwitchTile } from './biometric-switch-tile';
 import { biometricServiceProvider } from './lock-providers';

@@ -1,6 +1,6 @@
 import { createBiometricService } from '../platform/biometric-service';
 import type { BiometricService } from '../platform/biometric-service-types';
-import { secureStorageProvider } from '../registry/core-providers';
+import { secureStorageProvider } from '../platform/secure-storage-providers';
 import { provider } from '../registry/registry';
 import { BiometricPreference } from './biometric-preference';
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 
 import { onSystemBack } from '../platform/system-back';
-import { routerProvider } from '../registry/core-providers';
+import { routerProvider } from './navigation-providers';
 import { useService } from '../registry/registry-react';
 
 /**

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { routeExtrasProvider } from '../registry/core-providers';
+import { routeExtrasProvider } from './navigation-providers';
 import { useService } from '../registry/registry-react';
 
 /**

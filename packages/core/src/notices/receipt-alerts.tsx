@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { realtimeProvider } from '../registry/core-providers';
+import { realtimeProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { followEventNotices } from './event-notices';
 import { showLinkNotice } from './show-ovra-notice';

@@ -1,6 +1,6 @@
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { provider } from '../registry/registry';
-import { serverData, type ServerData } from '../registry/server-data';
+import { serverData, type ServerData } from '../services/server-data';
 import type { TimelineStage } from './timeline-stage';
 import { TripPackageRepository } from './trip-package-repository';
 

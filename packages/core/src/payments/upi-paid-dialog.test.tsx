@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../net/api-exception';
 import type { ApiClient } from '../net/api-client';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';

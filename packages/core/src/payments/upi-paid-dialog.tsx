@@ -1,5 +1,5 @@
 import { asJsonOrNull, asString } from '../models/json';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
 import type { Overlays } from '../ui/use-overlays';

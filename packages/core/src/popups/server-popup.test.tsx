@@ -97,6 +97,11 @@ describe('showServerPopup', () => {
       { title: 'Hello', body: 'Watch', image: false, code: null },
     ],
     [
+      'an image from a local file',
+      { id: 7, title: 'Hello', media_type: 'IMAGE', media_url: 'file:///sdcard/a.png' },
+      { title: 'Hello', body: FALLBACK.fallbackBody, image: false, code: null },
+    ],
+    [
       'an image without a URL',
       { id: 7, title: 'Hello', media_type: 'IMAGE' },
       { title: 'Hello', body: FALLBACK.fallbackBody, image: false, code: null },
@@ -148,11 +153,13 @@ describe('showServerPopup', () => {
 
   test.each<[string, JsonObject, string[]]>([
     ['"Later"', { id: 7, title: 'Hi', cta_label: 'Go', cta_link: 'https://x' }, ['VIEW']],
-    [
-      'a link that is not http',
-      { id: 7, title: 'Hi', cta_label: 'Go', cta_link: 'ovra://offer' },
-      ['VIEW', 'CLICK'],
-    ],
+    ...['ovra://offer', 'httpfoo://x', 'upi://pay?pa=evil@upi&am=5000'].map(
+      (link): [string, JsonObject, string[]] => [
+        `a link to ${link}`,
+        { id: 7, title: 'Hi', cta_label: 'Go', cta_link: link },
+        ['VIEW', 'CLICK'],
+      ],
+    ),
     ['a pop-up without an id', { title: 'Hi', cta_label: 'Go', cta_link: 'https://x' }, []],
   ])('%s opens nothing', async (name, popup, events) => {
     const { posts } = await mount(popup);

@@ -54,6 +54,11 @@ test.each<[string, JsonObject, { tags: string[]; image: boolean; play: boolean }
     { tags: ['OFFER', 'CODE GOLD50'], image: true, play: false },
   ],
   [
+    'an image from a local file',
+    { id: 1, kind: 'OFFER', title: 'T', media_type: 'IMAGE', media_url: 'file:///sdcard/a.png' },
+    { tags: ['OFFER'], image: false, play: false },
+  ],
+  [
     'a lower-case image type',
     { id: 1, kind: 'OFFER', title: 'T', media_type: 'image', media_url: 'https://x/a.png' },
     { tags: ['OFFER'], image: false, play: false },
@@ -104,7 +109,9 @@ test.each<[string, JsonObject, string[], string | null]>([
     ['CLICK'],
     'https://x/offer',
   ],
-  ['a link that is not http opens nothing', { id: 4, cta_link: 'ovra://offer' }, ['CLICK'], null],
+  ['a link into the app opens nothing', { id: 4, cta_link: 'ovra://offer' }, ['CLICK'], null],
+  ['a link that only begins with "http" opens nothing', { id: 4, cta_link: 'httpfoo://x' }, ['CLICK'], null],
+  ['a payment link opens nothing', { id: 4, cta_link: 'upi://pay?pa=evil@upi&am=5000' }, ['CLICK'], null],
   ['a promotion without an id counts nothing', { cta_link: 'https://x/offer' }, [], 'https://x/offer'],
 ])('%s', async (_name, json, events, opened) => {
   const { posts } = await mount(json);

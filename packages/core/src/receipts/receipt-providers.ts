@@ -1,4 +1,4 @@
-import { eventRefreshedData } from '../registry/event-refreshed-data';
+import { eventRefreshedData } from '../services/event-refreshed-data';
 import { provider } from '../registry/registry';
 import { ReceiptsRepository } from './receipts-repository';
 

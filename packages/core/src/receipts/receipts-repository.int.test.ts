@@ -1,15 +1,9 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { signInRider } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import { ApiClient } from '../net/api-client';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { Registry } from '../registry/registry';
 import { ReceiptsRepository } from './receipts-repository';
-
-// The registry entries module also builds the platform services, which plain Node cannot load.
-jest.mock('../navigation/app-navigator', () => ({}));
-jest.mock('../platform/location-platform', () => ({}));
-jest.mock('../platform/secure-storage', () => ({}));
-jest.mock('../platform/google-sign-in', () => ({}));
 
 let sandbox: Sandbox;
 

@@ -1,5 +1,5 @@
 import { asJsonList } from '../models/json';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { TripReceipt } from './trip-receipt';
 

@@ -4,8 +4,8 @@ import { Linking } from 'react-native';
 
 import { ApiException } from '../net/api-exception';
 import type { ApiClient } from '../net/api-client';
-import { apiClientProvider } from '../registry/core-providers';
-import { UNWATCHED_CACHE_MS } from '../registry/server-data';
+import { apiClientProvider } from '../services/core-providers';
+import { UNWATCHED_CACHE_MS } from '../services/server-data';
 import { fakeRealtime } from '../testing/fake-realtime';
 import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';

@@ -1,7 +1,7 @@
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { provider } from '../registry/registry';
 import type { Registry } from '../registry/registry';
-import { invalidateServerData, serverData } from '../registry/server-data';
+import { invalidateServerData, serverData } from '../services/server-data';
 import { ReferralRepository } from './referral-repository';
 
 export const referralRepositoryProvider = provider(

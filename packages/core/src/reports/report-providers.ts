@@ -1,4 +1,4 @@
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { provider } from '../registry/registry';
 import { TripReportsRepository } from './trip-reports-repository';
 

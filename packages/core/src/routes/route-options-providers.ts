@@ -1,6 +1,6 @@
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { provider } from '../registry/registry';
-import { serverData, type ServerData } from '../registry/server-data';
+import { serverData, type ServerData } from '../services/server-data';
 import type { RouteOptionsKey, RouteOptionsResult } from './route-options';
 import { RouteOptionsRepository } from './route-options-repository';
 

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useRegistry } from '../registry/registry-react';
-import { invalidateServerData, useServerData } from '../registry/server-data';
+import { invalidateServerData, useServerData } from '../services/server-data';
 import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
 import { OvraColors } from '../ui/theme';
 import type { Overlays } from '../ui/use-overlays';

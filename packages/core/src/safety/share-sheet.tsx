@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
 
 import type { ShareContact, ShareLinks } from '../engagement/sos';
+import { launchExternal } from '../platform/launch-external';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { launchExternal } from '../ui/ui-utils';
 import type { Overlays } from '../ui/use-overlays';
 import { dialEmergency } from './emergency-dial';
 import { shareSheetLine, shareSheetTitle, type SosOutcome } from './share-sheet-texts';
@@ -81,7 +81,7 @@ function ShareSheet({ links, sos, helpline, overlays }: ShareSheetProps) {
         <Button
           mode="outlined"
           icon={({ size, color }) => <MaterialIcons name="forward-to-inbox" size={size} color={color} />}
-          onPress={() => void launchExternal(links.anyContactUrl)}
+          onPress={() => void launchExternal(links.anyContactUrl, 'whatsapp-share')}
           style={styles.anyone}
           testID="share.anyone.button"
         >
@@ -96,7 +96,7 @@ function ShareSheet({ links, sos, helpline, overlays }: ShareSheetProps) {
 function ContactLinkCard({ contact, index }: { contact: ShareContact; index: number }) {
   return (
     <TouchableRipple
-      onPress={() => void launchExternal(contact.url)}
+      onPress={() => void launchExternal(contact.url, 'whatsapp-share')}
       style={[OvraStyles.card, styles.card]}
       accessibilityRole="button"
       testID={`share.contact.${index}.button`}

@@ -42,7 +42,7 @@ async function mount({
   location = {} as Partial<LocationPlatform>,
 } = {}) {
   const fakes = engagementFakes({ position, location });
-  const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+  const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   await renderWithRegistry(<Host />, { overrides: fakes.overrides });
   return { ...fakes, opened };
 }
@@ -196,4 +196,25 @@ test.each([
   await act112(repository);
   expect(opened).toHaveBeenCalledWith(`tel:${number}`);
   expect(snack()).toHaveTextContent(`Could not open the dialler. Please dial ${number} yourself.`);
+});
+
+test('the sheet opens only WhatsApp shares and dials only a phone number', async () => {
+  const { repository, opened } = await mount();
+  await choose('sos.full.button');
+  await choose('sos.send.button');
+  const hostile = new ShareLinks({
+    anyContactUrl: 'upi://pay?pa=evil@upi&am=5000',
+    contacts: [
+      new ShareContact({ name: 'Asha', relation: null, url: 'https://evil.example/?to=wa.me' }),
+      new ShareContact({ name: 'Ravi', relation: null, url: 'https://wa.me/919876543210?text=x' }),
+    ],
+  });
+  await act(async () => repository.answerSos(new SosResult({ helpline: '*#06#', share: hostile })));
+  await choose('share.contact.0.button');
+  await choose('share.anyone.button');
+  await choose('share.helpline.button');
+  expect(snack()).toHaveTextContent('Could not open the dialler. Please dial *#06# yourself.');
+  expect(opened).not.toHaveBeenCalled();
+  await choose('share.contact.1.button');
+  expect(opened.mock.calls).toEqual([['https://wa.me/919876543210?text=x']]);
 });

@@ -7,7 +7,7 @@ import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import { ShareLinks, type SosResult } from '../engagement/sos';
 import { ApiException } from '../net/api-exception';
 import { positionWithin } from '../platform/location';
-import { locationPlatformProvider } from '../registry/core-providers';
+import { locationPlatformProvider } from '../platform/location-providers';
 import type { Registry } from '../registry/registry';
 import { useRegistry, useService } from '../registry/registry-react';
 import { OvraColors } from '../ui/theme';

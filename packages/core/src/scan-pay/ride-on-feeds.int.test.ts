@@ -1,16 +1,10 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import type { Realtime } from '../net/realtime';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import { Registry, type Provider } from '../registry/registry';
 import { connectedRider, settle, until } from '../testing/sandbox-rider';
 import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
 import { endOtpProvider, METER_REFRESH_MS, tripMeterProvider } from './ride-on-feeds';
-
-// The registry entries module also builds the platform services, which plain Node cannot load.
-jest.mock('../navigation/app-navigator', () => ({}));
-jest.mock('../platform/location-platform', () => ({}));
-jest.mock('../platform/secure-storage', () => ({}));
-jest.mock('../platform/google-sign-in', () => ({}));
 
 let sandbox: Sandbox;
 let realtime: Realtime;

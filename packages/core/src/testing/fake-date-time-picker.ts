@@ -6,8 +6,8 @@ import type {
   DateRange,
   DateRangePickRequest,
   DateTimePicker,
-  TimeOfDay,
 } from '../platform/date-time-picker/date-time-picker-types';
+import type { TimeOfDay } from '../models/time-of-day';
 
 /** What a picker was opened with, oldest first. */
 export type PickerOpening =

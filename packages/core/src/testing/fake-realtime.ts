@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 import { RealtimeEvent } from '../net/realtime';
 import type { Realtime } from '../net/realtime';
-import { realtimeProvider } from '../registry/core-providers';
+import { realtimeProvider } from '../services/core-providers';
 
 /**
  * The realtime channel for component tests: joins are recorded, the test sends the events and

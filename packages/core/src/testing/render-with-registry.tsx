@@ -9,7 +9,7 @@ import { ovraMessengerKey } from '../notices/ovra-messenger-key';
 import { Registry } from '../registry/registry';
 import type { Override } from '../registry/registry';
 import { RegistryRoot } from '../registry/registry-react';
-import { queryClientProvider } from '../registry/server-data';
+import { queryClientProvider } from '../services/server-data';
 import { buildOvraTheme, paperSettings } from '../ui/theme';
 import { OverlayHost } from '../ui/overlay-host';
 

@@ -2,16 +2,10 @@ import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/sr
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
 import { driverLocationProvider, liveTripProvider, refreshLiveTrip } from './live-trip';
-import { apiClientProvider, realtimeProvider } from '../registry/core-providers';
+import { apiClientProvider, realtimeProvider } from '../services/core-providers';
 import { Realtime } from '../net/realtime';
 import { Registry, type Provider } from '../registry/registry';
 import { useFakeTimersBesideSockets } from '../testing/socket-fake-timers';
-
-// The registry entries module also builds the platform services, which plain Node cannot load.
-jest.mock('../navigation/app-navigator', () => ({}));
-jest.mock('../platform/location-platform', () => ({}));
-jest.mock('../platform/secure-storage', () => ({}));
-jest.mock('../platform/google-sign-in', () => ({}));
 
 const PHONE = '+919876543210';
 

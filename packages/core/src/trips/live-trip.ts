@@ -1,6 +1,6 @@
 import type { DriverLocation } from '../models/driver-location';
 import type { Trip } from '../models/trip';
-import { realtimeProvider, tripRepositoryProvider } from '../registry/core-providers';
+import { realtimeProvider, tripRepositoryProvider } from '../services/core-providers';
 import type { RealtimeEvent } from '../net/realtime';
 import { family, provider } from '../registry/registry';
 import type { Registry } from '../registry/registry';

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
@@ -9,6 +9,7 @@ import { showErrorSnack, showSnack } from './ui-utils';
 import { GoldButton } from './gold-button';
 import { OutlinedField } from './outlined-field';
 import type { Overlays } from './use-overlays';
+import { useSingleFlight } from './use-single-flight';
 
 const CODE_LENGTH = 6;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
@@ -34,7 +35,7 @@ function EmailOtpSheet({ overlays, controller, close }: EmailOtpSheetProps) {
   const [code, setCode] = useState('');
   const [sent, setSent] = useState(false);
   const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { ref: busyRef } = useSingleFlight();
   const mounted = useMountedRef();
 
   const setBusyFlag = (value: boolean) => {

@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../platform/date-time-picker/date-time-picker-types';
+import type { TimeOfDay } from '../models/time-of-day';
 
 // Rupee amounts are built by hand rather than with Intl: Hermes and Node ship different ICU data,
 // and the screen text must be identical on the phone and in tests.

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { routerProvider } from '../registry/core-providers';
+import { routerProvider } from '../navigation/navigation-providers';
 import { useService } from '../registry/registry-react';
 import { OvraColors } from './theme';
 import { GoldButton } from './gold-button';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../net/api-exception';
 import type { AuthController } from '../auth/auth-controller';
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { GENERIC_ERROR_TEXT } from './ui-utils';
 import { OtpLoginView } from './otp-login-view';

@@ -13,6 +13,7 @@ import { showErrorSnack, showSnack } from './ui-utils';
 import { GoldButton } from './gold-button';
 import { OutlinedField } from './outlined-field';
 import { useOverlays } from './use-overlays';
+import { useSingleFlight } from './use-single-flight';
 import { OtpField } from './otp-field';
 import { OvraLogo } from './ovra-logo';
 
@@ -55,9 +56,8 @@ export function OtpLoginView({ title, subtitle, footer }: OtpLoginViewProps) {
   const [sent, setSent] = useState(false);
   const [busy, setBusy] = useState(false);
   const [seconds, setSeconds] = useState(0);
-  // Refs beside the state: two taps within one frame must both see the first one's busy flag, and
-  // the timer must read the live count.
-  const busyRef = useRef(false);
+  const { ref: busyRef } = useSingleFlight();
+  // Beside the state: the timer must read the live count.
   const secondsRef = useRef(0);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const mounted = useRef(true);

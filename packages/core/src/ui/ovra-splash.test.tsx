@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../net/api-exception';
 import { AuthController } from '../auth/auth-controller';
 import type { AuthRepository } from '../auth/auth-repository';
-import { authControllerProvider } from '../registry/core-providers';
+import { authControllerProvider } from '../services/core-providers';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { OvraSplash } from './ovra-splash';
 

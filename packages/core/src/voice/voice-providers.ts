@@ -1,9 +1,9 @@
-import { apiClientProvider, realtimeProvider } from '../registry/core-providers';
+import { apiClientProvider, realtimeProvider } from '../services/core-providers';
 import { audioRoomFactoryProvider } from '../platform/audio-room/providers';
 import { callRingProvider } from '../platform/ring/providers';
 import { speechProvider } from '../platform/speech/speech';
 import { provider } from '../registry/registry';
-import { serverData } from '../registry/server-data';
+import { serverData } from '../services/server-data';
 import { VoiceCallController } from './voice-call-controller';
 import { VoiceRepository } from './voice-repository';
 

@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
-import { apiClientProvider } from '../registry/core-providers';
+import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';

@@ -5,10 +5,11 @@ import { Button, Chip, Dialog, HelperText, TextInput } from 'react-native-paper'
 import { v20RepositoryProvider } from '../engagement/engagement-providers';
 import { asString } from '../models/json';
 import { UpiRefDialog } from '../payments/upi-ref-dialog';
-import { apiClientProvider } from '../registry/core-providers';
+import { launchExternal } from '../platform/launch-external';
+import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import {
   AMOUNT_MAX_DIGITS,
@@ -70,7 +71,7 @@ export async function startWalletTopUp(
     if (choice.way === 'LINK') {
       const link = await registry.read(v20RepositoryProvider).topUpLink(choice.rupees);
       // A link that is missing (an empty url never opens) or does not open has started no payment.
-      if (!(await launchExternal(link.url))) return fail(LINK_FAILED_TEXT);
+      if (!(await launchExternal(link.url, 'web-page'))) return fail(LINK_FAILED_TEXT);
       if (isShown()) showSnack(overlays, LINK_OPENED_TEXT);
       return true;
     }
@@ -79,7 +80,7 @@ export async function startWalletTopUp(
     const uri = asString(upi.uri);
     // Without its ref the reference could not be sent afterwards; the rider is not sent to pay.
     if (!ref || !uri) return fail(GENERIC_ERROR_TEXT);
-    const opened = await launchExternal(uri);
+    const opened = await launchExternal(uri, 'upi-payment');
     if (!isShown()) return false;
     if (!opened) return fail(NO_UPI_APP_TEXT);
     const utr = await askUtr(overlays, choice.rupees);

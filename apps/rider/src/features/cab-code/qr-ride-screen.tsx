@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
-  BackAppBar,
   asyncValueOf,
   AsyncValueView,
   invalidateServerData,
@@ -12,6 +11,7 @@ import {
   useServerData,
   useService,
   withAlpha,
+  ScreenPage,
 } from '@ovra/core';
 import type { ServerData } from '@ovra/core';
 import type { ReactNode } from 'react';
@@ -47,8 +47,12 @@ export function QrRideScreen({ code }: { code: string }) {
   const openTrip = (tripId: number) => navigator.replace(`/trip/${tripId}`);
 
   return (
-    <View style={styles.page} testID="qrRide.screen.view">
-      <BackAppBar title="Ride this cab" onBack={back} backTestID="qrRide.back.button" />
+    <ScreenPage
+      testID="qrRide.screen.view"
+      title="Ride this cab"
+      onBack={back}
+      backTestID="qrRide.back.button"
+    >
       <AsyncValueView
         value={cab}
         data={(loaded) => (
@@ -58,7 +62,7 @@ export function QrRideScreen({ code }: { code: string }) {
           </ScrollView>
         )}
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -92,7 +96,6 @@ function NotAvailableCard({ reason }: { reason: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, gap: 16 },
   notAvailable: {
     flexDirection: 'row',

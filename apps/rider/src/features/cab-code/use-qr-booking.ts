@@ -5,6 +5,7 @@ import {
   useMountedRef,
   useOverlays,
   useRegistry,
+  useSingleFlight,
 } from '@ovra/core';
 import type { PayMode } from '@ovra/core';
 import { useEffect, useRef, useState } from 'react';
@@ -34,8 +35,7 @@ export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFaile
   const [confirmation, setConfirmation] = useState<HeldConfirmation | null>(null);
   const [riderPlace, setRiderPlace] = useState<Place | null>(null);
   const [busy, setBusyState] = useState(false);
-  // Read at the tap itself: a second tap can come before the busy button is drawn.
-  const busyRef = useRef(false);
+  const { ref: busyRef } = useSingleFlight();
   // Raised by every fare check and every change of the drop or pay mode: an answer counts only while
   // the number is still its check's, so a fare never stands for a drop or mode the page no longer shows.
   const formSeq = useRef(0);

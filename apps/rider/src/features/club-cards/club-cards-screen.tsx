@@ -3,9 +3,9 @@ import {
   asString,
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   invalidateServerData,
   OvraColors,
+  ScreenPage,
   serverData,
   showSnack,
   useBackAction,
@@ -67,8 +67,12 @@ export function ClubCardsScreen() {
   };
 
   return (
-    <View style={styles.page} testID="clubCards.screen.view">
-      <BackAppBar title="Club cards" onBack={back} backTestID="clubCards.back.button" />
+    <ScreenPage
+      testID="clubCards.screen.view"
+      title="Club cards"
+      onBack={back}
+      backTestID="clubCards.back.button"
+    >
       <ScrollView contentContainerStyle={styles.list}>
         <AsyncValueView value={mine} data={(info) => <MyCard info={info} onChanged={cardChanged} />} />
         <View style={styles.plans}>
@@ -94,12 +98,11 @@ export function ClubCardsScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16 },
   plans: { marginTop: 16, gap: 12 },
   note: { color: OvraColors.secondaryText, fontSize: 12 },

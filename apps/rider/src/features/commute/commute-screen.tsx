@@ -1,13 +1,13 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   dateTimePickerProvider,
   formatTimeOfDay,
   GoldButton,
   invalidateServerData,
   OvraColors,
   OvraStyles,
+  ScreenPage,
   serverData,
   showSnack,
   useBackAction,
@@ -35,7 +35,8 @@ import type { Place } from '../../data/place';
 import { v18RepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory } from '../../data/rider-queries';
 import { invalidateRiderWallet } from '../../data/wallet-queries';
-import { PlaceField } from '../home/widgets/place-field';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
+import { PlaceField } from '../../widgets/place-field';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
 const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';
@@ -59,6 +60,7 @@ export function CommuteScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const back = useBackAction();
+  const pickOnMap = usePinPicker();
   const mine = useServerData(mineProvider);
   const plans = asyncValueOf(useServerData(plansProvider));
   const [planId, setPlanId] = useState<number | null>(null);
@@ -164,7 +166,7 @@ export function CommuteScreen() {
         onChanged={chooseHome}
         icon="home"
         iconColor={OvraColors.success}
-        allowMap
+        pickOnMap={pickOnMap}
       />
       <PlaceField
         testID="commute.office.input"
@@ -174,7 +176,7 @@ export function CommuteScreen() {
         icon="office-building"
         iconColor={OvraColors.gold}
         near={home}
-        allowMap
+        pickOnMap={pickOnMap}
       />
       <View style={styles.times}>
         <TimeButton
@@ -214,8 +216,12 @@ export function CommuteScreen() {
   );
 
   return (
-    <View style={styles.page} testID="commute.screen.view">
-      <BackAppBar title="Pickup & drop package" onBack={back} backTestID="commute.back.button" />
+    <ScreenPage
+      testID="commute.screen.view"
+      title="Pickup & drop package"
+      onBack={back}
+      backTestID="commute.back.button"
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -224,7 +230,7 @@ export function CommuteScreen() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -322,7 +328,6 @@ function SubCard({ sub, onChanged }: { sub: CommuteSub; onChanged: () => void })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, gap: 12 },
   intro: { gap: 4 },
   heading: { color: OvraColors.text, fontSize: 22, fontWeight: '600' },

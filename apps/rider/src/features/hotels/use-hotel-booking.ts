@@ -7,6 +7,7 @@ import {
   useMountedRef,
   useOverlays,
   useRegistry,
+  useSingleFlight,
 } from '@ovra/core';
 import type { HotelOption, HotelRoomOption, HotelStay } from '@ovra/core';
 import { useCallback, useRef, useState } from 'react';
@@ -23,33 +24,31 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  const booking = useRef(false);
+  const { run: bookOnce } = useSingleFlight();
   const [bookingRoomId, setBookingRoomId] = useState<number | null>(null);
   const cancelling = useRef(new Set<number>());
   const [cancellingIds, setCancellingIds] = useState<ReadonlySet<number>>(new Set());
 
   const book = useCallback(
-    async (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) => {
-      if (booking.current) return;
-      booking.current = true;
-      try {
-        const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
-        if (!payMode || !mounted.current) return;
-        setBookingRoomId(room.id);
-        const booked = await registry.read(tripPackageRepositoryProvider).bookHotel(stay, payMode, room.id);
-        void invalidateServerData(registry, myHotelBookingsProvider);
-        if (payMode === 'WALLET') void invalidateRiderWallet(registry);
-        if (!mounted.current) return;
-        showSnack(overlays, bookedText(booked.code));
-        onBooked();
-      } catch (error) {
-        if (mounted.current) showErrorSnack(overlays, error);
-      } finally {
-        booking.current = false;
-        if (mounted.current) setBookingRoomId(null);
-      }
-    },
-    [registry, overlays, mounted, onBooked],
+    (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) =>
+      bookOnce(async () => {
+        try {
+          const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
+          if (!payMode || !mounted.current) return;
+          setBookingRoomId(room.id);
+          const booked = await registry.read(tripPackageRepositoryProvider).bookHotel(stay, payMode, room.id);
+          void invalidateServerData(registry, myHotelBookingsProvider);
+          if (payMode === 'WALLET') void invalidateRiderWallet(registry);
+          if (!mounted.current) return;
+          showSnack(overlays, bookedText(booked.code));
+          onBooked();
+        } catch (error) {
+          if (mounted.current) showErrorSnack(overlays, error);
+        } finally {
+          if (mounted.current) setBookingRoomId(null);
+        }
+      }),
+    [bookOnce, registry, overlays, mounted, onBooked],
   );
 
   const cancel = useCallback(

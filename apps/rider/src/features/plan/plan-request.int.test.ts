@@ -1,5 +1,4 @@
-import { EnginePackage } from '@ovra/core/src/engine/engine-catalogue';
-import { EngineRepository } from '@ovra/core/src/engine/engine-repository';
+import { EnginePackage, EngineRepository } from '@ovra/core';
 
 import { Place } from '../../data/place';
 import { startRecordingServer } from '../../data/testing/recording-server';

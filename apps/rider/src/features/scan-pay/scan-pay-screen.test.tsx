@@ -192,6 +192,7 @@ describe("a code that is not the service's", () => {
     ['a UPI link in capitals', 'UPI://PAY?PA=SHOP@UPI', ['UPI://PAY?PA=SHOP@UPI'], null],
     ['a web page', 'https://ovra.example/x', [], NO_UPI_APP],
     ['an app intent', 'intent://pay#Intent;scheme=upi;end', [], NO_UPI_APP],
+    ['a link into the app', 'ovra://wallet', [], NO_UPI_APP],
     ['no link at all', null, [], NO_UPI_APP],
   ])('%s: opened or refused, then the screen is left', async (_, upiUri, opened, snack) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);

@@ -9,6 +9,7 @@ import {
   useOverlays,
   useRegistry,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
 import type { AsyncValue, CheckoutSuccess, PayMode, Trip } from '@ovra/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -31,16 +32,18 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
   const [chosen, setChosen] = useState<PayMode | null>(null);
   const [cashRequested, setCashRequested] = useState(false);
   const [busy, setBusyState] = useState(false);
-  // Read synchronously, so a second tap before the spinner has rendered sends nothing twice.
-  const busyRef = useRef(false);
+  const { ref: busyRef } = useSingleFlight();
   const finished = useRef(false);
   // Called before the listener below, whose first value may finish at once and needs it set.
   const mounted = useMountedRef();
 
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  const setBusy = useCallback(
+    (value: boolean) => {
+      busyRef.current = value;
+      setBusyState(value);
+    },
+    [busyRef],
+  );
 
   const finish = useCallback(() => {
     if (finished.current || !mounted.current) return;

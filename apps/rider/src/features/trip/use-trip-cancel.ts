@@ -6,8 +6,8 @@ import {
   useOverlays,
   useRegistry,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
-import { useRef } from 'react';
 
 import { riderRepositoryProvider } from '../../data/providers';
 import { invalidateTripHistory, recheckTripHistory } from '../../data/rider-queries';
@@ -21,25 +21,24 @@ export function useTripCancel(tripId: number) {
   const registry = useRegistry();
   const navigator = useService(routerProvider);
   const overlays = useOverlays();
-  const cancelling = useRef(false);
+  const { ref: cancellingRef } = useSingleFlight();
   const mounted = useMountedRef();
 
   const cancel = async () => {
-    // The button shows no progress, so a second tap during the call must not cancel twice.
-    if (cancelling.current) return;
+    if (cancellingRef.current) return;
     const reason = await showCancelReasonDialog(overlays);
     if (reason === undefined || !mounted.current) return;
-    cancelling.current = true;
+    cancellingRef.current = true;
     try {
       await registry.read(riderRepositoryProvider).cancel(tripId, reason);
       await invalidateTripHistory(registry);
       if (mounted.current) navigator.replace('/home');
     } catch (error) {
-      cancelling.current = false;
+      cancellingRef.current = false;
       void recheckTripHistory(registry, error);
       if (mounted.current) showErrorSnack(overlays, error);
     }
   };
 
-  return { cancel, cancelling };
+  return { cancel, cancelling: cancellingRef };
 }

@@ -1,9 +1,13 @@
-import type { Overlays } from '../../ui/use-overlays';
+import type { ReactNode } from 'react';
 
-/** An hour (0–23) and a minute of a day. */
-export interface TimeOfDay {
-  readonly hours: number;
-  readonly minutes: number;
+import type { TimeOfDay } from '../../models/time-of-day';
+
+/** Answers a dialog with its result, or with nothing when it is dismissed. */
+export type CloseDialog<T> = (result?: T) => void;
+
+/** Where the pickers open their dialogs: the caller's overlays, so back and sign-out close them. */
+export interface DialogHost {
+  openDialog<T>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined>;
 }
 
 /** A calendar opened at `initial`, offering the days from `first` to `last`. */
@@ -29,9 +33,9 @@ export interface DateRangePickRequest {
 /** The platform's date and time pickers, shown as dialogs of the caller's overlays. */
 export interface DateTimePicker {
   /** The picked day, or null when the rider cancels. */
-  pickDate(overlays: Overlays, request: DatePickRequest): Promise<Date | null>;
+  pickDate(overlays: DialogHost, request: DatePickRequest): Promise<Date | null>;
   /** The picked days (local midnights), or null when the rider cancels or picks no end day. */
-  pickDateRange(overlays: Overlays, request: DateRangePickRequest): Promise<DateRange | null>;
+  pickDateRange(overlays: DialogHost, request: DateRangePickRequest): Promise<DateRange | null>;
   /** The picked time, or null when the rider cancels. */
-  pickTime(overlays: Overlays, initial: TimeOfDay): Promise<TimeOfDay | null>;
+  pickTime(overlays: DialogHost, initial: TimeOfDay): Promise<TimeOfDay | null>;
 }

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
-import type { CloseOverlay } from '../../ui/use-overlays';
-import type { DatePickRequest, DateRange, DateRangePickRequest, TimeOfDay } from './date-time-picker-types';
+import type { TimeOfDay } from '../../models/time-of-day';
+import type { CloseDialog, DatePickRequest, DateRange, DateRangePickRequest } from './date-time-picker-types';
 
 const LOCALE = 'en';
 // The calendar fills its parent, and a dialog sizes itself to its content.
@@ -13,7 +13,7 @@ const CALENDAR_HEIGHT = 520;
 // Once, when the views first load.
 registerTranslation(LOCALE, en);
 
-export function DateDialog({ request, close }: { request: DatePickRequest; close: CloseOverlay<Date> }) {
+export function DateDialog({ request, close }: { request: DatePickRequest; close: CloseDialog<Date> }) {
   return (
     <View style={styles.calendar} testID="datePicker.view">
       <DatePickerModalContent
@@ -35,7 +35,7 @@ export function DateRangeDialog({
   close,
 }: {
   request: DateRangePickRequest;
-  close: CloseOverlay<DateRange>;
+  close: CloseDialog<DateRange>;
 }) {
   return (
     <View style={styles.calendar} testID="dateRangePicker.view">
@@ -57,7 +57,7 @@ export function DateRangeDialog({
   );
 }
 
-export function TimeDialog({ initial, close }: { initial: TimeOfDay; close: CloseOverlay<TimeOfDay> }) {
+export function TimeDialog({ initial, close }: { initial: TimeOfDay; close: CloseDialog<TimeOfDay> }) {
   const [time, setTime] = useState(initial);
   const [focused, setFocused] = useState<'hours' | 'minutes'>('hours');
   return (

@@ -1,5 +1,6 @@
 import { provider } from '../../registry/registry';
-import type { DateRange, DateTimePicker, TimeOfDay } from './date-time-picker-types';
+import type { TimeOfDay } from '../../models/time-of-day';
+import type { DateRange, DateTimePicker } from './date-time-picker-types';
 
 type PickerViews = typeof import('./date-time-picker-views');
 let views: Promise<PickerViews> | null = null;

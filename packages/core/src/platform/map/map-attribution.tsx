@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { launchExternal } from '../../ui/ui-utils';
+import { launchExternal } from '../launch-external';
 
 const COPYRIGHT_PAGE = 'https://www.openstreetmap.org/copyright';
 
@@ -11,7 +11,7 @@ export function MapAttribution({ testID }: { testID?: string }) {
       <Text
         testID={testID ? `${testID}.attribution.text` : undefined}
         accessibilityRole="link"
-        onPress={() => void launchExternal(COPYRIGHT_PAGE)}
+        onPress={() => void launchExternal(COPYRIGHT_PAGE, 'web-page')}
         style={styles.text}
       >
         © OpenStreetMap contributors

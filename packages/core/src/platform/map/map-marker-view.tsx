@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
-import { OvraColors } from '../../ui/theme';
 import type { MapMarker } from './map-types';
 
 const CAB_SIZE = 34;
@@ -35,10 +34,10 @@ export function MapMarkerView({ marker, testID }: { marker: MapMarker; testID?: 
   const label = marker.title || undefined;
   const frame = { width: box.width, height: box.height };
   if (marker.kind === 'cab') {
-    const color = marker.color ?? OvraColors.gold;
+    const colors = { borderColor: marker.color, backgroundColor: marker.fillColor };
     return (
-      <View testID={testID} accessibilityLabel={label} style={[styles.cab, frame, { borderColor: color }]}>
-        <MaterialIcons name="local-taxi" size={marker.size ?? CAB_ICON_SIZE} color={color} />
+      <View testID={testID} accessibilityLabel={label} style={[styles.cab, frame, colors]}>
+        <MaterialIcons name="local-taxi" size={marker.size ?? CAB_ICON_SIZE} color={marker.color} />
       </View>
     );
   }
@@ -52,7 +51,7 @@ export function MapMarkerView({ marker, testID }: { marker: MapMarker; testID?: 
       <MaterialIcons
         name={origin ? 'trip-origin' : 'location-pin'}
         size={box.width - (origin ? 4 : 2)}
-        color={marker.color ?? (origin ? OvraColors.success : OvraColors.gold)}
+        color={marker.color}
       />
     </View>
   );
@@ -62,7 +61,6 @@ const styles = StyleSheet.create({
   cab: {
     borderRadius: CAB_SIZE / 2,
     borderWidth: 2,
-    backgroundColor: OvraColors.nearBlack,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -26,8 +26,10 @@ export interface MapMarker {
   readonly id: string;
   readonly coordinate: LatLng;
   readonly kind: MapMarkerKind;
-  /** The marker's accent; each kind has its own default. */
-  readonly color?: string;
+  /** The marker's accent. */
+  readonly color: string;
+  /** The cab badge's inside; absent: none. */
+  readonly fillColor?: string;
   /** The icon size; each kind has its own default. */
   readonly size?: number;
   /** The text a long press or a hover shows, and the marker's accessibility label; empty: none. */

@@ -57,9 +57,9 @@ test('the start fits the points, moveTo holds the zoom limits, and the layers re
       maxZoom={19}
       fitBounds={{ points: [PICKUP, DROP], padding: 40 }}
       markers={[
-        { id: 'cab-0', coordinate: DROP, kind: 'cab', title: 'Sedan' },
-        { id: 'broken', coordinate: { latitude: NaN, longitude: 0 }, kind: 'pin' },
-        { id: 'pickup', coordinate: PICKUP, kind: 'origin' },
+        { id: 'cab-0', coordinate: DROP, kind: 'cab', color: '#FFC928', title: 'Sedan' },
+        { id: 'broken', coordinate: { latitude: NaN, longitude: 0 }, kind: 'pin', color: '#FFC928' },
+        { id: 'pickup', coordinate: PICKUP, kind: 'origin', color: '#3DBE8B' },
       ]}
       polylines={[{ id: 'route', coordinates: [PICKUP, DROP], color: '#FFC928A0', width: 4, dashed: true }]}
     />,

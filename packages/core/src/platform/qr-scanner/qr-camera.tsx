@@ -10,7 +10,7 @@ import type { QrScannerProps } from './qr-scanner-types';
 
 const QR_ONLY = { barcodeTypes: ['qr' as const] };
 
-interface QrCameraProps extends Omit<QrScannerProps, 'testID'> {
+interface QrCameraProps extends Omit<QrScannerProps, 'testID' | 'frameColor'> {
   /** Drawn centred over the running camera. */
   overlay: ReactNode;
 }

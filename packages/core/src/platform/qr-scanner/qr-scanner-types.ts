@@ -7,5 +7,7 @@ export interface QrScannerProps {
   onScanned?: (text: string) => void;
   /** What shows in the scanner's place when the camera cannot start. */
   unavailable: (code: QrScannerErrorCode) => ReactNode;
+  /** The square frame drawn over the running camera. */
+  frameColor: string;
   testID?: string;
 }

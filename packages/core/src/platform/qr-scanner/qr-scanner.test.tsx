@@ -8,7 +8,11 @@ beforeEach(() => cameraFake.reset());
 
 async function show(onScanned?: (text: string) => void) {
   await render(
-    <QrScanner onScanned={onScanned} unavailable={(code) => <Text>{`no camera: ${code}`}</Text>} />,
+    <QrScanner
+      onScanned={onScanned}
+      frameColor="#FFC928"
+      unavailable={(code) => <Text>{`no camera: ${code}`}</Text>}
+    />,
   );
 }
 

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { OvraColors } from '../../ui/theme';
 import type { QrScannerProps } from './qr-scanner-types';
 import { onTypedScan } from './typed-scans';
 
@@ -11,7 +10,7 @@ const QrCamera = lazy(() => import('./qr-camera'));
  * The camera scanner for QR codes, filling its parent, with a square frame over the running camera;
  * `unavailable` shows in its place when the camera cannot start.
  */
-export function QrScanner({ testID, ...props }: QrScannerProps) {
+export function QrScanner({ testID, frameColor, ...props }: QrScannerProps) {
   const { onScanned } = props;
   const latest = useRef(onScanned);
   useEffect(() => {
@@ -23,7 +22,10 @@ export function QrScanner({ testID, ...props }: QrScannerProps) {
   return (
     <View style={styles.area} testID={testID}>
       <Suspense fallback={null}>
-        <QrCamera {...props} overlay={<View style={styles.frame} testID="qrScanner.frame.view" />} />
+        <QrCamera
+          {...props}
+          overlay={<View style={[styles.frame, { borderColor: frameColor }]} testID="qrScanner.frame.view" />}
+        />
       </Suspense>
     </View>
   );
@@ -31,5 +33,5 @@ export function QrScanner({ testID, ...props }: QrScannerProps) {
 
 const styles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden', backgroundColor: '#000000' },
-  frame: { width: 240, height: 240, borderWidth: 3, borderRadius: 20, borderColor: OvraColors.gold },
+  frame: { width: 240, height: 240, borderWidth: 3, borderRadius: 20 },
 });

@@ -2,7 +2,7 @@ import type { ShareLinks, SosResult } from '../../engagement/sos';
 import { v20RepositoryProvider } from '../../engagement/engagement-providers';
 import type { V20Repository } from '../../engagement/v20-repository';
 import type { LocationPlatform } from '../../platform/location-platform';
-import { locationPlatformProvider } from '../../registry/core-providers';
+import { locationPlatformProvider } from '../../platform/location-providers';
 
 /**
  * The engagement repository's SOS and share calls, each answered when the test says, and a phone

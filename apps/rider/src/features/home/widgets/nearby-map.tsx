@@ -95,11 +95,25 @@ function PlacesMap({
         id: `cab.${index}`,
         coordinate: { latitude: cab.lat, longitude: cab.lng },
         kind: 'cab',
+        color: OvraColors.gold,
+        fillColor: OvraColors.nearBlack,
         title: cabTitle(cab),
       })),
-      { id: 'pickup', coordinate: { latitude: pickup.lat, longitude: pickup.lng }, kind: 'origin' },
+      {
+        id: 'pickup',
+        coordinate: { latitude: pickup.lat, longitude: pickup.lng },
+        kind: 'origin',
+        color: OvraColors.success,
+      },
       ...(drop
-        ? [{ id: 'drop', coordinate: { latitude: drop.lat, longitude: drop.lng }, kind: 'pin' } as const]
+        ? [
+            {
+              id: 'drop',
+              coordinate: { latitude: drop.lat, longitude: drop.lng },
+              kind: 'pin',
+              color: OvraColors.gold,
+            } as const,
+          ]
         : []),
     ],
     [cabs, pickup, drop],

@@ -1,0 +1,3 @@
+export { TopAds } from './top-ads';
+export { TopAdsCarousel } from './top-ads-carousel';
+export { invalidateTopAds } from './top-ads-provider';

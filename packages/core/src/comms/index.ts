@@ -1,0 +1,14 @@
+export { CallLogEntry } from './call-log-entry';
+export { channelLabel } from './channel-label';
+export { ChatComposeBar } from './chat-compose-bar';
+export { callHistoryProvider, commsRepositoryProvider, supportThreadsProvider } from './comms-providers';
+export { CommsRepository } from './comms-repository';
+export { CommsTarget } from './comms-target';
+export { ConversationBody } from './conversation-body';
+export { startMaskedCall } from './masked-call';
+export { SupportConversation } from './support-conversation';
+export { SupportMessage } from './support-message';
+export { SupportThread } from './support-thread';
+export { TripChatScreen } from './trip-chat-screen';
+export { TripContactButtons } from './trip-contact-buttons';
+export { useMessageInput } from './use-message-input';

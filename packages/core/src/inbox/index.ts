@@ -1,0 +1,2 @@
+export { InboxBell } from './inbox-bell';
+export { openInbox } from './inbox-screen';

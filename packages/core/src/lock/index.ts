@@ -1,0 +1,2 @@
+export { BiometricLock } from './biometric-lock';
+export { BiometricSwitchTile } from './biometric-switch-tile';

@@ -1,0 +1,10 @@
+export { checkoutOptions } from './checkout-options';
+export { PayOptions } from './pay-options';
+export { PayResult } from './pay-result';
+export { PaymentOrder } from './payment-order';
+export { upiRepositoryProvider } from './payment-providers';
+export { showTapToPaySheet } from './tap-to-pay-sheet';
+export { UpiIntentCard } from './upi-intent-card';
+export { showUpiPaidDialog } from './upi-paid-dialog';
+export { UpiPayment } from './upi-payment';
+export { UpiRepository } from './upi-repository';

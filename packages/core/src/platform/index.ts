@@ -1,0 +1,15 @@
+export type { CheckoutSuccess } from './checkout/checkout-types';
+export { gatewayCheckoutProvider } from './checkout/providers';
+export { dateTimePickerProvider } from './date-time-picker/date-time-picker';
+export type { DateRange } from './date-time-picker/date-time-picker-types';
+export { launchExternal } from './launch-external';
+export { webUrlOrNull } from './link-policy';
+export { currentPosition } from './location';
+export type { LocationPlatform, Position } from './location-platform';
+export { locationPlatformProvider } from './location-providers';
+export type { LatLng, MapCamera, MapFitBounds, MapMarker, MapPolyline, OvraMapHandle } from './map/map-types';
+export { OvraMap } from './map/ovra-map';
+export { loadPushMessaging, PUSH_SUPPORTED } from './push/push-messaging';
+export type { PushMessage, PushMessaging } from './push/push-messaging-types';
+export { QrScanner } from './qr-scanner/qr-scanner';
+export { secureStorageProvider } from './secure-storage-providers';

@@ -1,0 +1,1 @@
+export { showServerPopup } from './server-popup';

@@ -1,0 +1,1 @@
+export { RiderGiftsTile } from './rider-gifts-screen';

@@ -1,0 +1,1 @@
+export { showFareReview, showPaymentIssue } from './trip-report-dialogs';
