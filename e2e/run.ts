@@ -12,7 +12,7 @@ import { connectBrowser, createHarness, launchBrowserServer, webDist, type E2ETe
 // browser context of its own in one shared browser.
 // Usage: npx tsx e2e/run.ts [text]  (only tests whose name contains the text)
 // Settings: OVRA_WEB_DIST (web export), CHROMIUM_PATH (browser), E2E_TIMEOUT_MS (per test, default
-// 60 s), E2E_WORKERS (tests at once, default half the cores and at most 4).
+// 60 s), E2E_WORKERS (tests at once, default one per core).
 
 const E2E_DIR = __dirname;
 const ARTIFACTS = path.join(E2E_DIR, 'artifacts');
@@ -39,11 +39,11 @@ async function discover(filter: string | undefined): Promise<NamedTest[]> {
   return found;
 }
 
-/** E2E_WORKERS when it is a positive whole number, else half the cores, between 1 and 4. */
+/** E2E_WORKERS when it is a positive whole number, else one test per core of the machine. */
 function workerCount(setting: string | undefined, cores: number): number {
   const asked = Number(setting);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  return Math.max(1, Math.min(4, Math.floor(cores / 2)));
+  return Math.max(1, cores);
 }
 
 function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {

@@ -6,6 +6,7 @@ import { carouselTurnFigure, commitFigures } from './figures/commits';
 import { idleHomeFigure, idleTripFigure } from './figures/idle-requests';
 import { inputFigures } from './figures/input';
 import { memoryFigures } from './figures/memory';
+import { chatMessageFigure, walletUpdateFigure } from './figures/screen-updates';
 import { countBudgetMissed, failedFigure, formatTable, type Figure } from './table';
 
 // What each screen of the web export costs, as one table. Count budgets are exact, so a miss of
@@ -43,9 +44,11 @@ async function main(): Promise<number> {
     progress('requests per input');
     const input = await attempt('requests per input', true, () => inputFigures(browser, web.dir));
     progress('commits, idle screens and memory');
-    const [commits, carousel, idleTrip, idleHome, memory] = await Promise.all([
+    const [commits, carousel, chat, wallet, idleTrip, idleHome, memory] = await Promise.all([
       attempt('commits per realtime event', true, () => commitFigures(browser, web.dir)),
       attempt('commits per ad page turn', true, () => carouselTurnFigure(browser, web.dir)),
+      attempt('components per chat message', false, () => chatMessageFigure(browser, web.dir)),
+      attempt('components per wallet update', false, () => walletUpdateFigure(browser, web.dir)),
       attempt('requests of the idle trip screen', true, async () => [await idleTripFigure(browser, web.dir)]),
       attempt('requests of idle home', true, async () => [await idleHomeFigure(browser, web.dir)]),
       attempt('memory over rides', true, () => memoryFigures(browser, web.dir)),
@@ -56,6 +59,8 @@ async function main(): Promise<number> {
     const figures = [
       ...commits,
       ...carousel,
+      ...chat,
+      ...wallet,
       ...idleTrip,
       ...idleHome,
       ...input,

@@ -3,7 +3,6 @@
 export * from './ads';
 export * from './auth';
 export * from './comms';
-export * from './engagement';
 export * from './engine';
 export * from './inbox';
 export * from './legal';
@@ -16,6 +15,7 @@ export * from './packages';
 export * from './payments';
 export * from './platform';
 export * from './popups';
+export * from './promos';
 export * from './receipts';
 export * from './referrals';
 export * from './registry';

@@ -21,6 +21,8 @@ const METER_READ_MS = 15_000;
 // The views that show the driver's position: the map with its caption and marker.
 const POSITION_VIEW = 'map.placeholder.view';
 const NOTICE_VIEW = 'notice.bar.view';
+// The map's caption and marker as they are drawn today; more is a regression.
+const PER_LOCATION = 13;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -129,8 +131,8 @@ export async function commitFigures(browser: Browser, webRoot: string): Promise<
         'components rendered per driver.location',
         `${(components.length / EVENTS).toFixed(1)}, outside the map ${(outside.length / EVENTS).toFixed(1)}` +
           (outside.length > 0 ? ` (${mostCommon(outside, 3)})` : ''),
-        'only the map (caption, marker)',
-        outside.length === 0,
+        `≤ ${PER_LOCATION}, only the map (caption, marker)`,
+        outside.length === 0 && components.length <= PER_LOCATION * EVENTS,
       ),
       nothingRendered('renders on a trip.updated that changes nothing', unchangedEvent),
       nothingRendered('renders on 15 s of trip and meter reads that change nothing', unchangedRead),
@@ -151,6 +153,8 @@ const AD_TURNS = 3;
 // The sandbox's ads turn every 5 s.
 const AD_PERIOD_MS = 5_000;
 const CAROUSEL_VIEW = 'ads.carousel.view';
+// The pages and dots whose props a turn changes, as they are drawn today.
+const PER_AD_TURN = 46;
 
 /** On home: what each turn of the top ads costs React; the rest of home must not render for it. */
 export async function carouselTurnFigure(browser: Browser, webRoot: string): Promise<Figure[]> {
@@ -175,8 +179,8 @@ export async function carouselTurnFigure(browser: Browser, webRoot: string): Pro
         `components rendered per ad page turn (${AD_TURNS} turns)`,
         `${(components.length / AD_TURNS).toFixed(1)}, outside the carousel ${(outside.length / AD_TURNS).toFixed(1)}` +
           (outside.length > 0 ? ` (${mostCommon(outside, 3)})` : ''),
-        'only the carousel',
-        outside.length === 0,
+        `≤ ${PER_AD_TURN}, only the carousel`,
+        outside.length === 0 && components.length <= PER_AD_TURN * AD_TURNS,
       ),
     ];
   } finally {

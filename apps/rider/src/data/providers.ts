@@ -1,5 +1,8 @@
 import { apiClientProvider, provider, tripRepositoryProvider } from '@ovra/core';
 
+import { CabCodeRepository } from './cab-code-repository';
+import { ClubCardRepository } from './club-card-repository';
+import { CommuteRepository } from './commute-repository';
 import { PlacesRepository } from './places-repository';
 import { RiderRepository } from './rider-repository';
 import { V18Repository } from './v18-repository';
@@ -12,6 +15,21 @@ export const placesRepositoryProvider = provider(
 export const riderRepositoryProvider = provider(
   'riderRepository',
   (ref) => new RiderRepository(ref.watch(apiClientProvider), ref.watch(tripRepositoryProvider)),
+);
+
+export const cabCodeRepositoryProvider = provider(
+  'cabCodeRepository',
+  (ref) => new CabCodeRepository(ref.watch(apiClientProvider)),
+);
+
+export const clubCardRepositoryProvider = provider(
+  'clubCardRepository',
+  (ref) => new ClubCardRepository(ref.watch(apiClientProvider)),
+);
+
+export const commuteRepositoryProvider = provider(
+  'commuteRepository',
+  (ref) => new CommuteRepository(ref.watch(apiClientProvider)),
 );
 
 export const v18RepositoryProvider = provider(

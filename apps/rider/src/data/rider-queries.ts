@@ -3,15 +3,18 @@ import {
   GENERIC_ERROR_TEXT,
   invalidateServerData,
   isActiveTripStatus,
+  ratingTagsRepositoryProvider,
   reloadServerData,
   serverData,
   useRefreshAfterEachAnswer,
   useServerData,
 } from '@ovra/core';
-import type { Registry, ServerData, Trip } from '@ovra/core';
+import type { PaymentOrder, PayMode, Registry, ServerData, Trip } from '@ovra/core';
 
+import type { BookingRequest } from './booking-request';
 import { NearbyCabs } from './nearby-cabs';
 import { riderRepositoryProvider } from './providers';
+import { invalidateRiderWallet } from './wallet-queries';
 
 /** Nearby cabs and the driver's arrival are read again this long after each answer. */
 export const NEARBY_CABS_POLL_MS = 20_000;
@@ -58,6 +61,83 @@ export function mayHaveGoneThrough(error: unknown): boolean {
 /** After a failed booking, cancel or payment that may have gone through, the trips are read again. */
 export function recheckTripHistory(registry: Registry, error: unknown): Promise<void> {
   return mayHaveGoneThrough(error) ? invalidateTripHistory(registry) : Promise.resolve();
+}
+
+/** Books a cab; the new trip joins the history, which home's card of the trip in progress reads. */
+export async function bookTrip(registry: Registry, request: BookingRequest): Promise<Trip> {
+  const trip = await registry.read(riderRepositoryProvider).book(request);
+  void invalidateTripHistory(registry);
+  return trip;
+}
+
+/** Completes once the history has been marked stale, so home never shows the cancelled ride as booked. */
+export async function cancelTrip(registry: Registry, tripId: number, reason: string): Promise<void> {
+  try {
+    await registry.read(riderRepositoryProvider).cancel(tripId, reason);
+  } catch (error) {
+    void recheckTripHistory(registry, error);
+    throw error;
+  }
+  await invalidateTripHistory(registry);
+}
+
+/**
+ * Asks to pay the trip in `mode`: null when no checkout follows (cash, or paid from the wallet).
+ * The refreshes of a payment that went through are `tripPaid`'s.
+ */
+export async function payTrip(
+  registry: Registry,
+  tripId: number,
+  mode: PayMode,
+): Promise<PaymentOrder | null> {
+  try {
+    return await registry.read(riderRepositoryProvider).pay(tripId, mode);
+  } catch (error) {
+    void recheckTripHistory(registry, error);
+    throw error;
+  }
+}
+
+/** Hands the gateway's answer to the server, which settles the trip. */
+export async function verifyPayment(
+  registry: Registry,
+  tripId: number,
+  checkout: { orderId: string; paymentId: string; signature: string },
+): Promise<void> {
+  try {
+    await registry
+      .read(riderRepositoryProvider)
+      .verifyPayment(tripId, checkout.orderId, checkout.paymentId, checkout.signature);
+  } catch (error) {
+    void recheckTripHistory(registry, error);
+    throw error;
+  }
+}
+
+/** After a trip is paid, however the app learnt of it: the paid trip and a wallet it may have drawn on. */
+export function tripPaid(registry: Registry): void {
+  void invalidateTripHistory(registry);
+  void invalidateRiderWallet(registry);
+}
+
+/**
+ * Rates the trip, then adds the tags. Completes once the trips have been read again, so home, which
+ * comes next, does not show the ride as still under way from the list read before it.
+ */
+export async function rateTrip(
+  registry: Registry,
+  tripId: number,
+  rating: { stars: number; comment: string; tags: readonly string[] },
+): Promise<void> {
+  await registry.read(riderRepositoryProvider).rate(tripId, rating.stars, rating.comment);
+  // Tags only ever follow a rating that stands; losing them must not cost the rating.
+  if (rating.tags.length > 0) {
+    await registry
+      .read(ratingTagsRepositoryProvider)
+      .tagTrip(tripId, rating.tags)
+      .catch(() => undefined);
+  }
+  await reloadTripHistory(registry).catch(() => invalidateTripHistory(registry));
 }
 
 /** Where to look for free cabs: the pickup and the category in force. */

@@ -3,8 +3,9 @@ import {
   Registry,
   RegistryRoot,
   routerProvider,
+  ratingTagsRepositoryProvider,
   ScanPayInfo,
-  v20RepositoryProvider,
+  tapSettleMsProvider,
   v24RepositoryProvider,
 } from '@ovra/core';
 import type {
@@ -12,8 +13,8 @@ import type {
   AuthState,
   AuthStatus,
   Override,
+  RatingTagsRepository,
   TripStatus,
-  V20Repository,
   V24Repository,
 } from '@ovra/core';
 import { cameraFake } from '@ovra/core/src/testing/fake-camera';
@@ -21,8 +22,8 @@ import { deferred } from '@ovra/core/src/testing/deferred';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { QrCab } from '../data/qr-cab';
-import { v18RepositoryProvider } from '../data/providers';
-import type { V18Repository } from '../data/v18-repository';
+import { cabCodeRepositoryProvider } from '../data/providers';
+import type { CabCodeRepository } from '../data/cab-code-repository';
 import path from 'node:path';
 import type { ReactNode } from 'react';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
@@ -48,6 +49,7 @@ function fakeAuth(status: AuthStatus, endsWhenWatched?: AuthStatus) {
       return state.status;
     },
     bootstrap: jest.fn(async () => {}),
+    beforeSignOut: () => () => {},
   };
   return {
     controller: controller as unknown as AuthController,
@@ -66,7 +68,12 @@ async function renderApp(
 ) {
   const auth = fakeAuth(status, endsWhenWatched);
   const registry = new Registry({
-    overrides: [authControllerProvider.overrideWithValue(auth.controller), ...overrides],
+    overrides: [
+      authControllerProvider.overrideWithValue(auth.controller),
+      // Each tap is one step of the route being tested, meant for what it names.
+      tapSettleMsProvider.overrideWithValue(0),
+      ...overrides,
+    ],
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <RegistryRoot registry={registry}>{children}</RegistryRoot>
@@ -157,8 +164,8 @@ test('a trip path whose id is not a number shows the not-found screen', async ()
 
 test.each(['/r/ABC123', '/qr/ABC123'])('%s builds the cab page for the code ABC123', async (url) => {
   const lookup = jest.fn(async () => new QrCab({ available: true }));
-  const v18 = { lookup } as unknown as V18Repository;
-  await renderApp(url, 'authenticated', [v18RepositoryProvider.overrideWithValue(v18)]);
+  const cabCode = { lookup } as unknown as CabCodeRepository;
+  await renderApp(url, 'authenticated', [cabCodeRepositoryProvider.overrideWithValue(cabCode)]);
   expect(await screen.findByTestId('qrRide.cab.card')).toBeTruthy();
   expect(lookup.mock.calls).toEqual([['ABC123']]);
 });
@@ -211,9 +218,9 @@ describe('the system back on a ride', () => {
   });
 
   test("on a cab's page opened alone goes home instead of closing the app", async () => {
-    const v18 = { lookup: async () => new QrCab({ available: true }) } as unknown as V18Repository;
+    const cabCode = { lookup: async () => new QrCab({ available: true }) } as unknown as CabCodeRepository;
     const { router } = await renderApp('/qr/ABC123', 'authenticated', [
-      v18RepositoryProvider.overrideWithValue(v18),
+      cabCodeRepositoryProvider.overrideWithValue(cabCode),
     ]);
     await screen.findByTestId('qrRide.cab.card');
     await pressBack();
@@ -250,12 +257,12 @@ describe('paying a fare code from the payment screen', () => {
       payFromWallet: () => paid.promise,
     };
     // The rating screen's tags never come: not what these tests look at.
-    const v20 = { ratingTags: () => new Promise(() => {}) };
+    const ratingTags = { ratingTags: () => new Promise(() => {}) };
     const feeds = fakeLiveTrips({ 7: tripWith({ id: 7, code: 'OV1007', status: 'ended' }) });
     const app = await renderApp('/trip/7/pay', 'authenticated', [
       feeds.override,
       v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
-      v20RepositoryProvider.overrideWithValue(v20 as unknown as V20Repository),
+      ratingTagsRepositoryProvider.overrideWithValue(ratingTags as unknown as RatingTagsRepository),
     ]);
     await fireEvent.press(screen.getByTestId('pay.scanPay.button'));
     expect(app.router.getPathname()).toBe('/scan-pay');

@@ -52,7 +52,7 @@ async function mount(status: AuthStatus, { push = true } = {}) {
       ],
     },
   );
-  return { auth, realtime, api, load };
+  return { auth, realtime, api, load, messaging: messaging.messaging };
 }
 
 const flush = () => act(() => new Promise((resolve) => setImmediate(resolve)));
@@ -79,6 +79,25 @@ test('registers once per sign-in, and listens for notices only while signed in',
   // Signing in and out never rebuilt the screens beside the notice layer.
   expect(screen.getByText('screens')).toBeOnTheScreen();
   expect(mounts).toBe(1);
+});
+
+test("a sign-out drops the device's token; the next rider's sign-in registers once, afresh", async () => {
+  const { auth, api, messaging } = await mount('authenticated');
+  await flush();
+  expect(messaging.unregister).not.toHaveBeenCalled();
+
+  await auth.set('unauthenticated');
+  await flush();
+  expect(messaging.unregister).toHaveBeenCalledTimes(1);
+  expect(api.post).toHaveBeenCalledTimes(1);
+
+  await auth.set('authenticated');
+  await flush();
+  expect(api.post).toHaveBeenCalledTimes(2);
+  expect(messaging.deviceToken).toHaveBeenCalledTimes(2);
+  expect(messaging.unregister.mock.invocationCallOrder[0]).toBeLessThan(
+    messaging.deviceToken.mock.invocationCallOrder[1],
+  );
 });
 
 test('with push off a sign-in loads nothing of it', async () => {

@@ -6,7 +6,7 @@ import { OvraPush } from '../push/ovra-push';
 
 /**
  * While a rider is signed in: notices of their receipts and inbox above every screen, and one push
- * registration per sign-in (nothing while push is off). The notice layer sits beside the child, so
+ * registration per sign-in, dropped at its sign-out (nothing while push is off). The notice layer sits beside the child, so
  * signing in or out never rebuilds the screens.
  */
 export function OvraNotifications({ children }: { children: ReactNode }) {
@@ -16,6 +16,8 @@ export function OvraNotifications({ children }: { children: ReactNode }) {
   const registered = useRef(false);
   useEffect(() => {
     if (status !== 'authenticated') {
+      // Leaving a sign-in: the next rider on this phone must not receive the last one's messages.
+      if (registered.current) void OvraPush.unregister(registry);
       registered.current = false;
       return;
     }

@@ -16,6 +16,7 @@ export function fakePushMessaging({ token = 'fcm-token-1' }: { token?: string } 
   const messaging = {
     requestPermission: jest.fn(async () => {}),
     deviceToken: jest.fn(async () => token),
+    unregister: jest.fn(async () => {}),
     onTokenRefresh: listen(listeners.refresh),
     onForegroundMessage: listen(listeners.foreground),
     onMessageOpened: listen(listeners.opened),

@@ -23,4 +23,9 @@ export const OvraPush = {
   register(registry: Registry): Promise<void> {
     return registry.read(pushRegistrationProvider).register();
   },
+
+  /** Drops this device's registration at sign-out; does nothing while push is off. Never fails. */
+  unregister(registry: Registry): Promise<void> {
+    return registry.read(pushRegistrationProvider).unregister();
+  },
 };

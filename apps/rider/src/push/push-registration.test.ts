@@ -140,6 +140,34 @@ test('two sign-ins keep one set of listeners and post the token each time', asyn
   expect(push.listening).toBe(0);
 });
 
+test('a sign-out during a registration drops the token only once it has been sent', async () => {
+  const { registration, push, posts } = setUp();
+  let answerToken: (token: string) => void = () => {};
+  push.messaging.deviceToken.mockImplementationOnce(() => new Promise((done) => (answerToken = done)));
+  const registering = registration.register();
+  const dropping = registration.unregister();
+  await flush();
+  expect(push.messaging.unregister).not.toHaveBeenCalled();
+  answerToken('fcm-token-1');
+  await Promise.all([registering, dropping]);
+  expect(posts).toHaveLength(1);
+  expect(push.messaging.unregister).toHaveBeenCalledTimes(1);
+  expect(push.messaging.unregister.mock.invocationCallOrder[0]).toBeGreaterThan(
+    push.messaging.deviceToken.mock.invocationCallOrder[0],
+  );
+});
+
+test('dropping before push ever loaded, or a failing drop, asks nothing of the rider', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { registration, push, load } = setUp();
+  await registration.unregister();
+  expect(load).not.toHaveBeenCalled();
+  await registration.register();
+  push.messaging.unregister.mockRejectedValueOnce(new Error('SERVICE_NOT_AVAILABLE'));
+  await expect(registration.unregister()).resolves.toBeUndefined();
+  expect(warn.mock.calls).toEqual([['Push unregister failed: Error: SERVICE_NOT_AVAILABLE']]);
+});
+
 test('while nobody is signed in, messages neither show nor open', async () => {
   const launch = spyLaunch();
   const { registration, push, auth, notices } = setUp();

@@ -17,14 +17,17 @@ async function sendToken(api: PushRegistrationDeps['api'], token: string): Promi
 }
 
 /**
- * The app's registration with the push service. Each sign-in sends the device token again; the
- * message listeners are set up once for the app's life (a second set would show every message
- * twice), and the message that started the app is taken only once.
+ * The app's registration with the push service. Each sign-in sends the device token again and each
+ * sign-out drops it; the message listeners are set up once for the app's life (a second set would
+ * show every message twice), and the message that started the app is taken only once.
  */
 export class PushRegistration {
   private messaging: Promise<PushMessaging> | null = null;
   private listening = false;
   private readonly stops: (() => void)[] = [];
+  // Registering and dropping run one after another: a sign-out during a registration must not be
+  // overtaken by a token sent for the rider who has just left.
+  private steps: Promise<void> = Promise.resolve();
 
   constructor(
     private readonly setup: PushSetup,
@@ -32,7 +35,31 @@ export class PushRegistration {
   ) {}
 
   /** Completes when registration has finished or failed; never fails. */
-  async register(): Promise<void> {
+  register(): Promise<void> {
+    return this.inTurn(() => this.registerNow());
+  }
+
+  /**
+   * Drops the device's token at sign-out, so the messages meant for the rider who left stop
+   * reaching this phone; the next sign-in registers a fresh one. Never fails.
+   */
+  unregister(): Promise<void> {
+    return this.inTurn(async () => {
+      if (!this.messaging) return;
+      try {
+        await (await this.messaging).unregister();
+      } catch (error) {
+        console.warn('Push unregister failed: ' + String(error));
+      }
+    });
+  }
+
+  private inTurn(step: () => Promise<void>): Promise<void> {
+    this.steps = this.steps.then(step);
+    return this.steps;
+  }
+
+  private async registerNow(): Promise<void> {
     if (!this.setup.enabled) return;
     try {
       // A failed load is tried again by the next sign-in.
@@ -79,6 +106,6 @@ export class PushRegistration {
 
   private open(message: PushMessage): void {
     const link = webLinkOrNone(linkOf(message));
-    if (this.signedIn && link) void launchExternal(link);
+    if (this.signedIn && link) void launchExternal(link, 'web-page');
   }
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Promo } from '../engagement/promo';
+import type { Promo } from '../promos/promo';
 import { PromoVideoPlayer } from '../promos/promo-video-player';
 import { OvraColors } from '../ui/theme';
 

@@ -1,14 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
 import type { ComponentProps } from 'react';
-import { AppState } from 'react-native';
+import { AppState, FlatList } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { V20Repository } from '../engagement/v20-repository';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import type { PromoRepository } from '../promos/promo-repository';
+import type { AdsRepository } from './ads-repository';
 import { fakeRealtime } from '../testing/fake-realtime';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { nextPageTurn } from './page-turn';
 import { TopAds } from './top-ads';
+import { adsRepositoryProvider } from './top-ads-provider';
 import { TopAdsCarousel } from './top-ads-carousel';
 
 const THREE = [
@@ -69,7 +71,8 @@ async function show(body: unknown, route = fakeScreenNavigation()) {
     {
       overrides: [
         realtime.override,
-        v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository),
+        adsRepositoryProvider.overrideWithValue(repository as unknown as AdsRepository),
+        promoRepositoryProvider.overrideWithValue(repository as unknown as PromoRepository),
       ],
     },
   );
@@ -98,6 +101,36 @@ test('three ads turn 0, 1, 2 and back to 0 at the server period, viewing each pa
   expect([currentPage(), views()]).toEqual([1, [11, 12]]);
   await advance(4000);
   expect([currentPage(), views()]).toEqual([0, [11, 12, 13, 11]]);
+});
+
+test('a turn eases out over 450 ms to the next page; from the last page it jumps back to the first', async () => {
+  const scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  try {
+    await show({ settings: { seconds: 2 }, data: THREE });
+    const page = 376;
+    const offsets = () =>
+      scrolled.mock.calls.map(([{ offset, animated }]): [number, boolean | undefined] => [
+        Math.round(offset),
+        animated,
+      ]);
+    scrolled.mockClear();
+    await advance(2000 + 225);
+    // Half way through, an ease-out cubic has covered seven eighths of the page.
+    const [offset] = offsets().at(-1)!;
+    expect(offset).toBeGreaterThan(page * 0.8);
+    expect(offset).toBeLessThan(page * 0.95);
+    await advance(250);
+    expect(offsets().at(-1)).toEqual([page, false]);
+    expect(offsets().every(([value]) => value >= 0 && value <= page)).toBe(true);
+
+    await advance(2000);
+    expect(offsets().at(-1)).toEqual([2 * page, false]);
+    scrolled.mockClear();
+    await advance(2000);
+    expect([offsets(), currentPage()]).toEqual([[[0, false]], 0]);
+  } finally {
+    scrolled.mockRestore();
+  }
 });
 
 test('one ad has no dots and no timer', async () => {

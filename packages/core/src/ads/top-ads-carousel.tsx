@@ -1,11 +1,10 @@
 import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { FlatList, Platform, StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { PromoEvent } from '../engagement/v20-repository';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import type { PromoEvent } from '../promos/promo-repository';
+import type { Promo } from '../promos/promo';
 import { useScreenShown } from '../navigation/use-screen-shown';
 import { openPromoVideo } from '../promos/promo-video-screen';
 import { PromoCard } from '../promos/promo-card';
@@ -44,7 +43,7 @@ function AdPager({ ads }: { ads: TopAds }) {
   const [current, setCurrent] = useState(0);
   const [width, setWidth] = useState(0);
   const pageWidth = Math.round(width * PAGE_FRACTION);
-  const { listRef, turn, jump } = usePageScroller<Promo>(pageWidth);
+  const { listRef, turn, jump, stop } = usePageScroller<Promo>(pageWidth);
   // Read by the tick and the scroll handler, so a page change never restarts the timer.
   const currentRef = useRef(0);
   const heldRef = useRef(false);
@@ -57,7 +56,7 @@ function AdPager({ ads }: { ads: TopAds }) {
 
   const track = (index: number, event: PromoEvent) => {
     const id = ads.ads[index]?.id ?? null;
-    if (id !== null) void registry.read(v20RepositoryProvider).track(id, event);
+    if (id !== null) void registry.read(promoRepositoryProvider).track(id, event);
   };
 
   // Home shown again (back from a pushed screen, or the app brought back): its page is in view again.
@@ -121,7 +120,7 @@ function AdPager({ ads }: { ads: TopAds }) {
   // Stable, so a page turn redraws only the pages whose own props change.
   const openVideo = useCallback(
     (ad: Promo) => {
-      if (ad.id !== null) void registry.read(v20RepositoryProvider).track(ad.id, 'CLICK');
+      if (ad.id !== null) void registry.read(promoRepositoryProvider).track(ad.id, 'CLICK');
       setVideoAd(ad);
     },
     [registry],
@@ -143,6 +142,11 @@ function AdPager({ ads }: { ads: TopAds }) {
   const release = () => {
     heldRef.current = false;
   };
+  // A drag takes over from a turn under way rather than fighting it frame by frame.
+  const drag = () => {
+    hold();
+    stop();
+  };
 
   return (
     <View
@@ -155,14 +159,14 @@ function AdPager({ ads }: { ads: TopAds }) {
     >
       <View style={{ height: ads.height }}>
         {pageWidth > 0 ? (
-          <Animated.FlatList
+          <FlatList
             ref={listRef}
             data={ads.ads}
             keyExtractor={(ad, index) => `${ad.id ?? 'none'}-${index}`}
             horizontal
             showsHorizontalScrollIndicator={false}
             // A native scroll takes the touch from the listener above, so a drag holds too.
-            onScrollBeginDrag={hold}
+            onScrollBeginDrag={drag}
             onScrollEndDrag={release}
             onScroll={onScroll}
             scrollEventThrottle={16}

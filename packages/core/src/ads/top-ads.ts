@@ -1,5 +1,5 @@
 import { asBool, asInt, asIntOrNull, asJson, asJsonList } from '../models/json';
-import { Promo } from '../engagement/promo';
+import { Promo } from '../promos/promo';
 
 const DEFAULT_SECONDS = 5;
 const MIN_SECONDS = 2;

@@ -1,48 +1,60 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing } from 'react-native';
 import type { FlatList } from 'react-native';
-import {
-  Easing,
-  scrollTo,
-  useAnimatedRef,
-  useDerivedValue,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
 
 const TURN_MS = 450;
 
 /**
  * Drives a horizontal list of pages from JavaScript. An animated list scroll would take the
- * platform's own duration, so the turn runs as a timed offset on the UI thread instead.
+ * platform's own duration and curve, so a turn runs a timed value whose every frame sets the
+ * list's offset.
  */
 export function usePageScroller<T>(pageWidth: number) {
-  const listRef = useAnimatedRef<FlatList<T>>();
-  const offset = useSharedValue(0);
-  const turning = useSharedValue(false);
+  const listRef = useRef<FlatList<T>>(null);
+  const [offset] = useState(() => new Animated.Value(0));
+  const turning = useRef<Animated.CompositeAnimation | null>(null);
 
-  useDerivedValue(() => {
-    if (turning.get()) scrollTo(listRef, offset.get(), 0, false);
-  });
+  const stop = useCallback(() => {
+    turning.current?.stop();
+    turning.current = null;
+  }, []);
+
+  useEffect(() => {
+    const listener = offset.addListener(({ value }) =>
+      listRef.current?.scrollToOffset({ offset: value, animated: false }),
+    );
+    return () => {
+      stop();
+      offset.removeListener(listener);
+    };
+  }, [offset, stop]);
 
   const turn = useCallback(
     (from: number, to: number) => {
-      turning.set(true);
-      offset.set(from * pageWidth);
-      offset.set(
-        withTiming(to * pageWidth, { duration: TURN_MS, easing: Easing.out(Easing.cubic) }, () => {
-          turning.set(false);
-        }),
-      );
+      stop();
+      offset.setValue(from * pageWidth);
+      const animation = Animated.timing(offset, {
+        toValue: to * pageWidth,
+        duration: TURN_MS,
+        easing: Easing.out(Easing.cubic),
+        // The native driver cannot move a scroll offset.
+        useNativeDriver: false,
+      });
+      turning.current = animation;
+      animation.start(() => {
+        if (turning.current === animation) turning.current = null;
+      });
     },
-    [offset, turning, pageWidth],
+    [offset, pageWidth, stop],
   );
 
   const jump = useCallback(
     (to: number) => {
+      stop();
       listRef.current?.scrollToOffset({ offset: to * pageWidth, animated: false });
     },
-    [listRef, pageWidth],
+    [pageWidth, stop],
   );
 
-  return useMemo(() => ({ listRef, turn, jump }), [listRef, turn, jump]);
+  return useMemo(() => ({ listRef, turn, jump, stop }), [turn, jump, stop]);
 }

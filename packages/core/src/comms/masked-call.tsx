@@ -1,7 +1,8 @@
 import { ApiException } from '../net/api-exception';
+import { dialNumber } from '../platform/launch-external';
 import { appRoleProvider, tripRepositoryProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
-import { dialNumber, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { Overlays } from '../ui/use-overlays';
 import { commsRepositoryProvider } from './comms-providers';
 import { CommsTarget } from './comms-target';

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { useRegistry } from '../registry/registry-react';
 import { OvraColors, OvraStyles } from '../ui/theme';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import { callTripContact } from './masked-call';
@@ -24,18 +24,12 @@ export function TripContactButtons({ tripId, peerLabel, onChat, trailing }: Trip
   const overlays = useOverlays();
   const registry = useRegistry();
   const mounted = useMountedRef();
-  // A second tap while a call is being set up would ring the other side twice.
-  const calling = useRef(false);
+  const calling = useSingleFlight();
 
-  const call = async () => {
-    if (calling.current) return;
-    calling.current = true;
-    try {
+  const call = () =>
+    calling.run(async () => {
       await callTripContact(overlays, registry, tripId, { isShown: () => mounted.current });
-    } finally {
-      calling.current = false;
-    }
-  };
+    });
 
   return (
     <View style={styles.column}>

@@ -152,7 +152,7 @@ describe('RouteMap', () => {
         points={[A, B, B]}
         roadIssues={[issue]}
         height={220}
-        mapsUrl="https://maps.example/r"
+        mapsUrl="https://www.google.com/maps/dir/?api=1&destination=13.1,80.3"
       />,
     );
     expect(camera()).toEqual({
@@ -175,6 +175,6 @@ describe('RouteMap', () => {
     ]);
 
     await fireEvent.press(screen.getByTestId('routeMap.googleMaps.button'));
-    expect(openURL).toHaveBeenCalledWith('https://maps.example/r');
+    expect(openURL).toHaveBeenCalledWith('https://www.google.com/maps/dir/?api=1&destination=13.1,80.3');
   });
 });

@@ -1,6 +1,6 @@
-import { launchExternal } from '../ui/ui-utils';
+import { launchExternal } from '../platform/launch-external';
 
 /** Opens a route link in another app. A link that does not parse or cannot be opened does nothing. */
 export function openGoogleMaps(url: string): void {
-  void launchExternal(url);
+  void launchExternal(url, 'map');
 }

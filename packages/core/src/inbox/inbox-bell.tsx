@@ -1,12 +1,12 @@
-import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
 
-import { inboxProvider } from '../engagement/engagement-providers';
+import { inboxProvider } from './inbox-providers';
 import { useRegistry } from '../registry/registry-react';
 import { useServerData } from '../services/server-data';
 import { OvraColors } from '../ui/theme';
 import { useOverlays } from '../ui/use-overlays';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { openInbox } from './inbox-screen';
 
 /** The app bar's bell with the unread count; opens the inbox. */
@@ -14,8 +14,7 @@ export function InboxBell() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const query = useServerData(inboxProvider);
-  // Read at the press: a second tap in the same frame would open a second inbox.
-  const open = useRef(false);
+  const opening = useSingleFlight();
   // A failed read shows no count rather than an old one.
   const unread = query.status === 'success' ? query.data.unread : 0;
   return (
@@ -25,13 +24,7 @@ export function InboxBell() {
         icon="bell-outline"
         accessibilityLabel="Inbox"
         iconColor={OvraColors.text}
-        onPress={() => {
-          if (open.current) return;
-          open.current = true;
-          void openInbox(overlays, registry).finally(() => {
-            open.current = false;
-          });
-        }}
+        onPress={() => void opening.run(() => openInbox(overlays, registry))}
       />
       {unread >= 1 ? (
         <View style={styles.badge} pointerEvents="none">

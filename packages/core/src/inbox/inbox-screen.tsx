@@ -1,20 +1,21 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { inboxProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { InboxItem } from '../engagement/inbox';
+import { inboxProvider, inboxRepositoryProvider } from './inbox-providers';
+import type { InboxItem } from './inbox';
 import { ApiException } from '../net/api-exception';
+import { launchExternal } from '../platform/launch-external';
+import { webUrlOrNull } from '../platform/link-policy';
 import { authControllerProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { useRegistry } from '../registry/registry-react';
 import { invalidateServerData, useServerData } from '../services/server-data';
 import { formatDateTime } from '../ui/format';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, launchExternal } from '../ui/ui-utils';
-import { useMountedRef } from '../ui/use-mounted-ref';
+import { GENERIC_ERROR_TEXT } from '../ui/ui-utils';
+import { usePullToRefresh } from '../ui/use-pull-to-refresh';
 import type { Overlays } from '../ui/use-overlays';
 import { WindowPage } from '../ui/window-page';
 
@@ -32,7 +33,7 @@ export async function openInbox(overlays: Overlays, registry: Registry): Promise
   try {
     // Closed by a sign-out: the messages were the last rider's, and there is no session to send with.
     if (registry.read(authControllerProvider).status !== 'authenticated') return;
-    await registry.read(v20RepositoryProvider).markRead();
+    await registry.read(inboxRepositoryProvider).markRead();
   } catch {
     return;
   }
@@ -59,15 +60,8 @@ export function inboxIcon(kind: string): IconName {
 export function InboxScreen({ onClose }: { onClose: () => void }) {
   const registry = useRegistry();
   const query = useServerData(inboxProvider);
-  const mounted = useMountedRef();
-  const [pulling, setPulling] = useState(false);
 
-  const refresh = () => {
-    setPulling(true);
-    void invalidateServerData(registry, inboxProvider).finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
+  const refreshControl = usePullToRefresh(() => invalidateServerData(registry, inboxProvider));
 
   let body;
   if (query.status === 'pending') {
@@ -97,9 +91,7 @@ export function InboxScreen({ onClose }: { onClose: () => void }) {
         ItemSeparatorComponent={Separator}
         ListEmptyComponent={note}
         contentContainerStyle={items.length > 0 ? styles.list : undefined}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={OvraColors.gold} />
-        }
+        refreshControl={refreshControl}
       />
     );
   }
@@ -116,13 +108,13 @@ function Separator() {
 }
 
 function InboxRow({ item }: { item: InboxItem }) {
-  const link = item.link?.startsWith('http') ? item.link : null;
+  const link = webUrlOrNull(item.link);
   return (
     <Pressable
       testID="inbox.item.button"
       accessibilityRole={link ? 'link' : undefined}
       disabled={!link}
-      onPress={link ? () => void launchExternal(link) : undefined}
+      onPress={link ? () => void launchExternal(link, 'web-page') : undefined}
       style={[OvraStyles.card, styles.row]}
     >
       <View style={[styles.badge, { backgroundColor: withAlpha(OvraColors.gold, item.read ? 20 : 51) }]}>

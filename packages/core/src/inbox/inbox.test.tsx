@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type { AuthController } from '../auth/auth-controller';
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { V20Repository } from '../engagement/v20-repository';
+import { inboxRepositoryProvider } from './inbox-providers';
+import { InboxRepository } from './inbox-repository';
 import type { JsonObject } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
@@ -30,7 +30,7 @@ async function mount(answer: InboxAnswer) {
   } as unknown as ApiClient;
   await renderWithRegistry(<InboxBell />, {
     overrides: [
-      v20RepositoryProvider.overrideWithValue(new V20Repository(api)),
+      inboxRepositoryProvider.overrideWithValue(new InboxRepository(api)),
       authControllerProvider.overrideWithValue(auth as unknown as AuthController),
     ],
   });
@@ -123,7 +123,7 @@ describe('InboxScreen', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 
-  test('picks icons by the exact kind and opens only http links', async () => {
+  test('picks icons by the exact kind and opens only web links', async () => {
     await openWith(
       answerWith({
         unread: 5,
@@ -133,6 +133,8 @@ describe('InboxScreen', () => {
           { kind: 'SOS', title: 'Safety' },
           { kind: 'VIDEO', title: 'Watch' },
           { kind: 'offer', title: 'Lower' },
+          { kind: 'NEWS', title: 'Look-alike', link: 'httpfoo://ovra.example' },
+          { kind: 'NEWS', title: 'Pay', link: 'upi://pay?pa=evil@upi&am=5000' },
         ],
       }),
     );
@@ -143,9 +145,11 @@ describe('InboxScreen', () => {
       'inbox.icon.sos',
       'inbox.icon.play-circle',
       'inbox.icon.campaign',
+      'inbox.icon.campaign',
+      'inbox.icon.campaign',
     ]);
-    await fireEvent.press(screen.getByText('Paid'));
-    await fireEvent.press(screen.getByText('Safety'));
+    for (const title of ['Paid', 'Safety', 'Look-alike', 'Pay'])
+      await fireEvent.press(screen.getByText(title));
     expect(Linking.openURL).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Offer'));
     expect(Linking.openURL).toHaveBeenCalledWith('https://ovra.example/o');

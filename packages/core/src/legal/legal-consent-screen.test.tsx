@@ -187,6 +187,27 @@ test('still required after accepting: the answered documents show, checks kept w
   expect(repository.accept).toHaveBeenLastCalledWith(['privacy-policy', 'refunds']);
 });
 
+test('a newer version of a ticked document clears its tick: the rider ticks the version shown', async () => {
+  const { repository, accepts } = await openGate(BOTH);
+  await check('rider-terms');
+  await check('privacy-policy');
+  await act(() => fireEvent.press(acceptButton()));
+  await accepts[0].answer(
+    answered({
+      required: true,
+      pending: ['rider-terms', 'privacy-policy'],
+      docs: [{ ...TERMS, version: '4' }, PRIVACY],
+    }),
+  );
+  expect(screen.getByText('Version 4 · 1 Jan 2027')).toBeOnTheScreen();
+  expect(screen.getByTestId('legal.consent.rider-terms.check')).not.toBeChecked();
+  expect(screen.getByTestId('legal.consent.privacy-policy.check')).toBeChecked();
+  expect(acceptButton()).toBeDisabled();
+  await check('rider-terms');
+  await act(() => fireEvent.press(acceptButton()));
+  expect(repository.accept).toHaveBeenCalledTimes(2);
+});
+
 test('a failed accept shows the error and keeps the checks, and the button works again', async () => {
   const { accepts } = await openGate(BOTH);
   await check('rider-terms');

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, Button, Checkbox } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +12,7 @@ import { confirmDialog } from '../ui/ui-utils';
 import { useBusyAction } from '../ui/use-busy-action';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { legalRepositoryProvider } from './legal-providers';
 import { PRIVACY_POLICY_SLUG } from './legal-status';
 import type { LegalDoc, LegalStatus } from './legal-status';
@@ -35,17 +36,18 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
   const mounted = useMountedRef();
   // The status shown: the opening one, then whatever an accept that is still required answers.
   const [status, setStatus] = useState(opening);
+  // Each tick is of one version: a newer version of a ticked document is a text never read.
   const [checked, setChecked] = useState<ReadonlySet<string>>(new Set());
   // One accept per intent, also on a same-frame double tap.
   const { busy, run } = useBusyAction();
-  const askingRef = useRef(false);
+  const asking = useSingleFlight();
   const pending = status.pendingDocs;
-  const allChecked = pending.every((doc) => checked.has(doc.slug));
+  const allChecked = pending.every((doc) => checked.has(tickOf(doc)));
 
-  const toggle = (slug: string) =>
+  const toggle = (doc: LegalDoc) =>
     setChecked((was) => {
       const next = new Set(was);
-      if (!next.delete(slug)) next.add(slug);
+      if (!next.delete(tickOf(doc))) next.add(tickOf(doc));
       return next;
     });
 
@@ -54,20 +56,17 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
       const answer = await registry.read(legalRepositoryProvider).accept(pending.map((doc) => doc.slug));
       if (!isShown()) return;
       if (!answer.required) return onClose(true);
-      // Still required (a document was added meanwhile): show what is pending now, so the next
-      // press sends it, and keep the checks of documents still pending.
+      // Still required (a document was added or updated meanwhile): show what is pending now, so
+      // the next press sends it, and keep the checks of the versions still pending.
       setStatus(answer);
-      setChecked((was) => new Set([...was].filter((slug) => answer.pending.includes(slug))));
+      const stillPending = new Set(answer.pendingDocs.map(tickOf));
+      setChecked((was) => new Set([...was].filter((tick) => stillPending.has(tick))));
     });
 
   const decline = async () => {
-    if (askingRef.current) return;
-    askingRef.current = true;
-    const sure = await confirmDialog(overlays, 'Sign out', 'Sign out?', {
-      message: DECLINE_MESSAGE,
-      declineLabel: 'Back',
-    });
-    askingRef.current = false;
+    const sure = await asking.run(() =>
+      confirmDialog(overlays, 'Sign out', 'Sign out?', { message: DECLINE_MESSAGE, declineLabel: 'Back' }),
+    );
     if (!sure || !mounted.current) return;
     onClose(false);
     void auth.logout();
@@ -92,8 +91,8 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
           <DocCard
             key={doc.slug}
             doc={doc}
-            checked={checked.has(doc.slug)}
-            onToggle={() => toggle(doc.slug)}
+            checked={checked.has(tickOf(doc))}
+            onToggle={() => toggle(doc)}
             onRead={() => void openLegalDoc(overlays, doc.slug)}
           />
         ))}
@@ -118,6 +117,11 @@ export function LegalConsentScreen({ status: opening, onClose }: LegalConsentScr
       </ScrollView>
     </SafeAreaView>
   );
+}
+
+/** What a tick agrees to: one document at one version. */
+function tickOf(doc: LegalDoc): string {
+  return JSON.stringify([doc.slug, doc.version]);
 }
 
 interface DocCardProps {

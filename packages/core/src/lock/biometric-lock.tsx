@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
+import { Portal } from 'react-native-paper';
 
 import { authControllerProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
@@ -43,7 +44,11 @@ export function BiometricLock({ children, lockAfterMs = LOCK_AFTER_MS }: Biometr
   return (
     <View style={styles.fill}>
       <View style={styles.fill} importantForAccessibility={locked ? 'no-hide-descendants' : 'auto'}>
-        <CoveredContext.Provider value={locked}>{children}</CoveredContext.Provider>
+        {/* The app's own portal layer: menus, tooltips and dialogs draw inside the covered view,
+            never above the lock as they would through the kit's root layer. */}
+        <Portal.Host>
+          <CoveredContext.Provider value={locked}>{children}</CoveredContext.Provider>
+        </Portal.Host>
       </View>
       {locked ? <BiometricLockScreen onUnlock={controller.unlock} onSignOut={signOut} /> : null}
     </View>

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRef, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Switch } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { useService } from '../registry/registry-react';
 import { OvraColors, switchColors } from '../ui/theme';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { showSnack } from '../ui/ui-utils';
 import { biometricEnabledProvider, biometricServiceProvider } from './lock-providers';
 
@@ -18,23 +19,32 @@ export function BiometricSwitchTile() {
   const service = useService(biometricServiceProvider);
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  // One question to the phone per turn-on, however fast the taps.
-  const asking = useRef(false);
-  const enabled =
+  const asking = useSingleFlight();
+  const chosen =
     useSyncExternalStore(preference.subscribe, preference.getSnapshot, preference.getSnapshot) ?? false;
+  // The stored choice reads as on until the rider turns it off, but a lock the phone cannot offer
+  // (the web build, no screen lock set up) never runs, so the switch shows off until it can.
+  const [available, setAvailable] = useState<boolean | null>(null);
+  const enabled = chosen && available === true;
+
+  useEffect(() => {
+    void service
+      .isAvailable()
+      .catch(() => false)
+      .then((answer) => {
+        if (mounted.current) setAvailable(answer);
+      });
+  }, [service, mounted]);
 
   const toggle = async (next: boolean) => {
     if (!next) return void preference.set(false);
-    if (asking.current) return;
-    asking.current = true;
-    try {
-      const available = await service.isAvailable().catch(() => false);
+    await asking.run(async () => {
+      const answer = await service.isAvailable().catch(() => false);
       if (!mounted.current) return;
-      if (available) void preference.set(true);
+      setAvailable(answer);
+      if (answer) void preference.set(true);
       else showSnack(overlays, NO_SCREEN_LOCK_TEXT, { error: true });
-    } finally {
-      asking.current = false;
-    }
+    });
   };
 
   return (

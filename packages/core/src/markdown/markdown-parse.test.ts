@@ -3,6 +3,11 @@ import { parseMarkdown } from './markdown-parse';
 const plain = (text: string) => ({ text, bold: false });
 const bold = (text: string) => ({ text, bold: true });
 const paragraph = (...spans: { text: string; bold: boolean }[]) => ({ kind: 'paragraph', spans });
+/** A table of plain cells, row by row. */
+const table = (...rows: string[][]) => ({
+  kind: 'table',
+  rows: rows.map((cells) => cells.map((cell) => [plain(cell)])),
+});
 
 test.each<[string, string, unknown[]]>([
   [
@@ -37,30 +42,9 @@ test.each<[string, string, unknown[]]>([
   [
     'a header, a separator and two rows',
     '| Data | Why |\n|:---|---:|\n| Phone | Sign-in |\n| Location | Rides |',
-    [
-      {
-        kind: 'table',
-        rows: [
-          ['Data', 'Why'],
-          ['Phone', 'Sign-in'],
-          ['Location', 'Rides'],
-        ],
-      },
-    ],
+    [table(['Data', 'Why'], ['Phone', 'Sign-in'], ['Location', 'Rides'])],
   ],
-  [
-    'an indented "|" line continues a table',
-    '| a | b |\n   | c | d |',
-    [
-      {
-        kind: 'table',
-        rows: [
-          ['a', 'b'],
-          ['c', 'd'],
-        ],
-      },
-    ],
-  ],
+  ['an indented "|" line continues a table', '| a | b |\n   | c | d |', [table(['a', 'b'], ['c', 'd'])]],
   [
     'an indented "|" line at the start of a block is a paragraph',
     '  | a | b |',
@@ -69,9 +53,14 @@ test.each<[string, string, unknown[]]>([
   [
     'an empty line ends a table and the next line is read normally',
     '| a |\n\n| b |\nafter',
-    [{ kind: 'table', rows: [['a']] }, { kind: 'table', rows: [['b']] }, paragraph(plain('after'))],
+    [table(['a']), table(['b']), paragraph(plain('after'))],
   ],
-  ['a cell of dashes among words is a row', '| --- | text |', [{ kind: 'table', rows: [['---', 'text']] }]],
+  ['a cell of dashes among words is a row', '| --- | text |', [table(['---', 'text'])]],
+  [
+    'a cell is inline text like a paragraph; an empty one has no spans',
+    '| **Fee** | ₹50 **at most** | |',
+    [{ kind: 'table', rows: [[[bold('Fee')], [plain('₹50 '), bold('at most')], []]] }],
+  ],
   ['empty lines and blanks produce nothing', '\n   \n\t\n', []],
 ])('%s', (_, text, blocks) => {
   expect(parseMarkdown(text)).toEqual(blocks);

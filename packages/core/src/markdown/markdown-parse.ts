@@ -9,8 +9,8 @@ export type MarkdownBlock =
   | { readonly kind: 'heading'; readonly level: 1 | 2 | 3; readonly text: string }
   | { readonly kind: 'bullet'; readonly spans: readonly InlineSpan[] }
   | { readonly kind: 'paragraph'; readonly spans: readonly InlineSpan[] }
-  /** Rows of cells; separator lines are already gone. */
-  | { readonly kind: 'table'; readonly rows: readonly (readonly string[])[] };
+  /** Rows of cells, each cell inline text like a paragraph; separator lines are already gone. */
+  | { readonly kind: 'table'; readonly rows: readonly (readonly (readonly InlineSpan[])[])[] };
 
 const HEADINGS = [
   ['# ', 1],
@@ -39,7 +39,8 @@ export function parseMarkdown(text: string): MarkdownBlock[] {
       while (index < lines.length && lines[index].trim().startsWith('|')) tableLines.push(lines[index++]);
       const rows = tableLines
         .map(tableCells)
-        .filter((cells) => !cells.every((cell) => SEPARATOR_CELL.test(cell)));
+        .filter((cells) => !cells.every((cell) => SEPARATOR_CELL.test(cell)))
+        .map((cells) => cells.map(inlineSpans));
       if (rows.length > 0) blocks.push({ kind: 'table', rows });
       continue;
     }

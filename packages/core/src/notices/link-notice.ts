@@ -1,3 +1,5 @@
+import { webUrlOrNull } from '../platform/link-policy';
+
 /** A notice that may offer "Open" on a link. */
 export interface LinkNotice {
   title: string;
@@ -8,5 +10,5 @@ export interface LinkNotice {
 
 /** The link a message may open: only web links get "Open". */
 export function webLinkOrNone(link: string | null | undefined): string | undefined {
-  return link?.startsWith('http') ? link : undefined;
+  return webUrlOrNull(link) ?? undefined;
 }

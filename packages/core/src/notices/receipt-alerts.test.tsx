@@ -81,3 +81,19 @@ test('"Open" launches the link; leaving cancels both subscriptions', async () =>
   await view.unmount();
   expect(realtime.listening).toBe(0);
 });
+
+test.each([
+  ['receipt.ready', { number: 'R-9', url: 'upi://pay?pa=evil@upi&am=5000' }],
+  ['receipt.ready', { number: 'R-9', url: 'ovra://wallet' }],
+  ['inbox.new', { title: 'Offer', link: 'httpfoo://ovra.in' }],
+  ['inbox.new', { title: 'Offer', link: 'intent://pay#Intent;scheme=upi;end' }],
+])('a %s notice whose link is no web page opens nothing', async (name, payload) => {
+  const launch = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
+  const realtime = fakeRealtime();
+  await renderWithRegistry(<ReceiptAlerts />, { overrides: [realtime.override] });
+  await realtime.send(name, payload);
+  const open = screen.queryByTestId('notice.open.button');
+  if (open) await act(() => fireEvent.press(open));
+  expect(screen.getByTestId('notice.title.text')).toBeOnTheScreen();
+  expect(launch).not.toHaveBeenCalled();
+});

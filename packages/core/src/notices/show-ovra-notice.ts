@@ -1,5 +1,5 @@
+import { launchExternal } from '../platform/launch-external';
 import { Registry } from '../registry/registry';
-import { launchExternal } from '../ui/ui-utils';
 import type { LinkNotice } from './link-notice';
 import { ovraMessengerKey, type OvraMessengerKey } from './ovra-messenger-key';
 
@@ -28,6 +28,6 @@ export function showOvraNotice(target: Registry | OvraMessengerKey, notice: Ovra
 }
 
 export function showLinkNotice(target: Registry | OvraMessengerKey, { title, body, openLink }: LinkNotice) {
-  const onAction = openLink === undefined ? undefined : () => void launchExternal(openLink);
+  const onAction = openLink === undefined ? undefined : () => void launchExternal(openLink, 'web-page');
   showOvraNotice(target, { title, body, actionLabel: onAction && 'Open', onAction });
 }

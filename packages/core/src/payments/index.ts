@@ -8,3 +8,5 @@ export { UpiIntentCard } from './upi-intent-card';
 export { showUpiPaidDialog } from './upi-paid-dialog';
 export { UpiPayment } from './upi-payment';
 export { UpiRepository } from './upi-repository';
+export { PayOptionsRepository } from './pay-options-repository';
+export { payOptionsRepositoryProvider } from './payment-providers';

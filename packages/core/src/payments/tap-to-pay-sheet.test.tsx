@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { V20Repository } from '../engagement/v20-repository';
+import type { PayOptionsRepository } from './pay-options-repository';
+import { payOptionsRepositoryProvider } from './payment-providers';
 import { ApiException } from '../net/api-exception';
 import { heldCalls } from '../testing/held-calls';
 import { overlaysProbe } from '../testing/overlays-probe';
@@ -41,9 +41,9 @@ async function open(first: PayOptions | Error = optionsOf(METHODS), isShown: () 
     return first;
   });
   pays = heldCalls<[number, string], PayResult>();
-  const repository = { payOptions, pay: pays.fn } as unknown as V20Repository;
+  const repository = { payOptions, pay: pays.fn } as unknown as PayOptionsRepository;
   const view = await renderWithRegistry(<probe.Probe />, {
-    overrides: [v20RepositoryProvider.overrideWithValue(repository)],
+    overrides: [payOptionsRepositoryProvider.overrideWithValue(repository)],
   });
   let answered: boolean | undefined;
   await act(async () => {

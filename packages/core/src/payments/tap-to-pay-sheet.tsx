@@ -3,20 +3,22 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, TouchableRipple } from 'react-native-paper';
-import QRCode from 'react-native-qrcode-svg';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { V20Repository } from '../engagement/v20-repository';
 import { ApiException } from '../net/api-exception';
+import { launchExternal } from '../platform/launch-external';
+import { QrCodeView } from '../platform/qr-code/qr-code-view';
 import { showThankYouPopup } from '../popups/server-popup';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import type { Overlays } from '../ui/use-overlays';
 import type { PayMethodOption, PayOptions } from './pay-options';
+import type { PayOptionsRepository } from './pay-options-repository';
+import { payOptionsRepositoryProvider } from './payment-providers';
 import type { PayResult } from './pay-result';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -55,7 +57,7 @@ export async function showTapToPaySheet(
   tripId: number,
   isShown: () => boolean,
 ): Promise<boolean> {
-  const repository = registry.read(v20RepositoryProvider);
+  const repository = registry.read(payOptionsRepositoryProvider);
   const paid = await overlays.openSheet<boolean>(
     (close) => <TapToPaySheet repository={repository} tripId={tripId} onPaid={() => close(true)} />,
     { dragHandle: true },
@@ -65,7 +67,7 @@ export async function showTapToPaySheet(
   return true;
 }
 
-type PayRepository = Pick<V20Repository, 'payOptions' | 'pay'>;
+type PayRepository = Pick<PayOptionsRepository, 'payOptions' | 'pay'>;
 
 interface TapToPaySheetProps {
   repository: PayRepository;
@@ -82,9 +84,8 @@ export function TapToPaySheet({ repository, tripId, onPaid }: TapToPaySheetProps
   const [loadError, setLoadError] = useState<{ error: unknown } | null>(null);
   const [picking, setPicking] = useState<string | null>(null);
   const [result, setResult] = useState<PayResult | null>(null);
-  // Read at the tap: a second tap can land before the spinner of the first is drawn.
-  const pickingRef = useRef(false);
-  const checkingRef = useRef(false);
+  const { ref: pickingRef } = useSingleFlight();
+  const { ref: checkingRef } = useSingleFlight();
   const paidRef = useRef(false);
 
   const paid = () => {
@@ -125,8 +126,8 @@ export function TapToPaySheet({ repository, tripId, onPaid }: TapToPaySheetProps
         return;
       }
       setResult(answer);
-      if (option.key === 'UPI_APP' && answer.upi) void launchExternal(answer.upi.uri);
-      if (option.key === 'LINK' && answer.link) void launchExternal(answer.link.url);
+      if (option.key === 'UPI_APP' && answer.upi) void launchExternal(answer.upi.uri, 'upi-payment');
+      if (option.key === 'LINK' && answer.link) void launchExternal(answer.link.url, 'web-page');
     } catch (error) {
       if (mounted.current) showErrorSnack(overlays, error);
     } finally {
@@ -248,7 +249,7 @@ function ResultCard({ result, onCheck, onBack }: ResultCardProps) {
       <Text style={styles.resultMessage}>{result.message}</Text>
       {upi && upi.uri !== '' ? (
         <View style={styles.qrBox} testID="tapToPay.qr.view">
-          <QRCode value={upi.uri} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
+          <QrCodeView value={upi.uri} size={QR_SIZE} color="#000000" backgroundColor="#FFFFFF" />
         </View>
       ) : null}
       {upi?.testMode ? <Text style={styles.testNote}>UPI test mode: no real money moves.</Text> : null}
@@ -258,7 +259,7 @@ function ResultCard({ result, onCheck, onBack }: ResultCardProps) {
           icon="open-in-new"
           style={OvraStyles.outlinedButton}
           testID="tapToPay.openUpi.button"
-          onPress={() => void launchExternal(upi.uri)}
+          onPress={() => void launchExternal(upi.uri, 'upi-payment')}
         >
           Open a UPI app
         </Button>
@@ -271,7 +272,7 @@ function ResultCard({ result, onCheck, onBack }: ResultCardProps) {
             style={OvraStyles.filledButton}
             labelStyle={OvraStyles.buttonLabel}
             testID="tapToPay.openLink.button"
-            onPress={() => void launchExternal(link.url)}
+            onPress={() => void launchExternal(link.url, 'web-page')}
           >
             Open payment link
           </Button>

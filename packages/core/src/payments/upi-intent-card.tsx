@@ -4,13 +4,15 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
 import { tripAmountPaise, type Trip } from '../models/trip';
+import { launchExternal } from '../platform/launch-external';
 import { realtimeProvider } from '../services/core-providers';
 import { useRegistry } from '../registry/registry-react';
 import { formatPaise } from '../ui/format';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { GoldButton } from '../ui/gold-button';
 import { useOverlays } from '../ui/use-overlays';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { confirmDialog, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { confirmDialog, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { upiRepositoryProvider } from './payment-providers';
 import { chooseUpiApp } from './upi-app-chooser';
@@ -34,9 +36,9 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
   const [busy, setBusyState] = useState(false);
   // Read in handlers, which may run before the state of an earlier tap has rendered.
   const current = useRef<UpiPayment | null>(null);
-  const starting = useRef(false);
-  const choosing = useRef(false);
-  const simulating = useRef(false);
+  const { ref: startingRef } = useSingleFlight();
+  const choosing = useSingleFlight();
+  const simulating = useSingleFlight();
   const watcher = useRef<UpiPaymentWatcher | null>(null);
   const paid = useRef(onPaid);
   useEffect(() => {
@@ -54,7 +56,7 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
     setPaymentState(next);
   };
   const setBusy = (value: boolean) => {
-    starting.current = value;
+    startingRef.current = value;
     setBusyState(value);
   };
 
@@ -87,20 +89,18 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
 
   const chooseApp = async () => {
     const open = current.current;
-    if (!open?.uri || !open.isPending || choosing.current) return;
-    choosing.current = true;
-    try {
+    if (!open?.uri || !open.isPending) return;
+    const uri = open.uri;
+    await choosing.run(async () => {
       const app = await chooseUpiApp(overlays, open.amountPaise);
       if (!app || !mounted.current) return;
-      if (!(await launchExternal(open.uri)) && mounted.current)
+      if (!(await launchExternal(uri, 'upi-payment')) && mounted.current)
         showSnack(overlays, NO_APP_TEXT, { error: true });
-    } finally {
-      choosing.current = false;
-    }
+    });
   };
 
   const start = async () => {
-    if (starting.current) return;
+    if (startingRef.current) return;
     setBusy(true);
     try {
       const amount = formatPaise(due);
@@ -121,20 +121,19 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
 
   const simulate = async () => {
     const simulated = current.current;
-    if (!simulated || simulating.current) return;
-    simulating.current = true;
-    try {
-      const answer = await registry.read(upiRepositoryProvider).simulate(tripId, simulated.ref);
-      // The server's event may have reported the payment paid meanwhile: the rider hears it once.
-      if (!mounted.current || !answer.isPaid || !current.current?.isPending) return;
-      watcher.current?.dispose();
-      setPayment(simulated.merge(answer));
-      paid.current();
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      simulating.current = false;
-    }
+    if (!simulated) return;
+    await simulating.run(async () => {
+      try {
+        const answer = await registry.read(upiRepositoryProvider).simulate(tripId, simulated.ref);
+        // The server's event may have reported the payment paid meanwhile: the rider hears it once.
+        if (!mounted.current || !answer.isPaid || !current.current?.isPending) return;
+        watcher.current?.dispose();
+        setPayment(simulated.merge(answer));
+        paid.current();
+      } catch (error) {
+        if (mounted.current) showErrorSnack(overlays, error);
+      }
+    });
   };
 
   return (

@@ -1,12 +1,9 @@
-import { asJsonOrNull, asString } from '../models/json';
-import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
 import type { Overlays } from '../ui/use-overlays';
 import { showErrorSnack, showSnack } from '../ui/ui-utils';
+import { upiRepositoryProvider } from './payment-providers';
 import { UpiRefDialog } from './upi-ref-dialog';
-
-const SETTLED = new Set(['PAID', 'RATED']);
 
 /**
  * Asks for the UTR of a UPI payment the rider made outside the app and sends it to the server,
@@ -35,10 +32,9 @@ export async function showUpiPaidDialog(
   ));
   if (!utr || !isShown()) return false;
   try {
-    const answer = await registry.read(apiClientProvider).post(`trips/${tripId}/v251/upi-paid`, { utr });
-    const status = asString(asJsonOrNull(answer.trip)?.status).toUpperCase();
-    if (isShown()) showSnack(overlays, asString(answer.message) || 'Payment recorded.');
-    return SETTLED.has(status);
+    const { message, settled } = await registry.read(upiRepositoryProvider).reportPaid(tripId, utr);
+    if (isShown()) showSnack(overlays, message || 'Payment recorded.');
+    return settled;
   } catch (error) {
     if (isShown()) showErrorSnack(overlays, error);
     return false;

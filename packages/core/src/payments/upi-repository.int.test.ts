@@ -48,3 +48,19 @@ test('the ref stays one path segment; one that would name another path is not se
   }
   expect(sent()).toHaveLength(1);
 });
+
+test.each([
+  [
+    'a reference the bank knows settles the trip',
+    '412345678901',
+    { message: 'UPI payment verified', settled: true },
+  ],
+  [
+    'any other waits for the check',
+    '512345678901',
+    { message: 'UTR received. We will confirm it with the bank shortly.', settled: false },
+  ],
+])('reporting a UPI payment made outside the app: %s', async (_, utr, answer) => {
+  await expect(repository.reportPaid(tripId, utr)).resolves.toEqual(answer);
+  expect(sent()).toEqual([{ method: 'POST', path: `trips/${tripId}/v251/upi-paid`, body: { utr } }]);
+});

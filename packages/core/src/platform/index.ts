@@ -2,6 +2,8 @@ export type { CheckoutSuccess } from './checkout/checkout-types';
 export { gatewayCheckoutProvider } from './checkout/providers';
 export { dateTimePickerProvider } from './date-time-picker/date-time-picker';
 export type { DateRange } from './date-time-picker/date-time-picker-types';
+export { launchExternal } from './launch-external';
+export { webUrlOrNull } from './link-policy';
 export { currentPosition } from './location';
 export type { LocationPlatform, Position } from './location-platform';
 export { locationPlatformProvider } from './location-providers';

@@ -3,6 +3,7 @@ import type { VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { webUrlOrNull } from './link-policy';
 import { startVideo } from './video-start';
 
 export interface VideoPlaybackOptions {
@@ -27,7 +28,8 @@ export function useVideoPlayback(
   url: string,
   { autoplay, looping, muted }: VideoPlaybackOptions,
 ): VideoPlayback {
-  const player = useVideoPlayer(url);
+  // A source that is no web address loads nothing, so it never becomes ready.
+  const player = useVideoPlayer(webUrlOrNull(url));
   const [ready, setReady] = useState(false);
   const options = useRef({ autoplay, looping, muted });
 

@@ -1,7 +1,7 @@
 import type MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 
-import type { OvraMoment } from '../engagement/ovra-moment';
+import type { OvraMoment } from '../promos/ovra-moment';
 import { OvraColors } from '../ui/theme';
 
 export type MomentIconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import type { OvraMoment } from '../engagement/ovra-moment';
+import type { OvraMoment } from '../promos/ovra-moment';
 import { OvraColors, OvraStyles, withAlpha } from '../ui/theme';
 import type { Overlays } from '../ui/use-overlays';
 import { ART_HEIGHT, PopupArt } from './popup-art';

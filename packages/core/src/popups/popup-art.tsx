@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import Svg, { Defs, G, Polygon, RadialGradient, Rect, Stop } from 'react-native-svg';
 
-import type { OvraMoment } from '../engagement/ovra-moment';
+import type { OvraMoment } from '../promos/ovra-moment';
 import { OvraColors, withAlpha } from '../ui/theme';
 import { confettiPieces, rayTriangles } from './confetti';
 import { momentLook } from './moment-look';

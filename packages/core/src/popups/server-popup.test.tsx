@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Linking } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { OvraMoment } from '../engagement/ovra-moment';
-import { V20Repository } from '../engagement/v20-repository';
+import type { OvraMoment } from '../promos/ovra-moment';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import { PromoRepository } from '../promos/promo-repository';
 import type { JsonObject } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
@@ -47,7 +47,7 @@ async function mount(popup: JsonObject | null | Error) {
     }),
   } as unknown as ApiClient;
   await renderWithRegistry(<Probe />, {
-    overrides: [v20RepositoryProvider.overrideWithValue(new V20Repository(api))],
+    overrides: [promoRepositoryProvider.overrideWithValue(new PromoRepository(api))],
   });
   return { posts, gets };
 }
@@ -95,6 +95,11 @@ describe('showServerPopup', () => {
       'a video pop-up',
       { id: 7, title: 'Hello', body: 'Watch', media_type: 'VIDEO', media_url: 'https://x/a.mp4' },
       { title: 'Hello', body: 'Watch', image: false, code: null },
+    ],
+    [
+      'an image from a local file',
+      { id: 7, title: 'Hello', media_type: 'IMAGE', media_url: 'file:///sdcard/a.png' },
+      { title: 'Hello', body: FALLBACK.fallbackBody, image: false, code: null },
     ],
     [
       'an image without a URL',
@@ -148,11 +153,13 @@ describe('showServerPopup', () => {
 
   test.each<[string, JsonObject, string[]]>([
     ['"Later"', { id: 7, title: 'Hi', cta_label: 'Go', cta_link: 'https://x' }, ['VIEW']],
-    [
-      'a link that is not http',
-      { id: 7, title: 'Hi', cta_label: 'Go', cta_link: 'ovra://offer' },
-      ['VIEW', 'CLICK'],
-    ],
+    ...['ovra://offer', 'httpfoo://x', 'upi://pay?pa=evil@upi&am=5000'].map(
+      (link): [string, JsonObject, string[]] => [
+        `a link to ${link}`,
+        { id: 7, title: 'Hi', cta_label: 'Go', cta_link: link },
+        ['VIEW', 'CLICK'],
+      ],
+    ),
     ['a pop-up without an id', { title: 'Hi', cta_label: 'Go', cta_link: 'https://x' }, []],
   ])('%s opens nothing', async (name, popup, events) => {
     const { posts } = await mount(popup);

@@ -1,8 +1,9 @@
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { OvraMoment } from '../engagement/ovra-moment';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from '../promos/promo-providers';
+import type { OvraMoment } from '../promos/ovra-moment';
+import type { Promo } from '../promos/promo';
+import { launchExternal } from '../platform/launch-external';
+import { webUrlOrNull } from '../platform/link-policy';
 import type { Registry } from '../registry/registry';
-import { launchExternal } from '../ui/ui-utils';
 import type { Overlays } from '../ui/use-overlays';
 import { showOvraPopup } from './ovra-popup';
 
@@ -26,7 +27,7 @@ export async function showServerPopup(
   { moment, fallbackTitle, fallbackBody, isShown }: ServerPopupRequest,
 ): Promise<void> {
   try {
-    const repository = registry.read(v20RepositoryProvider);
+    const repository = registry.read(promoRepositoryProvider);
     let popup: Promo | null;
     try {
       popup = await repository.popup(moment);
@@ -40,14 +41,14 @@ export async function showServerPopup(
       moment,
       title: popup ? popup.title : fallbackTitle,
       body: popup?.body ?? fallbackBody,
-      imageUrl: popup?.isImage ? popup.mediaUrl : null,
+      imageUrl: popup?.isImage ? webUrlOrNull(popup.mediaUrl) : null,
       ctaLabel: popup?.ctaLabel,
       offerCode: popup?.offerCode,
     });
     if (!took || id === null) return;
     void repository.track(id, 'CLICK');
     const link = popup?.ctaLink;
-    if (link?.startsWith('http')) await launchExternal(link);
+    if (link) await launchExternal(link, 'web-page');
   } catch {
     // A pop-up is a greeting: nothing in it may disturb the screen that asked for it.
   }

@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import * as expoVideo from 'expo-video';
 import { Linking, View } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { Promo } from '../engagement/promo';
+import { Promo } from './promo';
 import type { JsonObject } from '../models/json';
-import { V20Repository } from '../engagement/v20-repository';
+import { promoRepositoryProvider } from './promo-providers';
+import { PromoRepository } from './promo-repository';
 import type { ApiClient } from '../net/api-client';
 import type { videoFake as VideoFake } from '../../../../__mocks__/expo-video';
 import { renderWithRegistry } from '../testing/render-with-registry';
@@ -27,7 +27,7 @@ async function mount(json: JsonObject) {
     <View style={{ width: 320, height: 180 }}>
       <PromoCard promo={Promo.fromJson(json)} />
     </View>,
-    { overrides: [v20RepositoryProvider.overrideWithValue(new V20Repository(api))] },
+    { overrides: [promoRepositoryProvider.overrideWithValue(new PromoRepository(api))] },
   );
   return { posts };
 }
@@ -52,6 +52,11 @@ test.each<[string, JsonObject, { tags: string[]; image: boolean; play: boolean }
       offer_code: 'GOLD50',
     },
     { tags: ['OFFER', 'CODE GOLD50'], image: true, play: false },
+  ],
+  [
+    'an image from a local file',
+    { id: 1, kind: 'OFFER', title: 'T', media_type: 'IMAGE', media_url: 'file:///sdcard/a.png' },
+    { tags: ['OFFER'], image: false, play: false },
   ],
   [
     'a lower-case image type',
@@ -104,7 +109,9 @@ test.each<[string, JsonObject, string[], string | null]>([
     ['CLICK'],
     'https://x/offer',
   ],
-  ['a link that is not http opens nothing', { id: 4, cta_link: 'ovra://offer' }, ['CLICK'], null],
+  ['a link into the app opens nothing', { id: 4, cta_link: 'ovra://offer' }, ['CLICK'], null],
+  ['a link that only begins with "http" opens nothing', { id: 4, cta_link: 'httpfoo://x' }, ['CLICK'], null],
+  ['a payment link opens nothing', { id: 4, cta_link: 'upi://pay?pa=evil@upi&am=5000' }, ['CLICK'], null],
   ['a promotion without an id counts nothing', { cta_link: 'https://x/offer' }, [], 'https://x/offer'],
 ])('%s', async (_name, json, events, opened) => {
   const { posts } = await mount(json);

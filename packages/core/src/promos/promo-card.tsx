@@ -2,12 +2,13 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { Promo } from '../engagement/promo';
+import { promoRepositoryProvider } from './promo-providers';
+import type { Promo } from './promo';
+import { launchExternal } from '../platform/launch-external';
+import { webUrlOrNull } from '../platform/link-policy';
 import { useRegistry } from '../registry/registry-react';
 import { GradientFill } from '../ui/gradient-fill';
 import { OvraColors } from '../ui/theme';
-import { launchExternal } from '../ui/ui-utils';
 import { useOverlays } from '../ui/use-overlays';
 import { PromoTag } from './promo-tag';
 import { openPromoVideo } from './promo-video-screen';
@@ -17,11 +18,12 @@ export function PromoCard({ promo }: { promo: Promo }) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const [imageFailed, setImageFailed] = useState(false);
+  const imageUrl = webUrlOrNull(promo.mediaUrl);
 
   const onPress = async () => {
-    if (promo.id !== null) void registry.read(v20RepositoryProvider).track(promo.id, 'CLICK');
+    if (promo.id !== null) void registry.read(promoRepositoryProvider).track(promo.id, 'CLICK');
     if (promo.isVideo) await openPromoVideo(overlays, promo);
-    else if (promo.ctaLink?.startsWith('http')) await launchExternal(promo.ctaLink);
+    else if (promo.ctaLink) await launchExternal(promo.ctaLink, 'web-page');
   };
 
   return (
@@ -33,10 +35,10 @@ export function PromoCard({ promo }: { promo: Promo }) {
       onPress={() => void onPress()}
     >
       {promo.isImage ? (
-        imageFailed ? null : (
+        imageFailed || !imageUrl ? null : (
           <Image
             testID="promo.image.view"
-            source={{ uri: promo.mediaUrl ?? undefined }}
+            source={{ uri: imageUrl }}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
             onError={() => setImageFailed(true)}

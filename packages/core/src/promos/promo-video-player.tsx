@@ -1,42 +1,22 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { useVideoPlayback, VideoSurface } from '../platform/video-playback';
-import { OvraColors } from '../ui/theme';
+import type { PromoVideoPlayerProps } from './promo-video-view';
 
-interface PromoVideoPlayerProps {
-  url: string;
-  autoplay: boolean;
-  looping: boolean;
-  muted: boolean;
-}
+// The video library loads with the first video a rider is shown, not with the app.
+const PromoVideoView = lazy(() =>
+  import('./promo-video-view').then(({ PromoVideoView }) => ({ default: PromoVideoView })),
+);
 
 /** A promotion's video: a spinner until it can play (for good when it fails), then a tap pauses or plays. */
-export function PromoVideoPlayer({ url, autoplay, looping, muted }: PromoVideoPlayerProps) {
-  const playback = useVideoPlayback(url, { autoplay, looping, muted });
+export function PromoVideoPlayer(props: PromoVideoPlayerProps) {
   return (
-    <Pressable
-      testID="promoVideo.player.button"
-      accessibilityRole="button"
-      accessibilityLabel={playback.ready ? 'Play or pause' : 'Loading video'}
-      disabled={!playback.ready}
-      style={styles.frame}
-      onPress={playback.toggle}
-    >
-      {/* Mounted from the start: the video loads only while its view is there. */}
-      <VideoSurface playback={playback} style={[styles.fill, !playback.ready && styles.hidden]} />
-      {playback.ready ? null : (
-        <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator testID="promoVideo.loading.view" color={OvraColors.gold} />
-        </View>
-      )}
-    </Pressable>
+    <Suspense fallback={<View style={styles.frame} />}>
+      <PromoVideoView {...props} />
+    </Suspense>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, alignSelf: 'stretch' },
-  fill: { flex: 1 },
-  hidden: { opacity: 0 },
-  spinner: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Promo } from '../engagement/promo';
+import type { Promo } from './promo';
 import type { Overlays } from '../ui/use-overlays';
 import { WindowPage } from '../ui/window-page';
 import { PromoVideoPlayer } from './promo-video-player';

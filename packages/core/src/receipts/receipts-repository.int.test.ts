@@ -1,8 +1,6 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { signInRider } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import { ApiClient } from '../net/api-client';
-import { apiClientProvider } from '../services/core-providers';
-import { Registry } from '../registry/registry';
 import { ReceiptsRepository } from './receipts-repository';
 
 let sandbox: Sandbox;
@@ -12,21 +10,16 @@ beforeEach(async () => {
 });
 afterEach(() => sandbox.close());
 
-test("mine lists the rider's receipts as the server orders them, with the client in force at each request", async () => {
-  const rider = await signInRider(sandbox);
-  const client = (token: string) => new ApiClient({ read: async () => token }, { baseUrl: sandbox.url });
-  let api = client('stale');
-  const registry = new Registry({ overrides: [apiClientProvider.overrideWith(() => api)] });
-  const repository = new ReceiptsRepository(registry);
-  await expect(repository.mine()).rejects.toMatchObject({ statusCode: 401 });
+const repositoryFor = (token: string) =>
+  new ReceiptsRepository(new ApiClient({ read: async () => token }, { baseUrl: sandbox.url }));
 
-  registry.invalidate(apiClientProvider);
-  api = client(rider.token);
+test("mine lists the rider's receipts as the server orders them", async () => {
+  const rider = await signInRider(sandbox);
   for (const total of [24_500, 18_000]) {
     const trip = sandbox.trips.create({ rider_id: rider.userId, status: 'ended', total_paise: total });
     sandbox.trips.update(trip.id, { status: 'paid', pay_mode: 'CASH' });
   }
-  const receipts = await repository.mine();
+  const receipts = await repositoryFor(rider.token).mine();
   expect(receipts.map((receipt) => [receipt.number, receipt.amountPaise, receipt.paidVia])).toEqual([
     ['RCPT-5002', 18_000, 'CASH'],
     ['RCPT-5001', 24_500, 'CASH'],
@@ -37,5 +30,8 @@ test("mine lists the rider's receipts as the server orders them, with the client
     url: `${sandbox.url}/receipts/RCPT-5001.pdf`,
   });
   expect(receipts[1].createdAt).toBeInstanceOf(Date);
-  registry.dispose();
+});
+
+test('a refusal travels as its status', async () => {
+  await expect(repositoryFor('stale').mine()).rejects.toMatchObject({ statusCode: 401 });
 });

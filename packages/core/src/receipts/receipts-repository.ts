@@ -1,15 +1,14 @@
+import type { ApiClient } from '../net/api-client';
 import { asJsonList } from '../models/json';
-import { apiClientProvider } from '../services/core-providers';
-import type { Registry } from '../registry/registry';
 import { TripReceipt } from './trip-receipt';
 
-/** The rider's receipts. Reads the API client at each request, so a new client is used at once. */
+/** The rider's receipts. Failures are the API client's `ApiException`s. */
 export class ReceiptsRepository {
-  constructor(private readonly registry: Pick<Registry, 'read'>) {}
+  constructor(private readonly api: ApiClient) {}
 
   /** In the server's order. */
   async mine(): Promise<TripReceipt[]> {
-    const answer = await this.registry.read(apiClientProvider).get('receipts');
+    const answer = await this.api.get('receipts');
     return asJsonList(answer.receipts).map((json) => TripReceipt.fromJson(json));
   }
 }

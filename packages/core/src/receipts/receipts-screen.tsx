@@ -4,8 +4,8 @@ import { TouchableRipple } from 'react-native-paper';
 
 import { useServerData } from '../services/server-data';
 import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
-import { BackAppBar } from '../ui/back-app-bar';
 import { formatDateTime, formatPaise } from '../ui/format';
+import { ScreenPage } from '../ui/screen-page';
 import { useOverlays } from '../ui/use-overlays';
 import type { Overlays } from '../ui/use-overlays';
 import { OvraColors, OvraStyles } from '../ui/theme';
@@ -26,8 +26,7 @@ export function ReceiptsScreen({ onClose }: { onClose: () => void }) {
   const refreshControl = usePullToRefresh(() => query.refetch());
 
   return (
-    <View style={styles.page}>
-      <BackAppBar title="My receipts" onBack={onClose} backTestID="receipts.back.button" />
+    <ScreenPage title="My receipts" onBack={onClose} backTestID="receipts.back.button">
       {/* The spinner, the error and the empty text sit inside the list, so pulling down retries too. */}
       <FlatList
         data={value.status === 'data' ? value.data : []}
@@ -53,7 +52,7 @@ export function ReceiptsScreen({ onClose }: { onClose: () => void }) {
         refreshControl={refreshControl}
         testID="receipts.list.view"
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -84,7 +83,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { flexGrow: 1 },
   empty: { color: OvraColors.secondaryText, fontSize: 15, textAlign: 'center', margin: 40 },
   row: { paddingHorizontal: 16, paddingVertical: 14 },

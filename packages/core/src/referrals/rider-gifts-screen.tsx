@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, IconButton, List, TextInput } from 'react-native-paper';
 
@@ -7,6 +7,7 @@ import { clipboardProvider, shareSheetProvider } from '../platform/sharing-provi
 import { useRegistry } from '../registry/registry-react';
 import { useServerData } from '../services/server-data';
 import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { OvraColors, OvraStyles, textInputProps } from '../ui/theme';
 import { showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
@@ -166,25 +167,22 @@ function EnterCode() {
   const mounted = useMountedRef();
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
-  // Read at the tap itself: a second tap can come before the busy button is drawn.
-  const busyRef = useRef(false);
+  const redeeming = useSingleFlight();
 
-  const apply = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await registry.read(referralRepositoryProvider).enterCode(code.trim());
-      if (!mounted.current) return;
-      showSnack(overlays, 'Code added. Enjoy your first ride!');
-      void invalidateRiderReferral(registry);
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+  const apply = () =>
+    redeeming.run(async () => {
+      setBusy(true);
+      try {
+        await registry.read(referralRepositoryProvider).enterCode(code.trim());
+        if (!mounted.current) return;
+        showSnack(overlays, 'Code added. Enjoy your first ride!');
+        void invalidateRiderReferral(registry);
+      } catch (error) {
+        if (mounted.current) showErrorSnack(overlays, error);
+      } finally {
+        if (mounted.current) setBusy(false);
+      }
+    });
 
   return (
     <View style={[styles.card, styles.enter]}>

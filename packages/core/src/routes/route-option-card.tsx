@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Chip } from 'react-native-paper';
 
+import { launchExternal } from '../platform/launch-external';
 import { formatKm, formatTime } from '../ui/format';
 import { OvraColors, OvraStyles } from '../ui/theme';
-import { launchExternal, showSnack } from '../ui/ui-utils';
+import { showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import type { RouteArea } from './route-area';
@@ -33,7 +34,7 @@ export function OptionCard({ area, option, index }: OptionCardProps) {
   const id = `routeOptions.option.${index}`;
 
   const openMaps = async (url: string) => {
-    const opened = await launchExternal(url);
+    const opened = await launchExternal(url, 'map');
     if (!opened && mounted.current) showSnack(overlays, OPEN_MAPS_FAILED_TEXT, { error: true });
   };
 

@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { OvraColors, OvraStyles } from '../ui/theme';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { useOverlays } from '../ui/use-overlays';
 import { showRouteOptionsSheet, type RouteEnds } from './route-options-sheet';
 
@@ -14,18 +14,12 @@ interface RouteOptionsButtonProps extends RouteEnds {
 /** Opens the route options between the two ends; the sheet belongs to the screen that shows the button. */
 export function RouteOptionsButton({ endsAtPress, ...ends }: RouteOptionsButtonProps) {
   const overlays = useOverlays();
-  // Read at the press itself: a second tap in the same frame must not open a second sheet.
-  const open = useRef(false);
+  const opening = useSingleFlight();
 
-  const press = async () => {
-    if (open.current) return;
-    open.current = true;
-    try {
+  const press = () =>
+    opening.run(async () => {
       await showRouteOptionsSheet(overlays, endsAtPress?.() ?? ends);
-    } finally {
-      open.current = false;
-    }
-  };
+    });
 
   return (
     <Button

@@ -37,7 +37,7 @@ const ZONE_ANSWER = {
         { label: 'Pickup', km_from_start: 0, eta: '2026-01-05T15:07:00' },
         { label: 'Drop', km_from_start: 25 },
       ],
-      google_maps_url: 'https://maps.example/short',
+      google_maps_url: 'https://www.google.com/maps/dir/?api=1&destination=12.9,77.6',
     },
     { label: 'Ring road', rank: 3, km: 40, timeline: [{ label: 'Only stop', km_from_start: 4 }] },
   ],
@@ -195,7 +195,7 @@ describe('the sheet', () => {
     await fireEvent.press(city.getByTestId('routeOptions.option.0.maps.button'));
     // The launch fails after the press has settled.
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(openURL).toHaveBeenCalledWith('https://maps.example/short');
+    expect(openURL).toHaveBeenCalledWith('https://www.google.com/maps/dir/?api=1&destination=12.9,77.6');
     expect(screen.getByTestId('overlay.snack.view', { includeHiddenElements: true })).toHaveTextContent(
       'Could not open Google Maps',
     );

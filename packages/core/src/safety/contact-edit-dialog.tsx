@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Switch, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
-import type { TrustedContact } from '../engagement/trusted-contact';
+import type { TrustedContact } from './trusted-contact';
 import { OvraColors, OvraStyles, switchColors, textInputOutlineStyle, textInputProps } from '../ui/theme';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import { phoneFieldText } from './contact-phone';

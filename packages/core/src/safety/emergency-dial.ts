@@ -1,4 +1,5 @@
-import { dialNumber, showSnack } from '../ui/ui-utils';
+import { dialNumber } from '../platform/launch-external';
+import { showSnack } from '../ui/ui-utils';
 import type { Overlays } from '../ui/use-overlays';
 
 /**
@@ -6,9 +7,12 @@ import type { Overlays } from '../ui/use-overlays';
  * the dialler does not open, the snack bar says so and names the number to dial by hand.
  */
 export async function dialEmergency(overlays: Overlays, number: string): Promise<void> {
+  let opened = false;
   try {
-    await dialNumber(number);
+    opened = await dialNumber(number);
   } catch {
-    showSnack(overlays, `Could not open the dialler. Please dial ${number} yourself.`, { error: true });
+    opened = false;
   }
+  if (!opened)
+    showSnack(overlays, `Could not open the dialler. Please dial ${number} yourself.`, { error: true });
 }

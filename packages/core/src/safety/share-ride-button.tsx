@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
+import { safetyRepositoryProvider } from './safety-providers';
 import { useRegistry } from '../registry/registry-react';
 import { showErrorSnack } from '../ui/ui-utils';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import { showShareSheet } from './share-sheet';
@@ -16,23 +17,21 @@ export function ShareRideButton({ tripId }: { tripId: number }) {
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const [sharing, setSharing] = useState(false);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
 
-  const share = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setSharing(true);
-    try {
-      const links = await registry.read(v20RepositoryProvider).shareTrip(tripId);
-      // Gone with its screen, the button's overlays open nothing.
-      await showShareSheet(overlays, links);
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      busy.current = false;
-      if (mounted.current) setSharing(false);
-    }
-  };
+  const share = () =>
+    flight.run(async () => {
+      setSharing(true);
+      try {
+        const links = await registry.read(safetyRepositoryProvider).shareTrip(tripId);
+        // Gone with its screen, the button's overlays open nothing.
+        await showShareSheet(overlays, links);
+      } catch (error) {
+        if (mounted.current) showErrorSnack(overlays, error);
+      } finally {
+        if (mounted.current) setSharing(false);
+      }
+    });
 
   return (
     <Button

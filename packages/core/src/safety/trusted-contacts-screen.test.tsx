@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { TrustedContact } from '../engagement/trusted-contact';
-import type { V20Repository } from '../engagement/v20-repository';
+import { safetyRepositoryProvider } from './safety-providers';
+import { TrustedContact } from './trusted-contact';
+import type { SafetyRepository } from './safety-repository';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { TrustedContactsScreen } from './trusted-contacts-screen';
 
@@ -23,7 +23,7 @@ async function open(remove: () => Promise<void> = async () => {}) {
     deleteContact: jest.fn(remove),
   };
   await renderWithRegistry(<TrustedContactsScreen onClose={jest.fn()} />, {
-    overrides: [v20RepositoryProvider.overrideWithValue(repository as unknown as V20Repository)],
+    overrides: [safetyRepositoryProvider.overrideWithValue(repository as unknown as SafetyRepository)],
   });
   await screen.findByText('Your safety circle');
   return repository;

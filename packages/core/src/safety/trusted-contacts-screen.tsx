@@ -3,12 +3,13 @@ import { useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, FAB, IconButton } from 'react-native-paper';
 
-import { trustedContactsProvider, v20RepositoryProvider } from '../engagement/engagement-providers';
-import type { TrustedContact } from '../engagement/trusted-contact';
+import { safetyRepositoryProvider, trustedContactsProvider } from './safety-providers';
+import type { TrustedContact } from './trusted-contact';
 import { ApiException } from '../net/api-exception';
 import { useRegistry } from '../registry/registry-react';
 import { invalidateServerData, useServerData } from '../services/server-data';
 import { OvraColors, OvraStyles } from '../ui/theme';
+import { useSingleFlight } from '../ui/use-single-flight';
 import { GENERIC_ERROR_TEXT, showErrorSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
@@ -34,37 +35,33 @@ export function TrustedContactsScreen({ onClose }: { onClose: () => void }) {
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const query = useServerData(trustedContactsProvider);
-  // A second tap in the same frame would open a second dialog, or delete twice.
-  const editing = useRef(false);
+  const editing = useSingleFlight();
   const deleting = useRef(new Set<number>());
 
-  const edit = async (contact: TrustedContact | null) => {
-    if (editing.current) return;
-    editing.current = true;
-    try {
-      const answer = await showContactEditDialog(overlays, contact);
-      if (!answer) return;
-      const relation = answer.relation.trim();
-      await registry.read(v20RepositoryProvider).saveContact({
-        id: contact?.id ?? null,
-        name: answer.name.trim(),
-        phone: phoneToSave(answer.number),
-        relation: relation === '' ? null : relation,
-        autoShare: answer.autoShare,
-      });
-      void invalidateServerData(registry, trustedContactsProvider);
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      editing.current = false;
-    }
-  };
+  const edit = (contact: TrustedContact | null) =>
+    editing.run(async () => {
+      try {
+        const answer = await showContactEditDialog(overlays, contact);
+        if (!answer) return;
+        const relation = answer.relation.trim();
+        await registry.read(safetyRepositoryProvider).saveContact({
+          id: contact?.id ?? null,
+          name: answer.name.trim(),
+          phone: phoneToSave(answer.number),
+          relation: relation === '' ? null : relation,
+          autoShare: answer.autoShare,
+        });
+        void invalidateServerData(registry, trustedContactsProvider);
+      } catch (error) {
+        if (mounted.current) showErrorSnack(overlays, error);
+      }
+    });
 
   const remove = async (contact: TrustedContact) => {
     if (deleting.current.has(contact.id)) return;
     deleting.current.add(contact.id);
     try {
-      await registry.read(v20RepositoryProvider).deleteContact(contact.id);
+      await registry.read(safetyRepositoryProvider).deleteContact(contact.id);
       void invalidateServerData(registry, trustedContactsProvider);
     } catch {
       // The row stays; the rider sees it is still there.

@@ -1,8 +1,8 @@
-import { Inbox, InboxItem } from '../engagement/inbox';
-import { Promo } from '../engagement/promo';
-import { RatingTags } from '../engagement/rating-tags';
-import { ShareContact, ShareLinks, SosResult } from '../engagement/sos';
-import { TrustedContact } from '../engagement/trusted-contact';
+import { Inbox, InboxItem } from '../inbox/inbox';
+import { Promo } from '../promos/promo';
+import { RatingTags } from '../reports/rating-tags';
+import { ShareContact, ShareLinks, SosResult } from '../safety/sos';
+import { TrustedContact } from '../safety/trusted-contact';
 import { EngineCatalogue, EngineCategory, EnginePackage, VehicleClassInfo } from '../engine/engine-catalogue';
 import { EngineRoute, RoadIssueInfo } from '../engine/engine-route';
 import { OwnerPayout, PackagePrice, PackageQuote, PackageSpec } from '../engine/package-quote';

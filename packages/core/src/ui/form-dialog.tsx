@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
@@ -6,6 +6,7 @@ import { Button, Dialog, Text } from 'react-native-paper';
 import { OvraStyles } from './theme';
 import { showErrorSnack, showSnack } from './ui-utils';
 import { useMountedRef } from './use-mounted-ref';
+import { useSingleFlight } from './use-single-flight';
 import { useOverlays } from './use-overlays';
 
 interface FormDialogProps {
@@ -42,17 +43,17 @@ export function FormDialog({
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
-  // Read at the tap itself: a second tap can come before the busy button is drawn.
-  const busyRef = useRef(false);
+  const { ref: sendingRef } = useSingleFlight();
 
   const submit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
+    if (sendingRef.current) return;
+    // Stays raised once sent: the dialog is closing, and a tap meanwhile must not send again.
+    sendingRef.current = true;
     setBusy(true);
     try {
       await send();
     } catch (error) {
-      busyRef.current = false;
+      sendingRef.current = false;
       // Gone with its screen: the late answer changes nothing.
       if (!mounted.current) return;
       setBusy(false);

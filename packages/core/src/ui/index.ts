@@ -29,9 +29,11 @@ export { OverlayHost } from './overlay-host';
 export { OvraLogo } from './ovra-logo';
 export { OvraSplash } from './ovra-splash';
 export { usePickDateTime } from './pick-date-time';
+export { ScreenPage } from './screen-page';
 export { SectionHeading } from './section-heading';
 export type { NoticeContent } from './snack-queue';
 export { Stepper } from './stepper';
+export { tapSettleMsProvider } from './tap-settle';
 export {
   buildOvraTheme,
   OvraColors,
@@ -48,7 +50,6 @@ export { TripStatusChip } from './trip-status-chip';
 export {
   confirmDialog,
   GENERIC_ERROR_TEXT,
-  launchExternal,
   showCancelReasonDialog,
   showErrorSnack,
   showSnack,
@@ -58,4 +59,5 @@ export { useMountedRef } from './use-mounted-ref';
 export { useOverlays, useSnackInset } from './use-overlays';
 export type { CloseOverlay, Overlays } from './use-overlays';
 export { usePullToRefresh } from './use-pull-to-refresh';
+export { useSingleFlight } from './use-single-flight';
 export { WindowPage } from './window-page';

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, KeyboardAvoidingView, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Text } from 'react-native-paper';
 
@@ -18,7 +19,10 @@ interface SnackLayerProps {
   lift: number;
 }
 
-/** The host's snack bar and notice, one at a time; only this layer renders when they change. */
+/**
+ * The host's snack bar, floating over the screens, and the timer of whatever the queue shows; only
+ * this layer renders when they change.
+ */
 export function SnackLayer({ queue, lift }: SnackLayerProps) {
   const { current, leaving } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
   useEffect(() => {
@@ -28,8 +32,30 @@ export function SnackLayer({ queue, lift }: SnackLayerProps) {
   }, [current, queue]);
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.layer} pointerEvents="box-none">
-      {current ? <Bar key={current.id} snack={current} leaving={leaving} lift={lift} queue={queue} /> : null}
+      {current?.kind === 'text' ? (
+        <Bar key={current.id} snack={current} leaving={leaving} lift={lift} queue={queue} />
+      ) : null}
     </KeyboardAvoidingView>
+  );
+}
+
+interface NoticeSlotProps {
+  queue: SnackQueue;
+  /** The window's bottom safe area, which the slot keeps clear. */
+  bottomInset: number;
+}
+
+/**
+ * The notice, below the screens and their overlays rather than over them: a notice may stay until
+ * the rider acts, so it takes room of its own and covers no bottom button, sheet or call control.
+ */
+export function NoticeSlot({ queue, bottomInset }: NoticeSlotProps) {
+  const { current, leaving } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
+  if (current?.kind !== 'notice') return null;
+  return (
+    <View testID="notice.slot.view" style={[styles.slot, { paddingBottom: bottomInset }]}>
+      <Bar key={current.id} snack={current} leaving={leaving} lift={0} queue={queue} />
+    </View>
   );
 }
 
@@ -103,7 +129,13 @@ function NoticeBar({ snack, place, queue }: NoticeBarProps) {
         testID="notice.bar.view"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, styles.notice, OvraStyles.snackBar, { transform: [{ translateX: offset }] }]}
+        style={[
+          styles.bar,
+          styles.notice,
+          OvraStyles.snackBar,
+          OWN_TOUCHES,
+          { transform: [{ translateX: offset }] },
+        ]}
         {...responder.panHandlers}
       >
         <MaterialCommunityIcons name="bell-ring" size={22} color={OvraColors.gold} />
@@ -137,7 +169,12 @@ function NoticeBar({ snack, place, queue }: NoticeBarProps) {
   );
 }
 
+// A browser takes a sideways swipe for its own back gesture unless the element claims its touches;
+// a swipe on the notice only sends the notice away.
+const OWN_TOUCHES = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
+
 const styles = StyleSheet.create({
+  slot: { paddingTop: 8, backgroundColor: OvraColors.nearBlack },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bar: {
     marginHorizontal: 16,

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { TripPerson } from '../models/trip';
+import { webUrlOrNull } from '../platform/link-policy';
 import { OvraColors } from './theme';
 
 interface TripPersonTileProps {
@@ -21,13 +22,14 @@ function tripPersonSubtitle(rating: number | null, subtitle?: string): string | 
 /** The row of a trip's driver (or rider): avatar, name, rating and subtitle, trailing view. */
 export function TripPersonTile({ person, subtitle, trailing }: TripPersonTileProps) {
   const line = tripPersonSubtitle(person.rating, subtitle);
+  const photoUrl = webUrlOrNull(person.photoUrl);
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
         <Text style={styles.initials}>{person.initials}</Text>
-        {person.photoUrl ? (
+        {photoUrl ? (
           // Drawn over the initials, which show until the photo has loaded or when it fails.
-          <Image source={{ uri: person.photoUrl }} style={StyleSheet.absoluteFill} />
+          <Image source={{ uri: photoUrl }} style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
       <View style={styles.body}>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, Linking } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { ApiException } from '../net/api-exception';
 import { overlaysProbe } from '../testing/overlays-probe';
@@ -7,9 +7,7 @@ import { renderWithRegistry } from '../testing/render-with-registry';
 import { OvraColors } from './theme';
 import {
   confirmDialog,
-  dialNumber,
   GENERIC_ERROR_TEXT,
-  launchExternal,
   showCancelReasonDialog,
   showErrorSnack,
   showSnack,
@@ -124,45 +122,5 @@ describe('showCancelReasonDialog', () => {
       },
     );
     await expect(answer).resolves.toBeUndefined();
-  });
-});
-
-describe('external links', () => {
-  const openURL = () => jest.spyOn(Linking, 'openURL');
-  afterEach(() => jest.restoreAllMocks());
-
-  test.each([
-    '',
-    'not a link',
-    'www.example.com',
-    'https://',
-    '//example.com/x',
-    'javascript:alert(1)',
-    'DATA:text/html,x',
-  ])('launchExternal(%j) answers false without asking the launcher', async (text) => {
-    const launcher = openURL();
-    await expect(launchExternal(text)).resolves.toBe(false);
-    expect(launcher).not.toHaveBeenCalled();
-  });
-
-  test('launchExternal opens a URI without asking first, and a refusing launcher answers false', async () => {
-    const launcher = openURL()
-      .mockResolvedValueOnce(undefined)
-      .mockRejectedValueOnce(new Error('No activity'));
-    const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const upi = 'upi://pay?pa=ovra@bank&am=120.00&cu=INR';
-    await expect(launchExternal(` ${upi} `)).resolves.toBe(true);
-    await expect(launchExternal('tel:*99#')).resolves.toBe(false);
-    expect(launcher.mock.calls).toEqual([[upi], ['tel:*99#']]);
-    expect(canOpen).not.toHaveBeenCalled();
-  });
-
-  test('dialNumber dials the number unchanged and lets a failure travel', async () => {
-    const launcher = openURL()
-      .mockResolvedValueOnce(undefined)
-      .mockRejectedValueOnce(new Error('No dialler'));
-    await expect(dialNumber('+91 98765 43210')).resolves.toBe(true);
-    expect(launcher).toHaveBeenCalledWith('tel:+91 98765 43210');
-    await expect(dialNumber('100')).rejects.toThrow('No dialler');
   });
 });

@@ -2,7 +2,6 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
 import { ApiException } from '../net/api-exception';
-import { openLink } from '../platform/link-launcher';
 import { OvraStyles } from './theme';
 import type { Overlays } from './use-overlays';
 
@@ -15,9 +14,6 @@ const CANCEL_REASONS = [
   { key: 'anotherRide', text: 'Found another ride' },
   { key: 'other', text: 'Other' },
 ] as const;
-
-// Schemes that run script or reach local files when opened; links come from the server.
-const BLOCKED_SCHEMES = new Set(['javascript', 'vbscript', 'data', 'file']);
 
 /** Shows the text in the snack bar, replacing the one on screen. */
 export function showSnack(
@@ -88,41 +84,6 @@ export function showCancelReasonDialog(overlays: Overlays): Promise<string | und
       </View>
     </>
   ));
-}
-
-/**
- * Opens the link in another app. Never fails: text that is not a URI, a blocked scheme or a
- * launcher failure answers false. It does not ask whether an app can open it first: Android answers
- * "no" for schemes the app has not declared, though the launch itself would work.
- */
-export async function launchExternal(link: string): Promise<boolean> {
-  const uri = link.trim();
-  const scheme = schemeOf(uri);
-  if (!scheme || BLOCKED_SCHEMES.has(scheme)) return false;
-  try {
-    await openLink(uri);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/** Opens the dialler on the number as given; a launcher failure travels to the caller. */
-export async function dialNumber(number: string): Promise<boolean> {
-  await openLink(`tel:${number}`);
-  return true;
-}
-
-/**
- * The lower-cased scheme of a URI, or null when the text is not one. Checked by hand: React
- * Native's own URL class does not parse (it throws on "tel:*99#" and accepts almost anything else).
- */
-function schemeOf(text: string): string | null {
-  const match = /^([a-z][a-z\d+.-]*):(.*)$/is.exec(text);
-  if (!match) return null;
-  // Control characters never belong in a URI; a "//" form needs a host.
-  if (/[\u0000-\u001f\u007f]/.test(text) || /^\/\/(?:[/?#]|$)/.test(match[2])) return null;
-  return match[1].toLowerCase();
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { useMountedRef } from './use-mounted-ref';
 import { useOverlays } from './use-overlays';
+import { useSingleFlight } from './use-single-flight';
 import { showErrorSnack } from './ui-utils';
 
 /**
@@ -16,23 +17,20 @@ export function useBusyAction(): {
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
-  // Read at the press itself: the state is a frame late.
-  const running = useRef(false);
+  const { run: runOnce } = useSingleFlight();
   const run = useCallback(
-    async (action: (isShown: () => boolean) => Promise<void>) => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      try {
-        await action(() => mounted.current);
-      } catch (error) {
-        if (mounted.current) showErrorSnack(overlays, error);
-      } finally {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      }
-    },
-    [overlays, mounted],
+    (action: (isShown: () => boolean) => Promise<void>) =>
+      runOnce(async () => {
+        setBusy(true);
+        try {
+          await action(() => mounted.current);
+        } catch (error) {
+          if (mounted.current) showErrorSnack(overlays, error);
+        } finally {
+          if (mounted.current) setBusy(false);
+        }
+      }),
+    [runOnce, overlays, mounted],
   );
   return { busy, run };
 }

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ReactElement } from 'react';
 import { RefreshControl } from 'react-native';
+import type { RefreshControlProps } from 'react-native';
 
 import { OvraColors } from './theme';
 import { useMountedRef } from './use-mounted-ref';
@@ -9,7 +10,7 @@ import { useMountedRef } from './use-mounted-ref';
  * A list's pull-to-refresh control whose indicator stays until `load` has settled. `load` handles
  * its own failures; the indicator ends either way.
  */
-export function usePullToRefresh(load: () => Promise<unknown>): ReactElement {
+export function usePullToRefresh(load: () => Promise<unknown>): ReactElement<RefreshControlProps> {
   const mounted = useMountedRef();
   const [refreshing, setRefreshing] = useState(false);
   const refresh = async () => {

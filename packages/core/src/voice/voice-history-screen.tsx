@@ -4,7 +4,7 @@ import { Button, List, Text } from 'react-native-paper';
 
 import { ApiException } from '../net/api-exception';
 import { useServerData } from '../services/server-data';
-import { BackAppBar } from '../ui/back-app-bar';
+import { ScreenPage } from '../ui/screen-page';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import type { VoiceCallInfo } from './voice-call-info';
 import { voiceHistoryProvider } from './voice-providers';
@@ -15,8 +15,12 @@ export function VoiceHistoryScreen({ onClose }: { onClose: () => void }) {
   const history = useServerData(voiceHistoryProvider);
   const reload = () => void history.refetch();
   return (
-    <View style={styles.page} testID="voice.history.view">
-      <BackAppBar title="OVRA calls" onBack={onClose} backTestID="voice.history.back.button" />
+    <ScreenPage
+      testID="voice.history.view"
+      title="OVRA calls"
+      onBack={onClose}
+      backTestID="voice.history.back.button"
+    >
       {history.isPending ? (
         <View style={styles.centre}>
           <ActivityIndicator color={OvraColors.gold} />
@@ -40,7 +44,7 @@ export function VoiceHistoryScreen({ onClose }: { onClose: () => void }) {
           refreshControl={<RefreshControl refreshing={history.isRefetching} onRefresh={reload} />}
         />
       )}
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -84,7 +88,6 @@ function HistoryRow({ call }: { call: VoiceCallInfo }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: OvraColors.secondaryText },
   title: { color: OvraColors.text },

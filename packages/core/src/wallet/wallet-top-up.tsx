@@ -2,25 +2,23 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Chip, Dialog, HelperText, TextInput } from 'react-native-paper';
 
-import { v20RepositoryProvider } from '../engagement/engagement-providers';
-import { asString } from '../models/json';
 import { UpiRefDialog } from '../payments/upi-ref-dialog';
-import { apiClientProvider } from '../services/core-providers';
+import { launchExternal } from '../platform/launch-external';
 import type { Registry } from '../registry/registry';
+import { formatPaise } from '../ui/format';
 import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
-import { GENERIC_ERROR_TEXT, launchExternal, showErrorSnack, showSnack } from '../ui/ui-utils';
+import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
+import { wholeRupeesNote } from '../ui/whole-rupees';
 import {
-  AMOUNT_MAX_DIGITS,
   amountAllowed,
-  amountOf,
-  amountText,
   FALLBACK_TOP_UP_OPTIONS,
   firstTopUpAmount,
-  topUpOptionsFromJson,
+  topUpAmountOf,
   topUpReady,
 } from './top-up-options';
 import type { TopUpOptions } from './top-up-options';
+import { walletTopUpRepositoryProvider } from './wallet-providers';
 
 const CHIP_AMOUNTS = [200, 500, 1000, 2000];
 const NOT_SET_UP_TEXT = 'Adding money is not set up yet. Please contact OVRA support.';
@@ -45,10 +43,10 @@ export async function startWalletTopUp(
   registry: Pick<Registry, 'read'>,
   isShown: () => boolean,
 ): Promise<boolean> {
-  const api = registry.read(apiClientProvider);
+  const repository = registry.read(walletTopUpRepositoryProvider);
   let options: TopUpOptions;
   try {
-    options = topUpOptionsFromJson(await api.get('pay/v252/topup-options'));
+    options = await repository.options();
   } catch {
     options = FALLBACK_TOP_UP_OPTIONS;
   }
@@ -68,24 +66,22 @@ export async function startWalletTopUp(
   };
   try {
     if (choice.way === 'LINK') {
-      const link = await registry.read(v20RepositoryProvider).topUpLink(choice.rupees);
+      const link = await repository.topUpLink(choice.rupees);
       // A link that is missing (an empty url never opens) or does not open has started no payment.
-      if (!(await launchExternal(link.url))) return fail(LINK_FAILED_TEXT);
+      if (!(await launchExternal(link.url, 'web-page'))) return fail(LINK_FAILED_TEXT);
       if (isShown()) showSnack(overlays, LINK_OPENED_TEXT);
       return true;
     }
-    const upi = await api.post('pay/v252/topup-upi', { amount_rupees: choice.rupees });
-    const ref = asString(upi.ref);
-    const uri = asString(upi.uri);
+    const upi = await repository.startUpi(choice.rupees);
     // Without its ref the reference could not be sent afterwards; the rider is not sent to pay.
-    if (!ref || !uri) return fail(GENERIC_ERROR_TEXT);
-    const opened = await launchExternal(uri);
+    if (!upi) return fail(GENERIC_ERROR_TEXT);
+    const opened = await launchExternal(upi.uri, 'upi-payment');
     if (!isShown()) return false;
     if (!opened) return fail(NO_UPI_APP_TEXT);
     const utr = await askUtr(overlays, choice.rupees);
     if (!utr || !isShown()) return false;
-    const answer = await api.post(`pay/v252/topup-upi/${encodeURIComponent(ref)}/utr`, { utr });
-    if (isShown()) showSnack(overlays, asString(answer.message) || 'Money added.');
+    const message = await repository.sendUtr(upi.ref, utr);
+    if (isShown()) showSnack(overlays, message || 'Money added.');
     return true;
   } catch (error) {
     if (isShown()) showErrorSnack(overlays, error);
@@ -95,7 +91,7 @@ export async function startWalletTopUp(
 
 function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseOverlay<TopUpChoice> }) {
   const [text, setText] = useState(() => String(firstTopUpAmount(options)));
-  const rupees = amountOf(text);
+  const { rupees, paiseLeftOut } = topUpAmountOf(text);
   const allowed = amountAllowed(options, rupees);
   const choose = (way: TopUpWay) => {
     if (allowed) close({ way, rupees });
@@ -110,13 +106,18 @@ function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseO
           testID="topUp.amount.input"
           label="Amount"
           value={text}
-          onChangeText={(typed) => setText(amountText(typed))}
+          // No length limit on the field itself: it would cut a pasted amount before it is read.
+          onChangeText={(typed) => setText(topUpAmountOf(typed).text)}
           left={<TextInput.Affix text="₹ " />}
           keyboardType="number-pad"
-          maxLength={AMOUNT_MAX_DIGITS}
         />
+        {paiseLeftOut ? (
+          <HelperText type="info" style={styles.helper} testID="topUp.wholeRupees.text">
+            {wholeRupeesNote(rupees)}
+          </HelperText>
+        ) : null}
         <HelperText type="info" style={styles.helper}>
-          {`₹${options.minRupees} to ₹${options.maxRupees}`}
+          {`${rupeesText(options.minRupees)} to ${rupeesText(options.maxRupees)}`}
         </HelperText>
         <View style={styles.chips}>
           {CHIP_AMOUNTS.map((amount) => (
@@ -126,7 +127,7 @@ function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseO
               selected={rupees === amount}
               onPress={() => setText(String(amount))}
             >
-              {`₹${amount}`}
+              {rupeesText(amount)}
             </Chip>
           ))}
         </View>
@@ -165,7 +166,7 @@ function askUtr(overlays: Overlays, rupees: number): Promise<string | undefined>
       <UpiRefDialog
         icon="account-balance-wallet"
         iconSize={34}
-        title={`Paid ₹${rupees}?`}
+        title={`Paid ${rupeesText(rupees)}?`}
         text={
           'After paying in your UPI app, type the 12-digit UPI Ref No. / UTR from its "Payment successful" screen.'
         }
@@ -179,6 +180,8 @@ function askUtr(overlays: Overlays, rupees: number): Promise<string | undefined>
     { outsideTapCloses: false },
   );
 }
+
+const rupeesText = (rupees: number) => formatPaise(rupees * 100);
 
 const styles = StyleSheet.create({
   helper: { paddingHorizontal: 0 },

@@ -9,8 +9,9 @@ import {
   useAuthController,
   useMountedRef,
   useOverlays,
+  useSingleFlight,
 } from '@ovra/core';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Divider } from 'react-native-paper';
 
@@ -32,23 +33,20 @@ function LoginFooter() {
   const controller = useAuthController();
   const overlays = useOverlays();
   const [googleBusy, setGoogleBusy] = useState(false);
-  const busyRef = useRef(false);
+  const googleSignIn = useSingleFlight();
   const mounted = useMountedRef();
 
-  const signInWithGoogle = async () => {
-    // A second tap before the first render of the busy state must not start a second sign-in.
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setGoogleBusy(true);
-    try {
-      await controller.signInWithGoogle();
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setGoogleBusy(false);
-    }
-  };
+  const signInWithGoogle = () =>
+    googleSignIn.run(async () => {
+      setGoogleBusy(true);
+      try {
+        await controller.signInWithGoogle();
+      } catch (error) {
+        if (mounted.current) showErrorSnack(overlays, error);
+      } finally {
+        if (mounted.current) setGoogleBusy(false);
+      }
+    });
 
   return (
     <View style={styles.footer}>

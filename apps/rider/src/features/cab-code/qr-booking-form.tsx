@@ -6,7 +6,8 @@ import { Chip } from 'react-native-paper';
 import { Place } from '../../data/place';
 import type { QrCab } from '../../data/qr-cab';
 import type { QrQuote } from '../../data/qr-quote';
-import { PlaceField } from '../home/widgets/place-field';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
+import { PlaceField } from '../../widgets/place-field';
 import type { QrBooking } from './use-qr-booking';
 
 const PAY_CHIPS: readonly { mode: PayMode; label: string }[] = [
@@ -18,6 +19,7 @@ const PAY_CHIPS: readonly { mode: PayMode; label: string }[] = [
 /** The drop, the pay mode, the fare the server holds and the confirmation of a ride on this cab. */
 export function QrBookingForm({ cab, booking }: { cab: QrCab; booking: QrBooking }) {
   const { drop, payMode, quote, riderPlace, busy } = booking;
+  const pickOnMap = usePinPicker();
   // Places are sought near the cab, where the ride starts; the rider stands next to it anyway.
   const near =
     cab.cabLat !== null && cab.cabLng !== null ? Place.current(cab.cabLat, cab.cabLng, 'Cab') : riderPlace;
@@ -32,7 +34,7 @@ export function QrBookingForm({ cab, booking }: { cab: QrCab; booking: QrBooking
         iconColor={OvraColors.gold}
         near={near}
         current={riderPlace}
-        allowMap
+        pickOnMap={pickOnMap}
       />
       <View style={styles.chips}>
         {PAY_CHIPS.map(({ mode, label }) => {

@@ -8,12 +8,12 @@ import type { PlacesRepository } from '../../data/places-repository';
 import {
   placesRepositoryProvider,
   riderRepositoryProvider,
-  v18RepositoryProvider,
+  cabCodeRepositoryProvider,
 } from '../../data/providers';
 import { QrCab } from '../../data/qr-cab';
 import { QrQuote } from '../../data/qr-quote';
 import type { RiderRepository } from '../../data/rider-repository';
-import type { QrConfirmation, QrQuoteRequest, V18Repository } from '../../data/v18-repository';
+import type { QrConfirmation, QrQuoteRequest, CabCodeRepository } from '../../data/cab-code-repository';
 import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
@@ -69,7 +69,11 @@ async function show(code = 'ov7k3m9pq2') {
   confirms = heldCalls();
   trips = jest.fn(async () => []);
   navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
-  const v18 = { lookup: lookups.fn, qrQuote: quotes.fn, qrConfirm: confirms.fn } as unknown as V18Repository;
+  const cabCode = {
+    lookup: lookups.fn,
+    qrQuote: quotes.fn,
+    qrConfirm: confirms.fn,
+  } as unknown as CabCodeRepository;
   const places = {
     suggest: async () => new PlaceSearchResult(suggestions, null),
     resolve: async (suggestion: PlaceSuggestion) => suggestion.toPlace(),
@@ -81,7 +85,7 @@ async function show(code = 'ov7k3m9pq2') {
     </>,
     {
       overrides: [
-        v18RepositoryProvider.overrideWithValue(v18),
+        cabCodeRepositoryProvider.overrideWithValue(cabCode),
         riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
         placesRepositoryProvider.overrideWithValue(places),
         locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => position)),

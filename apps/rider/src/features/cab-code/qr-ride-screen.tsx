@@ -1,24 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
-  BackAppBar,
   asyncValueOf,
   AsyncValueView,
-  invalidateServerData,
   OvraColors,
   routerProvider,
-  serverData,
-  useRegistry,
   useBackAction,
   useServerData,
   useService,
   withAlpha,
+  ScreenPage,
 } from '@ovra/core';
-import type { ServerData } from '@ovra/core';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { parseQrCode } from '../../data/cab-code';
-import { v18RepositoryProvider } from '../../data/providers';
+import { qrCabProvider } from '../../data/cab-code-queries';
 import type { QrCab } from '../../data/qr-cab';
 import { OtpCard } from './otp-card';
 import { QrBookingForm } from './qr-booking-form';
@@ -28,27 +23,22 @@ import type { QrBooking } from './use-qr-booking';
 
 const NOT_AVAILABLE_TEXT = 'This cab cannot take a ride now.';
 
-/** The cab behind a code: one entry per parsed code, so "ov7k…" and "/r/OV7K…" share it. */
-function qrCabProvider(code: string): ServerData<QrCab> {
-  const parsed = parseQrCode(code);
-  return serverData(['qrCab', parsed], (registry) => registry.read(v18RepositoryProvider).lookup(parsed));
-}
-
 /** A cab's page: who drives it, and a ride on it to a drop of the rider's choice with a held fare. */
 export function QrRideScreen({ code }: { code: string }) {
-  const registry = useRegistry();
   const navigator = useService(routerProvider);
   const cab = asyncValueOf(useServerData(qrCabProvider(code)));
-  const booking = useQrBooking(code, {
-    onConfirmFailed: () => void invalidateServerData(registry, qrCabProvider(code)),
-  });
+  const booking = useQrBooking(code);
   // The scan screen replaced itself with this page, which may stand alone in the stack.
   const back = useBackAction();
   const openTrip = (tripId: number) => navigator.replace(`/trip/${tripId}`);
 
   return (
-    <View style={styles.page} testID="qrRide.screen.view">
-      <BackAppBar title="Ride this cab" onBack={back} backTestID="qrRide.back.button" />
+    <ScreenPage
+      testID="qrRide.screen.view"
+      title="Ride this cab"
+      onBack={back}
+      backTestID="qrRide.back.button"
+    >
       <AsyncValueView
         value={cab}
         data={(loaded) => (
@@ -58,7 +48,7 @@ export function QrRideScreen({ code }: { code: string }) {
           </ScrollView>
         )}
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -92,7 +82,6 @@ function NotAvailableCard({ reason }: { reason: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, gap: 16 },
   notAvailable: {
     flexDirection: 'row',

@@ -1,15 +1,14 @@
 import {
-  BackAppBar,
   GoldButton,
   OutlinedField,
   OvraColors,
   QrScanner,
   routerProvider,
+  ScreenPage,
   useService,
 } from '@ovra/core';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MIN_CAB_CODE_LENGTH, parseQrCode } from '../../data/cab-code';
 
@@ -40,8 +39,13 @@ export function ScanQrScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="scan.screen.view">
-      <BackAppBar title="Scan cab QR" onBack={() => navigator.back()} backTestID="scan.back.button" />
+    <ScreenPage
+      edges={['bottom', 'left', 'right']}
+      testID="scan.screen.view"
+      title="Scan cab QR"
+      onBack={() => navigator.back()}
+      backTestID="scan.back.button"
+    >
       <QrScanner
         testID="scan.camera.view"
         frameColor={OvraColors.gold}
@@ -81,12 +85,11 @@ export function ScanQrScreen() {
           </Text>
         ) : null}
       </View>
-    </SafeAreaView>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   unavailable: { color: OvraColors.text, fontSize: 15, textAlign: 'center' },
   entry: { padding: 16, gap: 12 },
   hint: { color: OvraColors.secondaryText, fontSize: 14 },

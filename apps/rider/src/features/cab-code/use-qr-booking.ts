@@ -5,15 +5,16 @@ import {
   useMountedRef,
   useOverlays,
   useRegistry,
+  useSingleFlight,
 } from '@ovra/core';
 import type { PayMode } from '@ovra/core';
 import { useEffect, useRef, useState } from 'react';
 
 import { Place } from '../../data/place';
-import { v18RepositoryProvider } from '../../data/providers';
+import { confirmQrRide } from '../../data/cab-code-queries';
+import { cabCodeRepositoryProvider } from '../../data/providers';
 import type { QrQuote } from '../../data/qr-quote';
-import { invalidateTripHistory } from '../../data/rider-queries';
-import type { QrConfirmation } from '../../data/v18-repository';
+import type { QrConfirmation } from '../../data/cab-code-repository';
 
 /** A booked ride as the page shows it: the server's answer and where the rider asked to go. */
 export interface HeldConfirmation extends QrConfirmation {
@@ -24,7 +25,7 @@ export interface HeldConfirmation extends QrConfirmation {
  * The booking on a cab's page: the drop, the pay mode, the held fare and the confirmation. It lives
  * in the page, not in the cab's data, so a fresh read of the cab keeps what the rider chose.
  */
-export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFailed: () => void }) {
+export function useQrBooking(code: string) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
@@ -34,8 +35,7 @@ export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFaile
   const [confirmation, setConfirmation] = useState<HeldConfirmation | null>(null);
   const [riderPlace, setRiderPlace] = useState<Place | null>(null);
   const [busy, setBusyState] = useState(false);
-  // Read at the tap itself: a second tap can come before the busy button is drawn.
-  const busyRef = useRef(false);
+  const { ref: busyRef } = useSingleFlight();
   // Raised by every fare check and every change of the drop or pay mode: an answer counts only while
   // the number is still its check's, so a fare never stands for a drop or mode the page no longer shows.
   const formSeq = useRef(0);
@@ -75,7 +75,7 @@ export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFaile
       const position = await currentPosition(registry.read(locationPlatformProvider));
       if (!mounted.current) return;
       const answer = await registry
-        .read(v18RepositoryProvider)
+        .read(cabCodeRepositoryProvider)
         .qrQuote(code, { drop, payMode, rider: position });
       if (mounted.current && formSeq.current === seq) setQuote(answer);
     } catch (error) {
@@ -90,12 +90,9 @@ export function useQrBooking(code: string, { onConfirmFailed }: { onConfirmFaile
     const destination = drop?.label ?? '';
     setBusy(true);
     try {
-      const answer = await registry.read(v18RepositoryProvider).qrConfirm(quote.quoteToken);
-      void invalidateTripHistory(registry);
+      const answer = await confirmQrRide(registry, code, quote.quoteToken);
       if (mounted.current) setConfirmation({ ...answer, destination });
     } catch (error) {
-      // Whatever the server's reason, the cab's own answer now says what the page can offer.
-      onConfirmFailed();
       if (mounted.current) showErrorSnack(overlays, error);
     } finally {
       if (mounted.current) setBusy(false);

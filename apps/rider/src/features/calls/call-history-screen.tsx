@@ -2,19 +2,18 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   callHistoryProvider,
   invalidateServerData,
   OvraColors,
+  ScreenPage,
   useBackAction,
-  useMountedRef,
+  usePullToRefresh,
   useRegistry,
   useServerData,
 } from '@ovra/core';
 import type { CallLogEntry } from '@ovra/core';
-import { useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { CallTile } from './call-tile';
 
@@ -23,25 +22,14 @@ const renderTile: ListRenderItem<CallLogEntry> = ({ item }) => <CallTile entry={
 /** The rider's masked calls, newest as the server orders them. */
 export function CallHistoryScreen() {
   const registry = useRegistry();
-  const mounted = useMountedRef();
   const back = useBackAction();
   const query = useServerData(callHistoryProvider);
-  const [pulling, setPulling] = useState(false);
 
   const reload = () => invalidateServerData(registry, callHistoryProvider);
-  const refresh = () => {
-    setPulling(true);
-    void reload().finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
-  const refreshControl = (
-    <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={OvraColors.gold} />
-  );
+  const refreshControl = usePullToRefresh(reload);
 
   return (
-    <View style={styles.page} testID="calls.screen.view">
-      <BackAppBar title="Call history" onBack={back} backTestID="calls.back.button" />
+    <ScreenPage testID="calls.screen.view" title="Call history" onBack={back} backTestID="calls.back.button">
       <AsyncValueView
         value={asyncValueOf(query)}
         onRetry={() => void reload()}
@@ -59,7 +47,7 @@ export function CallHistoryScreen() {
           />
         )}
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -81,7 +69,6 @@ function SecureLineNote() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, gap: 8 },
   emptyList: { flexGrow: 1 },
   none: { alignItems: 'center', paddingTop: 120, gap: 12 },

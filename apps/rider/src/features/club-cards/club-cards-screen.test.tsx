@@ -5,9 +5,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '@ovra/core/src/testing/deferred';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { TAP_SETTLE_MS } from '@ovra/core/src/ui/tap-settle';
 import { ClubCardInfo } from '../../data/club-card-info';
-import { v18RepositoryProvider } from '../../data/providers';
-import type { V18Repository } from '../../data/v18-repository';
+import { clubCardRepositoryProvider } from '../../data/providers';
+import type { ClubCardRepository } from '../../data/club-card-repository';
 import { ClubCardsScreen } from './club-cards-screen';
 import { cardFormLine } from './my-card';
 
@@ -31,7 +32,11 @@ const PLANS: JsonObject = {
 };
 const BASIC = new ClubCardInfo({ name: 'Rider card', balance_paise: 0 });
 
-async function open({ mine = BASIC, plans = PLANS }: { mine?: ClubCardInfo; plans?: JsonObject } = {}) {
+async function open({
+  mine = BASIC,
+  plans = PLANS,
+  tapSettleMs,
+}: { mine?: ClubCardInfo; plans?: JsonObject; tapSettleMs?: number } = {}) {
   const repository = {
     myCard: jest.fn(async () => mine),
     cardPlans: jest.fn(async () => plans),
@@ -41,9 +46,10 @@ async function open({ mine = BASIC, plans = PLANS }: { mine?: ClubCardInfo; plan
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
   const view = await renderWithRegistry(<ClubCardsScreen />, {
     overrides: [
-      v18RepositoryProvider.overrideWithValue(repository as unknown as V18Repository),
+      clubCardRepositoryProvider.overrideWithValue(repository as unknown as ClubCardRepository),
       routerProvider.overrideWithValue(navigator),
     ],
+    tapSettleMs,
   });
   await screen.findByText('Issued by a bank.');
   return { ...view, repository };
@@ -119,13 +125,20 @@ describe('the plans', () => {
     expect(screen.getByText('Get VIP Static')).toBeTruthy();
   });
 
+  test('the plan of the card held shows as held, with no "Get"; the others are still offered', async () => {
+    await open({ mine: new ClubCardInfo({ card: { number: '4111 2200' }, name: 'VIP Static' }) });
+    expect(screen.getByTestId('clubCards.held.VIP_STATIC.text')).toHaveTextContent('Your card');
+    expect(screen.queryByText('Get VIP Static')).toBeNull();
+    expect(screen.getByText('Get International')).toBeTruthy();
+  });
+
   test('a failed read shows its message without "Retry"', async () => {
     const repository = {
       myCard: jest.fn(async () => BASIC),
       cardPlans: jest.fn(async () => Promise.reject(new ApiException('Plans are down'))),
     };
     await renderWithRegistry(<ClubCardsScreen />, {
-      overrides: [v18RepositoryProvider.overrideWithValue(repository as unknown as V18Repository)],
+      overrides: [clubCardRepositoryProvider.overrideWithValue(repository as unknown as ClubCardRepository)],
     });
     expect(await screen.findByText('Plans are down')).toBeTruthy();
     expect(screen.queryByText('Retry')).toBeNull();
@@ -179,6 +192,14 @@ describe('applying', () => {
     expect(repository.applyCard).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Get International'));
     expect(repository.applyCard).toHaveBeenCalledTimes(1);
+  });
+
+  test('the second tap of a double tap does not pick the state under the finger', async () => {
+    const { repository } = await open({ tapSettleMs: TAP_SETTLE_MS });
+    await fireEvent.press(screen.getByText('Get VIP Static'));
+    await fireEvent.press(screen.getByText('Karnataka'));
+    expect(screen.getByText('Card works in')).toBeTruthy();
+    expect(repository.applyCard).not.toHaveBeenCalled();
   });
 
   test('one application at a time, from the tap through its dialog to the answer', async () => {

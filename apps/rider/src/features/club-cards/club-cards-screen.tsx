@@ -3,10 +3,8 @@ import {
   asString,
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
-  invalidateServerData,
   OvraColors,
-  serverData,
+  ScreenPage,
   showSnack,
   useBackAction,
   useBusyAction,
@@ -18,32 +16,25 @@ import type { JsonObject } from '@ovra/core';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { v18RepositoryProvider } from '../../data/providers';
+import { applyForClubCard, clubCardPlansProvider, clubCardProvider } from '../../data/club-card-queries';
 import { showAddressDialog, showStatePicker } from './card-apply-dialogs';
 import { MyCard } from './my-card';
 import { PlanCard } from './plan-card';
-
-const mineProvider = serverData(['clubCards', 'mine'], (registry) =>
-  registry.read(v18RepositoryProvider).myCard(),
-);
-
-const plansProvider = serverData(['clubCards', 'plans'], (registry) =>
-  registry.read(v18RepositoryProvider).cardPlans(),
-);
 
 /** The rider's club card with its balance, and the plans the rider can apply for. */
 export function ClubCardsScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const back = useBackAction();
-  const mine = asyncValueOf(useServerData(mineProvider));
-  const plans = asyncValueOf(useServerData(plansProvider));
+  const mine = asyncValueOf(useServerData(clubCardProvider));
+  const plans = asyncValueOf(useServerData(clubCardPlansProvider));
   // One application at a time, from the tap through its dialogs to the answer: a second would pay
   // a second issue fee.
   const applying = useBusyAction();
   const [applyingCode, setApplyingCode] = useState<string | null>(null);
 
-  const cardChanged = () => void invalidateServerData(registry, mineProvider);
+  // The answer names the plan of the card held by its name alone.
+  const heldPlan = mine.status === 'data' && mine.data.isVip ? mine.data.name : null;
 
   const apply = (plan: JsonObject, states: readonly JsonObject[]) => {
     const code = asString(plan.code);
@@ -60,17 +51,20 @@ export function ClubCardsScreen() {
         address = await showAddressDialog(overlays);
         if (!address) return;
       }
-      await registry.read(v18RepositoryProvider).applyCard(code, address, stateId);
-      cardChanged();
+      await applyForClubCard(registry, code, address, stateId);
       if (isShown()) showSnack(overlays, `${asString(plan.name)} is ready.`);
     });
   };
 
   return (
-    <View style={styles.page} testID="clubCards.screen.view">
-      <BackAppBar title="Club cards" onBack={back} backTestID="clubCards.back.button" />
+    <ScreenPage
+      testID="clubCards.screen.view"
+      title="Club cards"
+      onBack={back}
+      backTestID="clubCards.back.button"
+    >
       <ScrollView contentContainerStyle={styles.list}>
-        <AsyncValueView value={mine} data={(info) => <MyCard info={info} onChanged={cardChanged} />} />
+        <AsyncValueView value={mine} data={(info) => <MyCard info={info} />} />
         <View style={styles.plans}>
           <AsyncValueView
             value={plans}
@@ -84,6 +78,7 @@ export function ClubCardsScreen() {
                       plan={plan}
                       applying={applying.busy}
                       busy={applying.busy && applyingCode === asString(plan.code)}
+                      held={heldPlan !== null && asString(plan.name) === heldPlan}
                       onApply={() => apply(plan, states)}
                     />
                   ))}
@@ -94,12 +89,11 @@ export function ClubCardsScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16 },
   plans: { marginTop: 16, gap: 12 },
   note: { color: OvraColors.secondaryText, fontSize: 12 },

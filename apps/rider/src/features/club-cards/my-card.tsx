@@ -11,7 +11,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { ClubCardInfo } from '../../data/club-card-info';
-import { v18RepositoryProvider } from '../../data/providers';
+import { loadClubCard } from '../../data/club-card-queries';
 
 const LOAD_RUPEES = [500, 1000, 2000] as const;
 
@@ -26,7 +26,7 @@ export function cardFormLine(info: ClubCardInfo): string | null {
 }
 
 /** The rider's card: its name, number and form, and the balance with the load buttons. */
-export function MyCard({ info, onChanged }: { info: ClubCardInfo; onChanged: () => void }) {
+export function MyCard({ info }: { info: ClubCardInfo }) {
   const registry = useRegistry();
   // One load at a time: a second tap would charge the rider again.
   const loading = useBusyAction();
@@ -35,8 +35,7 @@ export function MyCard({ info, onChanged }: { info: ClubCardInfo; onChanged: () 
 
   const load = (rupees: number) =>
     void loading.run(async () => {
-      await registry.read(v18RepositoryProvider).loadCard(rupees * 100);
-      onChanged();
+      await loadClubCard(registry, rupees * 100);
     });
 
   return (

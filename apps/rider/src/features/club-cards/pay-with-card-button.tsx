@@ -1,10 +1,6 @@
-import { formatPaise, GoldButton, serverData, useBusyAction, useRegistry, useServerData } from '@ovra/core';
+import { formatPaise, GoldButton, useBusyAction, useRegistry, useServerData } from '@ovra/core';
 
-import { v18RepositoryProvider } from '../../data/providers';
-
-const cardProvider = serverData(['clubCards', 'payCard'], (registry) =>
-  registry.read(v18RepositoryProvider).myCard(),
-);
+import { clubCardProvider, payWithClubCard } from '../../data/club-card-queries';
 
 interface PayWithCardButtonProps {
   tripId: number;
@@ -15,14 +11,14 @@ interface PayWithCardButtonProps {
 /** Pays the trip from the rider's club card; shows nothing until a card is known to be held. */
 export function PayWithCardButton({ tripId, onPaid }: PayWithCardButtonProps) {
   const registry = useRegistry();
-  const query = useServerData(cardProvider);
+  const query = useServerData(clubCardProvider);
   const paying = useBusyAction();
   if (query.status !== 'success' || !query.data.isVip) return null;
   const info = query.data;
 
   const pay = () =>
     void paying.run(async () => {
-      await registry.read(v18RepositoryProvider).payWithCard(tripId);
+      await payWithClubCard(registry, tripId);
       onPaid();
     });
 

@@ -11,11 +11,11 @@ import type { PlacesRepository } from '../../data/places-repository';
 import {
   placesRepositoryProvider,
   riderRepositoryProvider,
-  v18RepositoryProvider,
+  commuteRepositoryProvider,
 } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
 import type { CommuteAction } from '../../data/commute-models';
-import type { V18Repository } from '../../data/v18-repository';
+import type { CommuteRepository } from '../../data/commute-repository';
 import { riderWalletProvider } from '../../data/wallet-queries';
 import { ActiveTripCard } from '../home/active-trip-card';
 import { CommuteScreen } from './commute-screen';
@@ -67,13 +67,13 @@ async function show(subs: CommuteSub[] = []) {
   actions = heldCalls();
   mine = jest.fn(async () => subs);
   trips = jest.fn(async () => []);
-  const v18 = {
+  const commute = {
     commutePlans: async () => ({ peak: [['08:00', '11:00']], plans: [PLAN] }),
     commuteMine: mine,
     commuteQuote: quotes.fn,
     commuteSubscribe: starts.fn,
     commuteAction: actions.fn,
-  } as unknown as V18Repository;
+  } as unknown as CommuteRepository;
   const places = {
     suggest: async () => new PlaceSearchResult([suggestion], null),
     resolve: async (picked: PlaceSuggestion) => picked.toPlace(),
@@ -86,7 +86,7 @@ async function show(subs: CommuteSub[] = []) {
     </>,
     {
       overrides: [
-        v18RepositoryProvider.overrideWithValue(v18),
+        commuteRepositoryProvider.overrideWithValue(commute),
         placesRepositoryProvider.overrideWithValue(places),
         riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
         routerProvider.overrideWithValue({

@@ -1,14 +1,12 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   dateTimePickerProvider,
   formatTimeOfDay,
   GoldButton,
-  invalidateServerData,
   OvraColors,
   OvraStyles,
-  serverData,
+  ScreenPage,
   showSnack,
   useBackAction,
   useBusyAction,
@@ -17,7 +15,7 @@ import {
   useServerData,
   withAlpha,
 } from '@ovra/core';
-import type { JsonObject, Registry, TimeOfDay } from '@ovra/core';
+import type { JsonObject, TimeOfDay } from '@ovra/core';
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -32,20 +30,18 @@ import {
 } from '../../data/commute-models';
 import type { CommuteAction, CommutePlan, CommuteSub } from '../../data/commute-models';
 import type { Place } from '../../data/place';
-import { v18RepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory } from '../../data/rider-queries';
-import { invalidateRiderWallet } from '../../data/wallet-queries';
-import { PlaceField } from '../home/widgets/place-field';
+import {
+  actOnCommute,
+  commutePlansProvider,
+  myCommutesProvider,
+  startCommute,
+} from '../../data/commute-queries';
+import { commuteRepositoryProvider } from '../../data/providers';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
+import { PlaceField } from '../../widgets/place-field';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
 const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';
-
-const plansProvider = serverData(['commutePlans'], (registry) =>
-  registry.read(v18RepositoryProvider).commutePlans(),
-);
-const mineProvider = serverData(['commuteMine'], (registry) =>
-  registry.read(v18RepositoryProvider).commuteMine(),
-);
 
 type Row =
   | { kind: 'sub'; key: string; sub: CommuteSub }
@@ -59,8 +55,9 @@ export function CommuteScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const back = useBackAction();
-  const mine = useServerData(mineProvider);
-  const plans = asyncValueOf(useServerData(plansProvider));
+  const pickOnMap = usePinPicker();
+  const mine = useServerData(myCommutesProvider);
+  const plans = asyncValueOf(useServerData(commutePlansProvider));
   const [planId, setPlanId] = useState<number | null>(null);
   const [home, setHome] = useState<Place | null>(null);
   const [office, setOffice] = useState<Place | null>(null);
@@ -93,18 +90,13 @@ export function CommuteScreen() {
   const askPrice = (request: JsonObject) =>
     run(async (isShown) => {
       const asked = inputs.current;
-      const answer = await registry.read(v18RepositoryProvider).commuteQuote(request);
+      const answer = await registry.read(commuteRepositoryProvider).commuteQuote(request);
       if (isShown() && asked === inputs.current) setQuote(answer);
     });
 
   const start = (request: JsonObject) =>
     run(async (isShown) => {
-      await registry.read(v18RepositoryProvider).commuteSubscribe(request);
-      // The package books its first ride: home's card of the trip in progress must see it.
-      void invalidateTripHistory(registry);
-      // Paid from the wallet.
-      void invalidateRiderWallet(registry);
-      void invalidateServerData(registry, mineProvider);
+      await startCommute(registry, request);
       if (!isShown()) return;
       showSnack(overlays, STARTED_TEXT);
       setQuote(null);
@@ -129,7 +121,7 @@ export function CommuteScreen() {
   const renderRow = ({ item }: { item: Row }) => {
     switch (item.kind) {
       case 'sub':
-        return <SubCard sub={item.sub} onChanged={() => void invalidateServerData(registry, mineProvider)} />;
+        return <SubCard sub={item.sub} />;
       case 'intro':
         return (
           <View style={styles.intro}>
@@ -164,7 +156,7 @@ export function CommuteScreen() {
         onChanged={chooseHome}
         icon="home"
         iconColor={OvraColors.success}
-        allowMap
+        pickOnMap={pickOnMap}
       />
       <PlaceField
         testID="commute.office.input"
@@ -174,7 +166,7 @@ export function CommuteScreen() {
         icon="office-building"
         iconColor={OvraColors.gold}
         near={home}
-        allowMap
+        pickOnMap={pickOnMap}
       />
       <View style={styles.times}>
         <TimeButton
@@ -214,8 +206,12 @@ export function CommuteScreen() {
   );
 
   return (
-    <View style={styles.page} testID="commute.screen.view">
-      <BackAppBar title="Pickup & drop package" onBack={back} backTestID="commute.back.button" />
+    <ScreenPage
+      testID="commute.screen.view"
+      title="Pickup & drop package"
+      onBack={back}
+      backTestID="commute.back.button"
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -224,7 +220,7 @@ export function CommuteScreen() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -278,23 +274,14 @@ function actionBody(action: CommuteAction): JsonObject | undefined {
   return undefined;
 }
 
-/** Runs a package action; a cab called at once is a trip that home's card must see. */
-async function runAction(registry: Registry, sub: CommuteSub, action: CommuteAction): Promise<void> {
-  await registry.read(v18RepositoryProvider).commuteAction(sub.id, action, actionBody(action));
-  if (action === 'ride-now') void invalidateTripHistory(registry);
-}
-
 /** One running package with its actions; a tap while one of its actions runs is ignored. */
-function SubCard({ sub, onChanged }: { sub: CommuteSub; onChanged: () => void }) {
+function SubCard({ sub }: { sub: CommuteSub }) {
   const registry = useRegistry();
   const { busy, run } = useBusyAction();
   const paused = isPaused(sub);
 
   const act = (action: CommuteAction) =>
-    run(async () => {
-      await runAction(registry, sub, action);
-      onChanged();
-    });
+    run(() => actOnCommute(registry, sub.id, action, actionBody(action)));
 
   const button = (action: CommuteAction, label: string) => (
     <Button
@@ -322,7 +309,6 @@ function SubCard({ sub, onChanged }: { sub: CommuteSub; onChanged: () => void })
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, gap: 12 },
   intro: { gap: 4 },
   heading: { color: OvraColors.text, fontSize: 22, fontWeight: '600' },

@@ -1,9 +1,9 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   OvraColors,
   routerProvider,
+  ScreenPage,
   useBackAction,
   usePullToRefresh,
   useRegistry,
@@ -37,8 +37,12 @@ export function HistoryScreen() {
   );
 
   return (
-    <View style={styles.page} testID="history.screen.view">
-      <BackAppBar title="Your trips" onBack={back} backTestID="history.back.button" />
+    <ScreenPage
+      testID="history.screen.view"
+      title="Your trips"
+      onBack={back}
+      backTestID="history.back.button"
+    >
       {/* The spinner, the error and the empty text sit inside the list, so it can be pulled down on each. */}
       <FlatList
         testID="history.list.view"
@@ -60,7 +64,7 @@ export function HistoryScreen() {
         contentContainerStyle={styles.list}
         refreshControl={refreshControl}
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -69,7 +73,6 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16, flexGrow: 1 },
   separator: { height: 12 },
   empty: { marginTop: 120, textAlign: 'center', color: OvraColors.secondaryText },

@@ -1,20 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
+  adsRepositoryProvider,
   ApiException,
   authControllerProvider,
   currentUserProvider,
   Inbox,
+  inboxRepositoryProvider,
   LegalStatus,
   legalRepositoryProvider,
   locationPlatformProvider,
+  promoRepositoryProvider,
   Quote,
   RideCategory,
   routerProvider,
   TopAds,
   Trip,
-  v20RepositoryProvider,
 } from '@ovra/core';
-import type { AuthController, LegalRepository, Position, V20Repository } from '@ovra/core';
+import type {
+  AdsRepository,
+  AuthController,
+  InboxRepository,
+  LegalRepository,
+  Position,
+  PromoRepository,
+} from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
 import type { BookingRequest } from '../../data/booking-request';
@@ -24,6 +33,7 @@ import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
 import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
+import { typeAsDevice } from '@ovra/core/src/testing/device-input';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { HomeScreen } from './home-screen';
@@ -80,11 +90,15 @@ async function show(trips: readonly Trip[] = []) {
       routerProvider.overrideWithValue(navigator),
       currentUserProvider.overrideWithValue(null),
       // The welcome card never comes, so it covers nothing here; its own tests show it.
-      v20RepositoryProvider.overrideWithValue({
+      promoRepositoryProvider.overrideWithValue({
         popup: () => new Promise(() => {}),
+      } as unknown as PromoRepository),
+      inboxRepositoryProvider.overrideWithValue({
         inbox: async () => new Inbox(),
+      } as unknown as InboxRepository),
+      adsRepositoryProvider.overrideWithValue({
         topAds: async () => TopAds.fromJson({}),
-      } as unknown as V20Repository),
+      } as unknown as AdsRepository),
       // Nothing to consent to: the gate lets home on at once.
       legalRepositoryProvider.overrideWithValue({
         status: async () => new LegalStatus(false, [], []),
@@ -284,6 +298,22 @@ test('an offer is applied trimmed and upper-cased at once; removing it asks agai
   expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD50', null]);
   expect(screen.getByTestId('home.offer.input')).toHaveDisplayValue('');
   expect(screen.getByTestId('home.offer.apply.button')).toBeTruthy();
+});
+
+test('editing a refused code drops it from the fare and brings Apply back for the new text', async () => {
+  await show();
+  await pickDrop();
+  const input = () => screen.getByTestId('home.offer.input');
+  await fireEvent.changeText(input(), 'GOLD5');
+  await fireEvent.press(screen.getByTestId('home.offer.apply.button'));
+  await quotes.calls[0].answer(quoteOf(7000, { offerMessage: 'GOLD5 is not a valid code' }));
+  expect(screen.queryByTestId('home.offer.apply.button')).toBeNull();
+
+  await typeAsDevice(input(), '0');
+  expect(input()).toHaveDisplayValue('GOLD50');
+  expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD5', null]);
+  await fireEvent.press(screen.getByTestId('home.offer.apply.button'));
+  expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD5', null, 'GOLD50']);
 });
 
 test('Book with a typed drop takes the best match once, even on a double tap, and says so without booking', async () => {

@@ -8,7 +8,6 @@ import {
   locationPlatformProvider,
   OvraColors,
   OvraLogo,
-  RouteOptionsButton,
   routerProvider,
   showErrorSnack,
   showSnack,
@@ -17,6 +16,7 @@ import {
   useRegistry,
   useServerData,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
 import type { PayMode, Position } from '@ovra/core';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
@@ -27,7 +27,17 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BookingRequest } from '../../data/booking-request';
 import { Place } from '../../data/place';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
-import { categoriesProvider, invalidateCategories, invalidateTripHistory } from '../../data/rider-queries';
+import {
+  bookTrip,
+  categoriesProvider,
+  invalidateCategories,
+  invalidateTripHistory,
+} from '../../data/rider-queries';
+import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
+import { PlaceField } from '../../widgets/place-field';
+import type { PlaceFieldHandle } from '../../widgets/place-field';
+import { PlaceRouteOptions } from '../../widgets/place-route-options';
 import { ActiveTripCard } from './active-trip-card';
 import { EntryCards } from './entry-cards';
 import { HomeWalletChip } from './home-wallet-chip';
@@ -39,9 +49,6 @@ import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
 import { useWelcomePopup } from './use-welcome-popup';
 import { CategorySelector } from './widgets/category-selector';
-import { PayModeSelector } from './widgets/pay-mode-selector';
-import { PlaceField } from './widgets/place-field';
-import type { PlaceFieldHandle } from './widgets/place-field';
 
 interface RideInputs {
   readonly pickup: Place | null;
@@ -62,6 +69,7 @@ export function HomeScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
   const navigator = useService(routerProvider);
+  const pickOnMap = usePinPicker();
   const consentGiven = useLegalConsentGate();
   const categoriesQuery = useServerData(categoriesProvider);
   const categories = asyncValueOf(categoriesQuery);
@@ -74,8 +82,7 @@ export function HomeScreen() {
   // The screen reads the position as it opens.
   const [locating, setLocating] = useState(true);
   const [booking, setBooking] = useState(false);
-  // Read at the press itself: a second tap can come before the disabled button is drawn.
-  const bookingRef = useRef(false);
+  const { ref: bookingRef } = useSingleFlight();
   // Raised while a press settles a missing place; a press meanwhile would look it up again.
   const settlingRef = useRef(false);
   const mounted = useRef(false);
@@ -193,8 +200,7 @@ export function HomeScreen() {
     setBooking(true);
     const findLostBooking = lostBookingCheck(registry);
     try {
-      const trip = await registry.read(riderRepositoryProvider).book(request);
-      void invalidateTripHistory(registry);
+      const trip = await bookTrip(registry, request);
       // The flag stays on: the screen is leaving, and a tap meanwhile must not book again.
       if (mounted.current) navigator.replace(`/searching/${trip.id}`);
     } catch (error) {
@@ -296,7 +302,7 @@ export function HomeScreen() {
               )
             }
             current={current}
-            allowMap
+            pickOnMap={pickOnMap}
           />
           <PlaceField
             ref={dropField}
@@ -310,19 +316,10 @@ export function HomeScreen() {
             icon="map-marker"
             iconColor={OvraColors.gold}
             near={pickup ?? current}
-            allowMap
+            pickOnMap={pickOnMap}
           />
         </View>
-        {pickup && drop ? (
-          <View style={styles.routeOptions}>
-            <RouteOptionsButton
-              pickupLat={pickup.lat}
-              pickupLng={pickup.lng}
-              dropLat={drop.lat}
-              dropLng={drop.lng}
-            />
-          </View>
-        ) : null}
+        <PlaceRouteOptions pickup={pickup} drop={drop} />
         <Text variant="titleMedium" style={styles.heading}>
           Choose your ride
         </Text>
@@ -372,7 +369,6 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: 16, paddingBottom: 16 },
   fields: { marginTop: 16, gap: 12 },
   locating: { marginRight: 12 },
-  routeOptions: { marginTop: 12 },
   heading: { color: OvraColors.text, marginTop: 24, marginBottom: 12 },
   payHeading: { marginTop: 20 },
 });

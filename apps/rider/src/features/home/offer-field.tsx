@@ -23,6 +23,11 @@ export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
     setText('');
     onRemove();
   };
+  // The code in force is the one the field shows: an edit drops it, so the new text can be applied.
+  const edit = (typed: string) => {
+    setText(typed);
+    if (applied) onRemove();
+  };
   return (
     <View style={styles.field}>
       <TextInput
@@ -30,7 +35,7 @@ export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
         testID="home.offer.input"
         label="Offer code"
         value={text}
-        onChangeText={setText}
+        onChangeText={edit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onSubmitEditing={apply}

@@ -106,3 +106,16 @@ test('a sign-out from elsewhere closes the consent screen; the gate is asked onc
   await act(() => fireEvent.press(screen.getByText('Sign in')));
   expect(status).toHaveBeenCalledTimes(3);
 });
+
+test('a rider who passed signs out; the next rider in the same run meets the gate', async () => {
+  const { auth, status, afterGate } = await mount();
+  await act(() => fireEvent.press(screen.getByTestId('legal.consent.rider-terms.check')));
+  await act(() => fireEvent.press(screen.getByTestId('legal.consent.accept.button')));
+  expect(afterGate).toHaveBeenCalledTimes(1);
+
+  await act(async () => auth.set('unauthenticated'));
+  await act(() => fireEvent.press(screen.getByText('Sign in')));
+  expect(status).toHaveBeenCalledTimes(2);
+  expect(screen.getByTestId('legal.consent.view')).toBeOnTheScreen();
+  expect(afterGate).toHaveBeenCalledTimes(1);
+});

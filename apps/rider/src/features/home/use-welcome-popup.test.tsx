@@ -1,5 +1,5 @@
-import { currentUserProvider, Promo, User, v20RepositoryProvider } from '@ovra/core';
-import type { V20Repository } from '@ovra/core';
+import { currentUserProvider, Promo, promoRepositoryProvider, User } from '@ovra/core';
+import type { PromoRepository } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -26,7 +26,10 @@ async function mount(ready = true) {
   const view = await renderWithRegistry(<Home ready={ready} />, {
     overrides: [
       currentUserProvider.overrideWithValue(new User({ id: 1, name: 'Asha Rao' })),
-      v20RepositoryProvider.overrideWithValue({ popup, track: async () => {} } as unknown as V20Repository),
+      promoRepositoryProvider.overrideWithValue({
+        popup,
+        track: async () => {},
+      } as unknown as PromoRepository),
     ],
   });
   const answer = (index: number) => act(async () => answers[index](null));

@@ -2,7 +2,6 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   dateTimePickerProvider,
   formatDayMonth,
   formatIndiaDay,
@@ -17,6 +16,7 @@ import {
   useRegistry,
   useServerData,
   wholeDaysBetween,
+  ScreenPage,
 } from '@ovra/core';
 import type { DateRange, HotelBookingInfo, HotelOption, HotelStay } from '@ovra/core';
 import { useCallback, useState } from 'react';
@@ -167,8 +167,12 @@ export function HotelsScreen() {
   );
 
   return (
-    <View style={styles.page} testID="hotels.screen.view">
-      <BackAppBar title="Hotels and rooms" onBack={back} backTestID="hotels.back.button" />
+    <ScreenPage
+      testID="hotels.screen.view"
+      title="Hotels and rooms"
+      onBack={back}
+      backTestID="hotels.back.button"
+    >
       <FlatList
         data={rows}
         keyExtractor={(row) => row.key}
@@ -177,12 +181,11 @@ export function HotelsScreen() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
       />
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 24 },
   form: { gap: 12 },
   dates: { flexDirection: 'row', alignItems: 'center', gap: 8 },

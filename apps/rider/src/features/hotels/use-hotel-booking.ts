@@ -1,17 +1,15 @@
 import {
-  invalidateServerData,
-  myHotelBookingsProvider,
   showErrorSnack,
   showSnack,
-  tripPackageRepositoryProvider,
   useMountedRef,
   useOverlays,
   useRegistry,
+  useSingleFlight,
 } from '@ovra/core';
 import type { HotelOption, HotelRoomOption, HotelStay } from '@ovra/core';
 import { useCallback, useRef, useState } from 'react';
 
-import { invalidateRiderWallet } from '../../data/wallet-queries';
+import { bookHotel, cancelHotelBooking } from '../../data/hotel-queries';
 import { openHotelPaySheet } from './hotel-pay-sheet';
 import { bookedText } from './hotel-texts';
 
@@ -23,33 +21,29 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  const booking = useRef(false);
+  const { run: bookOnce } = useSingleFlight();
   const [bookingRoomId, setBookingRoomId] = useState<number | null>(null);
   const cancelling = useRef(new Set<number>());
   const [cancellingIds, setCancellingIds] = useState<ReadonlySet<number>>(new Set());
 
   const book = useCallback(
-    async (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) => {
-      if (booking.current) return;
-      booking.current = true;
-      try {
-        const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
-        if (!payMode || !mounted.current) return;
-        setBookingRoomId(room.id);
-        const booked = await registry.read(tripPackageRepositoryProvider).bookHotel(stay, payMode, room.id);
-        void invalidateServerData(registry, myHotelBookingsProvider);
-        if (payMode === 'WALLET') void invalidateRiderWallet(registry);
-        if (!mounted.current) return;
-        showSnack(overlays, bookedText(booked.code));
-        onBooked();
-      } catch (error) {
-        if (mounted.current) showErrorSnack(overlays, error);
-      } finally {
-        booking.current = false;
-        if (mounted.current) setBookingRoomId(null);
-      }
-    },
-    [registry, overlays, mounted, onBooked],
+    (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) =>
+      bookOnce(async () => {
+        try {
+          const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
+          if (!payMode || !mounted.current) return;
+          setBookingRoomId(room.id);
+          const booked = await bookHotel(registry, stay, payMode, room.id);
+          if (!mounted.current) return;
+          showSnack(overlays, bookedText(booked.code));
+          onBooked();
+        } catch (error) {
+          if (mounted.current) showErrorSnack(overlays, error);
+        } finally {
+          if (mounted.current) setBookingRoomId(null);
+        }
+      }),
+    [bookOnce, registry, overlays, mounted, onBooked],
   );
 
   const cancel = useCallback(
@@ -58,8 +52,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
       cancelling.current.add(id);
       setCancellingIds(new Set(cancelling.current));
       try {
-        await registry.read(tripPackageRepositoryProvider).cancelHotel(id);
-        void invalidateServerData(registry, myHotelBookingsProvider);
+        await cancelHotelBooking(registry, id);
       } catch (error) {
         if (mounted.current) showErrorSnack(overlays, error);
       } finally {

@@ -18,8 +18,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, List, Switch, Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PayModeSelector } from '../home/widgets/pay-mode-selector';
-import { PackagePlaces } from '../plan/package-places';
+import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { PackagePlaces } from '../../widgets/package-places';
 import { PackageStopRow } from './package-stop-row';
 import type { PackagesAction, PackagesState } from './package-state';
 import { SlabTable } from './slab-table';

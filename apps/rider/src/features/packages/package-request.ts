@@ -1,7 +1,7 @@
 import type { JsonObject, TripPackageInfo } from '@ovra/core';
 
 import type { Place } from '../../data/place';
-import { packageRequestStart } from '../plan/plan-request';
+import { packageRequestStart } from '../../package-kit/package-request-start';
 
 /** A city on the way and the nights spent there. */
 export interface PackageStop {

@@ -1,7 +1,11 @@
 import type { ExtraServiceInfo, PayMode, TripPackageInfo, TripPackageQuote } from '@ovra/core';
 
 import { Place } from '../../data/place';
-import { withInputChange as changed, withQuoteAnswer, type QuotedInputs } from '../plan/quoted-inputs';
+import {
+  withInputChange as changed,
+  withQuoteAnswer,
+  type QuotedInputs,
+} from '../../package-kit/quoted-inputs';
 import type { PackageInputs, PackageStop } from './package-request';
 
 export interface PackagesState extends PackageInputs, QuotedInputs<TripPackageQuote> {

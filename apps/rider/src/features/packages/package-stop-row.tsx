@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, List } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PlaceField } from '../home/widgets/place-field';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
+import { PlaceField } from '../../widgets/place-field';
 import type { PackageStop } from './package-request';
 
 const NIGHT_CHOICES = [0, 1, 2, 3, 4, 5] as const;
@@ -44,6 +45,7 @@ interface PackageStopRowProps {
 /** A city on the way: its place, the nights there and a button that removes it. */
 export function PackageStopRow({ stop, index, near, onPlace, onNights, onRemove }: PackageStopRowProps) {
   const overlays = useOverlays();
+  const pickOnMap = usePinPicker();
   const id = `packages.stop.${index}`;
   const chooseNights = async () => {
     const nights = await pickNights(overlays, id);
@@ -60,7 +62,7 @@ export function PackageStopRow({ stop, index, near, onPlace, onNights, onRemove 
           icon="map-marker"
           iconColor={OvraColors.gold}
           near={near}
-          allowMap
+          pickOnMap={pickOnMap}
         />
       </View>
       <Button testID={`${id}.nights.button`} textColor={OvraColors.text} onPress={() => void chooseNights()}>

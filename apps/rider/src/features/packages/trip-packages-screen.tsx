@@ -13,10 +13,10 @@ import {
 import { useCallback, useMemo, useReducer } from 'react';
 
 import type { Place } from '../../data/place';
-import { PackageBookBar } from '../plan/package-book-bar';
-import { PackageScreenFrame } from '../plan/package-screen-frame';
-import { usePackageBooking } from '../plan/use-package-booking';
-import { useStartPlace } from '../plan/use-start-place';
+import { PackageBookBar } from '../../package-kit/package-book-bar';
+import { PackageScreenFrame } from '../../package-kit/package-screen-frame';
+import { usePackageBooking } from '../../package-kit/use-package-booking';
+import { useStartPlace } from '../../package-kit/use-start-place';
 import { PackageForm } from './package-form';
 import { PackageQuoteView } from './package-quote-view';
 import { buildPackageRequest } from './package-request';

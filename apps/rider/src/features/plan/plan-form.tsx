@@ -15,9 +15,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PayModeSelector } from '../home/widgets/pay-mode-selector';
-import { PlaceField } from '../home/widgets/place-field';
-import { PackagePlaces } from './package-places';
+import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { usePinPicker } from '../../widgets/pin-picker-screen';
+import { PlaceField } from '../../widgets/place-field';
+import { PackagePlaces } from '../../widgets/package-places';
 import { effectiveHours, offeredHours } from './plan-request';
 import type { PlanAction, PlanState } from './plan-state';
 
@@ -86,6 +87,7 @@ function PackageOptions({
 }: PlanFormProps) {
   const { pickup, drop, stop } = state;
   const pkg = state.package!;
+  const pickOnMap = usePinPicker();
   const hours = effectiveHours(pkg.code, state.hours);
   const place = (type: 'pickup' | 'drop' | 'stop') => (value: Place | null) => dispatch({ type, value });
   return (
@@ -107,7 +109,7 @@ function PackageOptions({
             icon="map-marker-plus"
             iconColor={OvraColors.gold}
             near={pickup}
-            allowMap
+            pickOnMap={pickOnMap}
           />
         ) : null}
       </PackagePlaces>

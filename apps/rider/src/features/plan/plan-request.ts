@@ -1,6 +1,7 @@
 import type { EnginePackage, JsonObject } from '@ovra/core';
 
 import type { Place } from '../../data/place';
+import { packageRequestStart } from '../../package-kit/package-request-start';
 
 /** What the rider has chosen for a package; the request is built from it alone. */
 export interface PlanInputs {
@@ -32,18 +33,6 @@ export function offeredHours(packageCode: string): readonly number[] {
 export function effectiveHours(packageCode: string, stored: number): number {
   const offered = offeredHours(packageCode);
   return offered.includes(stored) ? stored : offered[0];
-}
-
-/** The first keys of every package request: the package, the pickup, and the drop when chosen. */
-export function packageRequestStart(code: string, pickup: Place, drop: Place | null): JsonObject {
-  const request: JsonObject = {
-    package: code,
-    pickup: pickup.address,
-    pickup_lat: pickup.lat,
-    pickup_lng: pickup.lng,
-  };
-  if (drop) Object.assign(request, { drop: drop.address, drop_lat: drop.lat, drop_lng: drop.lng });
-  return request;
 }
 
 /**

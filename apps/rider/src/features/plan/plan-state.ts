@@ -1,8 +1,12 @@
 import type { EngineCategory, EnginePackage, PackageQuote, PayMode } from '@ovra/core';
 
 import type { Place } from '../../data/place';
+import {
+  withInputChange as changed,
+  withQuoteAnswer,
+  type QuotedInputs,
+} from '../../package-kit/quoted-inputs';
 import type { PlanInputs } from './plan-request';
-import { withInputChange as changed, withQuoteAnswer, type QuotedInputs } from './quoted-inputs';
 
 export interface PlanState extends PlanInputs, QuotedInputs<PackageQuote> {
   readonly category: EngineCategory | null;

@@ -12,14 +12,14 @@ import {
 import { useCallback, useMemo, useReducer } from 'react';
 
 import type { Place } from '../../data/place';
-import { PackageBookBar } from './package-book-bar';
-import { PackageScreenFrame } from './package-screen-frame';
+import { PackageBookBar } from '../../package-kit/package-book-bar';
+import { PackageScreenFrame } from '../../package-kit/package-screen-frame';
+import { usePackageBooking } from '../../package-kit/use-package-booking';
+import { useStartPlace } from '../../package-kit/use-start-place';
 import { PlanForm } from './plan-form';
 import { PlanQuoteView } from './plan-quote-view';
 import { buildPlanRequest } from './plan-request';
 import { INITIAL_PLAN, planReducer } from './plan-state';
-import { usePackageBooking } from './use-package-booking';
-import { useStartPlace } from './use-start-place';
 
 /** A package trip from the pricing engine: choose it, price it, book it now or for later. */
 export function PlanTripScreen() {

@@ -1,16 +1,16 @@
 import {
-  BackAppBar,
   confirmDialog,
   currentUserProvider,
   GoldButton,
   OvraColors,
+  ScreenPage,
   useAuthController,
   useBackAction,
   useOverlays,
   usePullToRefresh,
+  useSingleFlight,
   useWatch,
 } from '@ovra/core';
-import { useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -24,32 +24,25 @@ export function ProfileScreen() {
   const user = useWatch(currentUserProvider);
   const overlays = useOverlays();
   const back = useBackAction();
-  // One question at a time; the sign-out itself moves the route table, not this screen.
-  const asking = useRef(false);
+  const signingOut = useSingleFlight();
 
   // A failed refresh keeps the rider shown as they were, without a word.
   const refreshControl = usePullToRefresh(() => auth.refreshUser().catch(() => {}));
 
-  const signOut = async () => {
-    if (asking.current) return;
-    asking.current = true;
-    try {
+  const signOut = () =>
+    signingOut.run(async () => {
       if (await confirmDialog(overlays, 'Sign out', 'Sign out of OVRA?')) await auth.logout();
-    } finally {
-      asking.current = false;
-    }
-  };
+    });
 
   if (!user) {
     return (
-      <View style={[styles.page, styles.centre]}>
+      <View style={styles.centre}>
         <ActivityIndicator testID="profile.loading.view" color={OvraColors.gold} />
       </View>
     );
   }
   return (
-    <View style={styles.page} testID="profile.screen.view">
-      <BackAppBar title="Profile" onBack={back} backTestID="profile.back.button" />
+    <ScreenPage testID="profile.screen.view" title="Profile" onBack={back} backTestID="profile.back.button">
       <ScrollView
         testID="profile.list.view"
         contentContainerStyle={styles.list}
@@ -72,13 +65,12 @@ export function ProfileScreen() {
           />
         </View>
       </ScrollView>
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
-  centre: { alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: OvraColors.nearBlack },
   list: { padding: 16 },
   club: { marginTop: 24 },
   entries: { marginTop: 16 },

@@ -1,4 +1,4 @@
-import { OvraColors } from '@ovra/core';
+import { OvraColors, webUrlOrNull } from '@ovra/core';
 import type { User } from '@ovra/core';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
@@ -6,11 +6,12 @@ const AVATAR_SIZE = 68;
 
 /** The rider's photo over the initials, then the name, the contacts and the rating, each when known. */
 export function UserRow({ user }: { user: User }) {
+  const photoUrl = webUrlOrNull(user.photoUrl);
   return (
     <View style={styles.row}>
       <View style={styles.avatar}>
         <Text style={styles.initials}>{user.initials}</Text>
-        {user.photoUrl ? <Image source={{ uri: user.photoUrl }} style={StyleSheet.absoluteFill} /> : null}
+        {photoUrl ? <Image source={{ uri: photoUrl }} style={StyleSheet.absoluteFill} /> : null}
       </View>
       <View style={styles.texts}>
         <Text style={styles.name}>{user.name}</Text>

@@ -2,17 +2,25 @@ import {
   ApiException,
   ExpoRouterNavigator,
   PayOptions,
+  payOptionsRepositoryProvider,
   PayResult,
   queryClientProvider,
   Registry,
   routerProvider,
   ScanPayInfo,
+  tapSettleMsProvider,
   useRouterAttachment,
   useService,
-  v20RepositoryProvider,
+  promoRepositoryProvider,
   v24RepositoryProvider,
 } from '@ovra/core';
-import type { Override, ScanPayInfoFields, V20Repository, V24Repository } from '@ovra/core';
+import type {
+  Override,
+  PayOptionsRepository,
+  PromoRepository,
+  ScanPayInfoFields,
+  V24Repository,
+} from '@ovra/core';
 import { FARE_CODE as FARE } from '@ovra/core/src/testing/scan-pay-fare';
 import { cameraFake } from '@ovra/core/src/testing/fake-camera';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
@@ -38,11 +46,11 @@ function fakes() {
       }),
     ),
     pay: jest.fn(async () => PayResult.fromJson({ done: true })),
-    popup: jest.fn(async () => null),
   };
   const overrides: Override[] = [
     v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
-    v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
+    payOptionsRepositoryProvider.overrideWithValue(tapToPay as unknown as PayOptionsRepository),
+    promoRepositoryProvider.overrideWithValue({ popup: async () => null } as unknown as PromoRepository),
   ];
   return { scans, v24, tapToPay, overrides };
 }
@@ -59,7 +67,11 @@ async function open({ back = () => true }: { back?: () => boolean } = {}) {
   const parts = fakes();
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(back), attach: jest.fn() };
   const view = await renderWithRegistry(<ScanPayScreen />, {
-    overrides: [...parts.overrides, routerProvider.overrideWithValue(navigator)],
+    overrides: [
+      ...parts.overrides,
+      routerProvider.overrideWithValue(navigator),
+      tapSettleMsProvider.overrideWithValue(0),
+    ],
   });
   await screen.findByTestId('expoCamera.view');
   return { ...parts, ...view, navigator, walletInvalidated: walletWatch(view.registry) };
@@ -192,6 +204,7 @@ describe("a code that is not the service's", () => {
     ['a UPI link in capitals', 'UPI://PAY?PA=SHOP@UPI', ['UPI://PAY?PA=SHOP@UPI'], null],
     ['a web page', 'https://ovra.example/x', [], NO_UPI_APP],
     ['an app intent', 'intent://pay#Intent;scheme=upi;end', [], NO_UPI_APP],
+    ['a link into the app', 'ovra://wallet', [], NO_UPI_APP],
     ['no link at all', null, [], NO_UPI_APP],
   ])('%s: opened or refused, then the screen is left', async (_, upiUri, opened, snack) => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -242,7 +255,11 @@ test('the camera is off while the wallet screen is on top, and reads again once 
   const parts = fakes();
   const navigator = new ExpoRouterNavigator();
   const registry = new Registry({
-    overrides: [...parts.overrides, routerProvider.overrideWithValue(navigator)],
+    overrides: [
+      ...parts.overrides,
+      routerProvider.overrideWithValue(navigator),
+      tapSettleMsProvider.overrideWithValue(0),
+    ],
   });
   walletWatch(registry);
   await renderRouter(

@@ -1,7 +1,6 @@
-import { BackAppBar, OvraColors, QrScanner, useBackAction, useScreenShown } from '@ovra/core';
+import { OvraColors, QrScanner, ScreenPage, useBackAction, useScreenShown } from '@ovra/core';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useScanPay } from './use-scan-pay';
 
@@ -14,8 +13,13 @@ export function ScanPayScreen() {
   const cameraOn = useScreenShown() && !busy;
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="scanPay.screen.view">
-      <BackAppBar title="Scan & pay" onBack={back} backTestID="scanPay.back.button" />
+    <ScreenPage
+      edges={['bottom', 'left', 'right']}
+      testID="scanPay.screen.view"
+      title="Scan & pay"
+      onBack={back}
+      backTestID="scanPay.back.button"
+    >
       <View style={styles.camera}>
         {cameraOn ? (
           <QrScanner
@@ -36,12 +40,11 @@ export function ScanPayScreen() {
       <Text style={styles.hint}>
         Scan the fare QR on your driver&apos;s phone. Pay from your OVRA wallet or any UPI app.
       </Text>
-    </SafeAreaView>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   camera: { flex: 1, backgroundColor: '#000000' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   unavailable: { color: OvraColors.text, fontSize: 15, textAlign: 'center' },

@@ -9,13 +9,13 @@ import {
   useRegistry,
   useService,
   v24RepositoryProvider,
+  useSingleFlight,
 } from '@ovra/core';
 import type { ScanPayInfo } from '@ovra/core';
 import { useRef, useState } from 'react';
 
-import { invalidateRiderWallet } from '../../data/wallet-queries';
+import { payScannedTripFromWallet } from '../../data/scan-pay-queries';
 import { showScanPaySheet } from './scan-pay-sheet';
-import { isUpiLink } from './upi-link';
 
 export const NO_UPI_APP_TEXT = 'No UPI app found on this phone.';
 
@@ -30,8 +30,8 @@ export function useScanPay(leave: () => void) {
   const v24 = useService(v24RepositoryProvider);
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  // Set before the first await: the next frame's report must already find it.
-  const busyRef = useRef(false);
+  // Stays raised once the screen has moved on, so no later report starts anything.
+  const { ref: busyRef } = useSingleFlight();
   const [busy, setBusy] = useState(false);
   // Once the screen has moved on, nothing may start the camera again beneath the next screen.
   const gone = useRef(false);
@@ -44,7 +44,7 @@ export function useScanPay(leave: () => void) {
   const openTrip = (tripId: number) => moveOn(() => navigator.replace(`/trip/${tripId}`));
 
   const openUpi = async (uri: string | null) => {
-    const opened = uri !== null && (await launchExternal(uri));
+    const opened = uri !== null && (await launchExternal(uri, 'upi-payment'));
     if (!opened && shown()) showSnack(overlays, NO_UPI_APP_TEXT, { error: true });
   };
 
@@ -56,8 +56,7 @@ export function useScanPay(leave: () => void) {
       case 'WALLET': {
         // Not a fault of the rider's: the server offered a wallet payment for no trip.
         if (tripId === null) throw new Error('a wallet payment without a trip');
-        const message = await v24.payFromWallet(tripId);
-        void invalidateRiderWallet(registry);
+        const message = await payScannedTripFromWallet(registry, tripId);
         if (!shown()) return;
         showSnack(overlays, message);
         openTrip(tripId);
@@ -92,7 +91,8 @@ export function useScanPay(leave: () => void) {
       if (info.ovra) {
         await confirm(info);
       } else {
-        await openUpi(info.upiUri !== null && isUpiLink(info.upiUri) ? info.upiUri : null);
+        // A web page or an app intent in a QR code is anyone's to print: only a UPI payment opens.
+        await openUpi(info.upiUri);
         if (shown()) moveOn(leave);
       }
     } catch (error) {

@@ -1,24 +1,26 @@
 import {
   ApiException,
   appRoleProvider,
-  BackAppBar,
   ErrorView,
   GENERIC_ERROR_TEXT,
   invalidateServerData,
   OvraColors,
+  ScreenPage,
   startMaskedCall,
   supportThreadsProvider,
   useBackAction,
   useMountedRef,
   useOverlays,
+  usePullToRefresh,
   useRegistry,
   useServerData,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
 import type { CommsTarget, SupportThread } from '@ovra/core';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { ListRenderItem } from 'react-native';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { showNewThreadSheet } from './new-thread-sheet';
@@ -38,19 +40,7 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
   const back = useBackAction();
   const driver = useService(appRoleProvider) === 'driver';
   const query = useServerData(supportThreadsProvider);
-  const [pulling, setPulling] = useState(false);
-  // Read at the press: a second tap in the same frame must not open a second sheet or ring twice.
-  const busy = useRef(false);
-
-  const once = async (work: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const { run: once } = useSingleFlight();
 
   const newThread = (target: CommsTarget) =>
     once(async () => {
@@ -63,12 +53,7 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
   const call = (target: CommsTarget) =>
     once(() => startMaskedCall(overlays, registry, target, { isShown: () => mounted.current }));
 
-  const refresh = () => {
-    setPulling(true);
-    void invalidateServerData(registry, supportThreadsProvider).finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
+  const refreshControl = usePullToRefresh(() => invalidateServerData(registry, supportThreadsProvider));
 
   const threads = query.status === 'success' ? query.data : [];
   const renderTile = useCallback<ListRenderItem<SupportThread>>(
@@ -134,20 +119,20 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
   );
 
   return (
-    <View style={styles.page} testID="support.screen.view">
-      <BackAppBar
-        title="Help & support"
-        onBack={back}
-        backTestID="support.help.back.button"
-        actions={
-          <Appbar.Action
-            icon="history"
-            accessibilityLabel="Call history"
-            onPress={onCallHistory}
-            testID="support.callHistory.button"
-          />
-        }
-      />
+    <ScreenPage
+      testID="support.screen.view"
+      title="Help & support"
+      onBack={back}
+      backTestID="support.help.back.button"
+      actions={
+        <Appbar.Action
+          icon="history"
+          accessibilityLabel="Call history"
+          onPress={onCallHistory}
+          testID="support.callHistory.button"
+        />
+      }
+    >
       <FlatList
         data={threads}
         keyExtractor={(thread) => String(thread.id)}
@@ -155,17 +140,14 @@ export function HelpSupportScreen({ onOpenThread, onCallHistory }: HelpSupportSc
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={pulling} onRefresh={refresh} tintColor={OvraColors.gold} />
-        }
+        refreshControl={refreshControl}
         testID="support.threads.list"
       />
-    </View>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   list: { padding: 16 },
   header: { gap: 12, marginBottom: 12 },
   note: { color: OvraColors.secondaryText, fontSize: 12, textAlign: 'center' },

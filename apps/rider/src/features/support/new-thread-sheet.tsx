@@ -8,9 +8,10 @@ import {
   textInputProps,
   useMountedRef,
   useRegistry,
+  useSingleFlight,
 } from '@ovra/core';
 import type { CloseOverlay, CommsTarget, Overlays, SupportThread } from '@ovra/core';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
@@ -38,23 +39,22 @@ function NewThreadSheet({ target, overlays, close }: NewThreadSheetProps) {
   const [subject, setSubject] = useState('');
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
-  // Read at the press: a second tap in the same frame must not start a second thread.
-  const sendingRef = useRef(false);
+  const starting = useSingleFlight();
 
   const send = async () => {
     const text = message.trim();
-    if (text === '' || sendingRef.current) return;
-    sendingRef.current = true;
-    setSending(true);
-    try {
-      const thread = await registry.read(commsRepositoryProvider).startThread(target, text, subject.trim());
-      if (mounted.current) close(thread);
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      sendingRef.current = false;
-      if (mounted.current) setSending(false);
-    }
+    if (text === '') return;
+    await starting.run(async () => {
+      setSending(true);
+      try {
+        const thread = await registry.read(commsRepositoryProvider).startThread(target, text, subject.trim());
+        if (mounted.current) close(thread);
+      } catch (error) {
+        if (mounted.current) showErrorSnack(overlays, error);
+      } finally {
+        if (mounted.current) setSending(false);
+      }
+    });
   };
 
   const field = { ...textInputProps, outlineStyle: textInputOutlineStyle(false), style: OvraStyles.input };

@@ -8,22 +8,14 @@ import {
   realtimeProvider,
   SupportConversation,
   useBackAction,
-  useMountedRef,
   useMessageInput,
   useRegistry,
+  usePullToRefresh,
 } from '@ovra/core';
 import type { SupportMessage, SupportThread } from '@ovra/core';
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { ListRenderItem } from 'react-native';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Platform,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SupportBubble } from './support-bubble';
@@ -44,7 +36,6 @@ const renderBubble: ListRenderItem<SupportMessage> = ({ item }) => <SupportBubbl
 /** One conversation with a desk: its messages, live, and the rider's reply while it is open. */
 export function SupportThreadScreen({ threadId, thread = null }: SupportThreadScreenProps) {
   const registry = useRegistry();
-  const mounted = useMountedRef();
   const back = useBackAction('/support');
   const [conversation] = useState(
     () =>
@@ -60,15 +51,9 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
   useEffect(() => conversation.start(), [conversation]);
   const state = useSyncExternalStore(conversation.subscribe, conversation.getSnapshot);
   const { text, setText, send } = useMessageInput((raw) => conversation.send(raw));
-  const [pulling, setPulling] = useState(false);
   const list = useRef<FlatList<SupportMessage>>(null);
 
-  const pull = () => {
-    setPulling(true);
-    void conversation.reload({ spinner: false }).finally(() => {
-      if (mounted.current) setPulling(false);
-    });
-  };
+  const refreshControl = usePullToRefresh(() => conversation.reload({ spinner: false }));
 
   // The list starts at the bottom: the newest message sits at the lower edge, and a new one brings
   // the list down to it. Not inverted, so pulling down at the top refreshes on Android too.
@@ -98,9 +83,7 @@ export function SupportThreadScreen({ threadId, thread = null }: SupportThreadSc
               renderItem={renderBubble}
               contentContainerStyle={styles.list}
               onContentSizeChange={toBottom}
-              refreshControl={
-                <RefreshControl refreshing={pulling} onRefresh={pull} tintColor={OvraColors.gold} />
-              }
+              refreshControl={refreshControl}
               testID="support.messages.list"
             />
           </ConversationBody>

@@ -5,15 +5,15 @@ import {
   Quote,
   queryClientProvider,
   PayOptions,
+  payOptionsRepositoryProvider,
   PayResult,
   routerProvider,
   Trip,
   UpiPayment,
   upiRepositoryProvider,
   User,
-  v20RepositoryProvider,
 } from '@ovra/core';
-import type { AsyncValue, Override, PayMode, UpiRepository, V20Repository } from '@ovra/core';
+import type { AsyncValue, Override, PayMode, PayOptionsRepository, UpiRepository } from '@ovra/core';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
@@ -22,9 +22,9 @@ import type { FakeCheckout } from '../../../../../packages/core/src/testing/fake
 import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
 import { ClubCardInfo } from '../../data/club-card-info';
-import { riderRepositoryProvider, v18RepositoryProvider } from '../../data/providers';
+import { riderRepositoryProvider, clubCardRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
-import type { V18Repository } from '../../data/v18-repository';
+import type { ClubCardRepository } from '../../data/club-card-repository';
 import { deferred } from '@ovra/core/src/testing/deferred';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { PaymentScreen } from './payment-screen';
@@ -59,7 +59,7 @@ async function open({
   payWithCard = async () => new Trip({ id: 7, code: 'OV7', status: 'paid' }),
 }: Options = {}) {
   const repository = { pay: jest.fn(pay), verifyPayment: jest.fn(verify) };
-  const v18 = { myCard: jest.fn(card), payWithCard: jest.fn(payWithCard) };
+  const clubCard = { myCard: jest.fn(card), payWithCard: jest.fn(payWithCard) };
   const tapToPay = {
     payOptions: jest.fn(async (_tripId: number) => WAYS),
     pay: jest.fn(async (_tripId: number, _key: string) => PayResult.fromJson({ done: true })),
@@ -76,15 +76,15 @@ async function open({
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(repository as unknown as RiderRepository),
       currentUserProvider.overrideWithValue(user),
-      v18RepositoryProvider.overrideWithValue(v18 as unknown as V18Repository),
-      v20RepositoryProvider.overrideWithValue(tapToPay as unknown as V20Repository),
+      clubCardRepositoryProvider.overrideWithValue(clubCard as unknown as ClubCardRepository),
+      payOptionsRepositoryProvider.overrideWithValue(tapToPay as unknown as PayOptionsRepository),
       ...overrides,
     ],
   });
   view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
   const historyInvalidated = () =>
     view.registry.read(queryClientProvider).getQueryState(['tripHistory'])?.isInvalidated;
-  return { ...view, repository, v18, tapToPay, navigator, checkout, feeds, historyInvalidated };
+  return { ...view, repository, clubCard, tapToPay, navigator, checkout, feeds, historyInvalidated };
 }
 
 const pick = (mode: PayMode) => fireEvent.press(screen.getByTestId(`payModeSelector.${mode}.button`));
@@ -426,9 +426,9 @@ describe('paying with the club card', () => {
     ['no card is held', async () => new ClubCardInfo({ name: 'Rider card', balance_paise: 90_000 })],
     ['the card cannot be read', async () => Promise.reject(new ApiException('Cards are down'))],
   ])('nothing shows when %s', async (_, card) => {
-    const { v18 } = await open({ card });
+    const { clubCard } = await open({ card });
     await act(async () => {});
-    expect(v18.myCard).toHaveBeenCalled();
+    expect(clubCard.myCard).toHaveBeenCalled();
     expect(cardButton()).toBeNull();
     expect(screen.queryByText('Cards are down')).toBeNull();
   });
@@ -443,13 +443,13 @@ describe('paying with the club card', () => {
 
   test('two taps in one frame pay once; the paid trip moves on to rating once and the history is read again', async () => {
     const answer = deferred<Trip>();
-    const { v18, navigator, feeds, historyInvalidated } = await open({
+    const { clubCard, navigator, feeds, historyInvalidated } = await open({
       card: async () => VIP,
       payWithCard: () => answer.promise,
     });
     await screen.findByTestId('pay.card.button');
     await tapTwiceInOneFrame(screen.getByTestId('pay.card.button'));
-    expect(v18.payWithCard.mock.calls).toEqual([[7]]);
+    expect(clubCard.payWithCard.mock.calls).toEqual([[7]]);
     await act(async () => answer.resolve(new Trip({ id: 7, status: 'paid' })));
     await feeds.deliver(7, paid());
     expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
@@ -458,7 +458,7 @@ describe('paying with the club card', () => {
 
   test('a short balance says why and stays; a late payment after the screen has gone moves nothing', async () => {
     const late = deferred<Trip>();
-    const { v18, navigator, rerender } = await open({
+    const { clubCard, navigator, rerender } = await open({
       card: async () => VIP,
       payWithCard: async () => Promise.reject(new ApiException('Not enough balance on your club card.')),
     });
@@ -466,7 +466,7 @@ describe('paying with the club card', () => {
     expect(await screen.findByText('Not enough balance on your club card.')).toBeTruthy();
     expect(navigator.replace).not.toHaveBeenCalled();
 
-    v18.payWithCard.mockReturnValue(late.promise);
+    clubCard.payWithCard.mockReturnValue(late.promise);
     await fireEvent.press(screen.getByTestId('pay.card.button'));
     await rerender(<></>);
     await act(async () => late.resolve(new Trip({ id: 7, status: 'paid' })));

@@ -1,5 +1,4 @@
 import {
-  BackAppBar,
   AsyncValueView,
   GoldButton,
   liveTripProvider,
@@ -10,12 +9,13 @@ import {
   useBackAction,
   useLiveTrip,
   useRegistry,
+  ScreenPage,
 } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { PayWithCardButton } from '../club-cards/pay-with-card-button';
-import { PayModeSelector } from '../home/widgets/pay-mode-selector';
 import { ScanPayButton } from '../scan-pay/scan-pay-button';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
@@ -33,8 +33,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
   const back = useBackAction(`/trip/${tripId}`);
 
   return (
-    <View style={styles.page}>
-      <BackAppBar title="Payment" onBack={back} backTestID="pay.back.button" />
+    <ScreenPage title="Payment" onBack={back} backTestID="pay.back.button">
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}
@@ -80,7 +79,7 @@ export function PaymentScreen({ tripId }: { tripId: number }) {
           );
         }}
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -95,7 +94,6 @@ function OrDivider() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { padding: 16, gap: 16 },
   or: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   line: { flex: 1 },

@@ -1,10 +1,10 @@
 import {
   ApiException,
   queryClientProvider,
+  RatingTagsRepository,
+  ratingTagsRepositoryProvider,
   routerProvider,
   TripPerson,
-  V20Repository,
-  v20RepositoryProvider,
 } from '@ovra/core';
 import type { ApiClient, JsonObject } from '@ovra/core';
 import { fireEvent, screen } from '@testing-library/react-native';
@@ -40,7 +40,7 @@ async function open({
       feeds.override,
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue(new RiderRepository(api, { cancel: jest.fn() })),
-      v20RepositoryProvider.overrideWithValue(new V20Repository(api)),
+      ratingTagsRepositoryProvider.overrideWithValue(new RatingTagsRepository(api)),
     ],
   });
   // The list home read before the ride: the trip still under way.

@@ -15,14 +15,13 @@ import {
   useOverlays,
   useRegistry,
   useService,
-  v20RepositoryProvider,
+  useSingleFlight,
 } from '@ovra/core';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Button, Text, TextInput } from 'react-native-paper';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory, reloadTripHistory } from '../../data/rider-queries';
+import { rateTrip } from '../../data/rider-queries';
 import { RatingTagPicker } from './rating-tag-picker';
 
 const STAR_VALUES = [1, 2, 3, 4, 5] as const;
@@ -40,8 +39,7 @@ export function RatingScreen({ tripId }: { tripId: number }) {
   const [comment, setComment] = useState('');
   const [commentFocused, setCommentFocused] = useState(false);
   const [busy, setBusy] = useState(false);
-  // Read synchronously, so a second tap before the busy state has rendered sends nothing twice.
-  const busyRef = useRef(false);
+  const submitting = useSingleFlight();
   const mounted = useMountedRef();
   useBackAction();
 
@@ -51,31 +49,20 @@ export function RatingScreen({ tripId }: { tripId: number }) {
     setTags([]);
   };
 
-  const submit = async () => {
-    if (busyRef.current) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await registry.read(riderRepositoryProvider).rate(tripId, stars, comment.trim());
-      // Tags only ever follow a rating that stands; losing them must not cost the rating.
-      if (tags.length > 0) {
-        await registry
-          .read(v20RepositoryProvider)
-          .tagTrip(tripId, tags)
-          .catch(() => undefined);
+  const submit = () =>
+    submitting.run(async () => {
+      setBusy(true);
+      try {
+        await rateTrip(registry, tripId, { stars, comment: comment.trim(), tags });
+        if (!mounted.current) return;
+        showSnack(overlays, 'Thanks for your feedback!');
+        navigator.replace('/home');
+      } catch (error) {
+        if (mounted.current) showErrorSnack(overlays, error);
+      } finally {
+        if (mounted.current) setBusy(false);
       }
-      // Home comes next and must not show the ride as still under way from the list read before it.
-      await reloadTripHistory(registry).catch(() => invalidateTripHistory(registry));
-      if (!mounted.current) return;
-      showSnack(overlays, 'Thanks for your feedback!');
-      navigator.replace('/home');
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>

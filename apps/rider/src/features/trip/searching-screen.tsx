@@ -19,8 +19,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory } from '../../data/rider-queries';
+import { cancelTrip } from '../../data/rider-queries';
 import { PulseRings } from './pulse-rings';
 import { payModeText, RouteCard } from './route-card';
 
@@ -58,8 +57,7 @@ export function SearchingScreen({ tripId }: { tripId: number }) {
     cancellingRef.current = true;
     setCancelling(true);
     try {
-      await registry.read(riderRepositoryProvider).cancel(tripId, reason);
-      await invalidateTripHistory(registry);
+      await cancelTrip(registry, tripId, reason);
       if (mounted.current && !navigated.current) {
         navigated.current = true;
         navigator.replace('/home');

@@ -1,5 +1,11 @@
-import { GoldButton, showTapToPaySheet, useMountedRef, useOverlays, useRegistry } from '@ovra/core';
-import { useRef } from 'react';
+import {
+  GoldButton,
+  showTapToPaySheet,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+  useSingleFlight,
+} from '@ovra/core';
 
 interface TapToPayButtonProps {
   tripId: number;
@@ -13,19 +19,13 @@ export function TapToPayButton({ tripId, amount, onPaid }: TapToPayButtonProps) 
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  // Read at the tap: a second tap in the same frame must not open a second sheet.
-  const open = useRef(false);
+  const paying = useSingleFlight();
 
-  const tap = async () => {
-    if (open.current) return;
-    open.current = true;
-    try {
+  const tap = () =>
+    paying.run(async () => {
       const paid = await showTapToPaySheet(overlays, registry, tripId, () => mounted.current);
       if (paid && mounted.current) onPaid();
-    } finally {
-      open.current = false;
-    }
-  };
+    });
 
   return (
     <GoldButton

@@ -10,7 +10,7 @@ import {
   tripMeterProvider,
   TripPerson,
   tripPackageRepositoryProvider,
-  v20RepositoryProvider,
+  promoRepositoryProvider,
   v24RepositoryProvider,
   Vehicle,
 } from '@ovra/core';
@@ -19,7 +19,7 @@ import type {
   Trip,
   TripFields,
   TripPackageRepository,
-  V20Repository,
+  PromoRepository,
   V24Repository,
 } from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
@@ -67,7 +67,7 @@ async function open(
     endOtp: jest.fn(async () => '0427'),
   };
   // The server's pop-up after a cancellation stays unanswered, so no request outlives the test.
-  const engagement = { popup: jest.fn(() => new Promise<never>(() => {})) };
+  const promos = { popup: jest.fn(() => new Promise<never>(() => {})) };
   let setLocation: (next: DriverLocation) => void = () => {};
   const { registry } = await renderWithRegistry(<TripScreen tripId={7} />, {
     overrides: [
@@ -76,7 +76,7 @@ async function open(
       riderRepositoryProvider.overrideWithValue(rider as unknown as RiderRepository),
       tripPackageRepositoryProvider.overrideWithValue(packages as unknown as TripPackageRepository),
       v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
-      v20RepositoryProvider.overrideWithValue(engagement as unknown as V20Repository),
+      promoRepositoryProvider.overrideWithValue(promos as unknown as PromoRepository),
       driverLocationProvider.overrideWith((ref) => {
         setLocation = (next) => ref.setSelf(next);
         return location;
@@ -90,7 +90,7 @@ async function open(
   const deliver = (value: AsyncValue<Trip>) => feeds.deliver(7, value);
   /** A "driver.location" event as the location feed passes it on. */
   const moveDriver = (next: DriverLocation) => act(async () => setLocation(next));
-  return { deliver, moveDriver, navigator, rider, packages, v24, engagement, registry, historyInvalidated };
+  return { deliver, moveDriver, navigator, rider, packages, v24, promos, registry, historyInvalidated };
 }
 
 /** Presses "Cancel ride" and picks a reason; the press itself settles only once the flow ends. */
@@ -130,10 +130,10 @@ describe('status listener', () => {
   });
 
   test('a cancellation by the server shows the error snack and refreshes the history', async () => {
-    const { deliver, navigator, engagement, historyInvalidated } = await open(trip({ status: 'assigned' }));
+    const { deliver, navigator, promos, historyInvalidated } = await open(trip({ status: 'assigned' }));
     await deliver(trip({ status: 'cancelled' }));
     expect(screen.getByText(CANCELLED_TEXT)).toBeTruthy();
-    expect(engagement.popup).toHaveBeenCalledWith('sorry');
+    expect(promos.popup).toHaveBeenCalledWith('sorry');
     expect(historyInvalidated()).toBe(true);
     expect(navigator.replace).not.toHaveBeenCalled();
   });

@@ -1,5 +1,4 @@
 import {
-  BackAppBar,
   AsyncValueView,
   isActiveTripStatus,
   liveTripProvider,
@@ -11,6 +10,7 @@ import {
   useBackAction,
   useLiveTrip,
   useRegistry,
+  ScreenPage,
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -39,26 +39,25 @@ export function TripScreen({ tripId }: { tripId: number }) {
   const back = useBackAction();
 
   return (
-    <View style={styles.page}>
-      <BackAppBar
-        title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
-        onBack={back}
-        backTestID="trip.back.button"
-        actions={
-          live.status === 'data' && isActiveTripStatus(live.data.status) ? (
-            <>
-              {live.data.driver ? <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" /> : null}
-              <SosShareButton tripId={tripId} compact />
-            </>
-          ) : null
-        }
-      />
+    <ScreenPage
+      title={live.status === 'data' ? `Trip ${live.data.code}` : 'Your trip'}
+      onBack={back}
+      backTestID="trip.back.button"
+      actions={
+        live.status === 'data' && isActiveTripStatus(live.data.status) ? (
+          <>
+            {live.data.driver ? <TripVoiceCallButton tripId={tripId} tooltip="OVRA call driver" /> : null}
+            <SosShareButton tripId={tripId} compact />
+          </>
+        ) : null
+      }
+    >
       <AsyncValueView
         value={live}
         onRetry={() => registry.invalidate(liveTripProvider(tripId))}
         data={(trip) => <TripBody trip={trip} onCancel={cancel} />}
       />
-    </View>
+    </ScreenPage>
   );
 }
 
@@ -97,7 +96,6 @@ function TripBody({ trip, onCancel }: { trip: Trip; onCancel: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { padding: 16, gap: 16 },
   headlineRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   headline: { flex: 1, color: OvraColors.text, fontWeight: '700' },

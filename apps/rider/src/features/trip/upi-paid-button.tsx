@@ -6,9 +6,9 @@ import {
   useMountedRef,
   useOverlays,
   useRegistry,
+  useSingleFlight,
 } from '@ovra/core';
 import type { Trip } from '@ovra/core';
-import { useRef } from 'react';
 import { Button } from 'react-native-paper';
 
 interface UpiPaidButtonProps {
@@ -26,13 +26,10 @@ export function UpiPaidButton({ trip, icon, testID }: UpiPaidButtonProps) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  // Set from the tap on, so a second tap before the dialog has drawn opens no second one.
-  const open = useRef(false);
+  const reporting = useSingleFlight();
 
-  const report = async () => {
-    if (open.current) return;
-    open.current = true;
-    try {
+  const report = () =>
+    reporting.run(async () => {
       const settled = await showUpiPaidDialog(
         overlays,
         registry,
@@ -42,10 +39,7 @@ export function UpiPaidButton({ trip, icon, testID }: UpiPaidButtonProps) {
       );
       // A screen that has gone leaves the feed to the screens still showing it.
       if (settled && mounted.current) await refreshLiveTrip(registry, trip.id);
-    } finally {
-      open.current = false;
-    }
-  };
+    });
 
   return (
     <Button mode="text" icon={icon} textColor={OvraColors.gold} onPress={() => void report()} testID={testID}>

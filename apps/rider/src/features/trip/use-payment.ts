@@ -9,12 +9,12 @@ import {
   useOverlays,
   useRegistry,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
 import type { AsyncValue, CheckoutSuccess, PayMode, Trip } from '@ovra/core';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory, recheckTripHistory } from '../../data/rider-queries';
+import { payTrip, tripPaid, verifyPayment } from '../../data/rider-queries';
 
 const NOT_COMPLETED_TEXT = 'Payment was not completed';
 
@@ -31,33 +31,36 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
   const [chosen, setChosen] = useState<PayMode | null>(null);
   const [cashRequested, setCashRequested] = useState(false);
   const [busy, setBusyState] = useState(false);
-  // Read synchronously, so a second tap before the spinner has rendered sends nothing twice.
-  const busyRef = useRef(false);
+  const { ref: busyRef } = useSingleFlight();
   const finished = useRef(false);
   // Called before the listener below, whose first value may finish at once and needs it set.
   const mounted = useMountedRef();
 
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    setBusyState(value);
-  }, []);
+  const setBusy = useCallback(
+    (value: boolean) => {
+      busyRef.current = value;
+      setBusyState(value);
+    },
+    [busyRef],
+  );
 
   const finish = useCallback(() => {
     if (finished.current || !mounted.current) return;
     finished.current = true;
-    void invalidateTripHistory(registry);
+    tripPaid(registry);
     navigator.replace(`/trip/${tripId}/rate`);
   }, [registry, navigator, tripId, mounted]);
 
   useEffect(() => {
     const verify = async ({ orderId, paymentId, signature }: CheckoutSuccess) => {
       try {
-        await registry
-          .read(riderRepositoryProvider)
-          .verifyPayment(tripId, orderId ?? '', paymentId ?? '', signature ?? '');
+        await verifyPayment(registry, tripId, {
+          orderId: orderId ?? '',
+          paymentId: paymentId ?? '',
+          signature: signature ?? '',
+        });
         finish();
       } catch (error) {
-        void recheckTripHistory(registry, error);
         if (!mounted.current) return;
         setBusy(false);
         showErrorSnack(overlays, error);
@@ -88,7 +91,7 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
     if (busyRef.current) return;
     setBusy(true);
     try {
-      const order = await registry.read(riderRepositoryProvider).pay(tripId, mode);
+      const order = await payTrip(registry, tripId, mode);
       if (!mounted.current) return;
       if (mode === 'cash') {
         // The driver confirms the collection; the live trip then turns paid.
@@ -104,7 +107,6 @@ export function usePayment(tripId: number, live: AsyncValue<Trip>) {
       const user = registry.read(currentUserProvider);
       checkout.open(checkoutOptions(order, { tripCode: payingTrip.code, user, payMode: mode }));
     } catch (error) {
-      void recheckTripHistory(registry, error);
       if (!mounted.current) return;
       setBusy(false);
       showErrorSnack(overlays, error);

@@ -6,11 +6,10 @@ import {
   useOverlays,
   useRegistry,
   useService,
+  useSingleFlight,
 } from '@ovra/core';
-import { useRef } from 'react';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import { invalidateTripHistory, recheckTripHistory } from '../../data/rider-queries';
+import { cancelTrip } from '../../data/rider-queries';
 
 /**
  * The rider's "Cancel ride": asks the reason, cancels and goes home. `cancelling` is true from the
@@ -21,25 +20,22 @@ export function useTripCancel(tripId: number) {
   const registry = useRegistry();
   const navigator = useService(routerProvider);
   const overlays = useOverlays();
-  const cancelling = useRef(false);
+  const { ref: cancellingRef } = useSingleFlight();
   const mounted = useMountedRef();
 
   const cancel = async () => {
-    // The button shows no progress, so a second tap during the call must not cancel twice.
-    if (cancelling.current) return;
+    if (cancellingRef.current) return;
     const reason = await showCancelReasonDialog(overlays);
     if (reason === undefined || !mounted.current) return;
-    cancelling.current = true;
+    cancellingRef.current = true;
     try {
-      await registry.read(riderRepositoryProvider).cancel(tripId, reason);
-      await invalidateTripHistory(registry);
+      await cancelTrip(registry, tripId, reason);
       if (mounted.current) navigator.replace('/home');
     } catch (error) {
-      cancelling.current = false;
-      void recheckTripHistory(registry, error);
+      cancellingRef.current = false;
       if (mounted.current) showErrorSnack(overlays, error);
     }
   };
 
-  return { cancel, cancelling };
+  return { cancel, cancelling: cancellingRef };
 }

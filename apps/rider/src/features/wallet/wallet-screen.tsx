@@ -1,23 +1,23 @@
 import {
   asyncValueOf,
   AsyncValueView,
-  BackAppBar,
   OvraColors,
   OvraStyles,
   routerProvider,
+  ScreenPage,
   startWalletTopUp,
   useBackAction,
   useMountedRef,
   useOverlays,
+  usePullToRefresh,
   useRegistry,
   useServerData,
   useService,
+  useSingleFlight,
   WalletList,
 } from '@ovra/core';
-import { useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
 
@@ -29,64 +29,40 @@ export function WalletScreen() {
   const back = useBackAction();
   const navigator = useService(routerProvider);
   const wallet = asyncValueOf(useServerData(riderWalletProvider));
-  const [refreshing, setRefreshing] = useState(false);
-  // Read at the tap: a second tap can land before the screen has drawn the first one's dialog.
-  const toppingUp = useRef(false);
+  const toppingUp = useSingleFlight();
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await reloadRiderWallet(registry);
-    } catch {
-      // The list shows the failure itself.
-    }
-    if (mounted.current) setRefreshing(false);
-  };
+  // The list shows a failure itself.
+  const refreshControl = usePullToRefresh(() => reloadRiderWallet(registry).catch(() => {}));
 
-  const addMoney = async () => {
-    if (toppingUp.current) return;
-    toppingUp.current = true;
-    try {
+  const addMoney = () =>
+    toppingUp.run(async () => {
       const added = await startWalletTopUp(overlays, registry, () => mounted.current);
       if (added) void invalidateRiderWallet(registry);
-    } finally {
-      toppingUp.current = false;
-    }
-  };
+    });
 
   return (
-    <SafeAreaView style={styles.page} edges={['bottom']} testID="wallet.screen.view">
-      <BackAppBar
-        title="OVRA Wallet"
-        onBack={back}
-        backTestID="wallet.back.button"
-        actions={
-          <IconButton
-            icon="qrcode-scan"
-            iconColor={OvraColors.text}
-            accessibilityLabel="Scan & pay"
-            onPress={() => navigator.push('/scan-pay')}
-            testID="wallet.scanPay.button"
-          />
-        }
-      />
+    <ScreenPage
+      edges={['bottom']}
+      testID="wallet.screen.view"
+      title="OVRA Wallet"
+      onBack={back}
+      backTestID="wallet.back.button"
+      actions={
+        <IconButton
+          icon="qrcode-scan"
+          iconColor={OvraColors.text}
+          accessibilityLabel="Scan & pay"
+          onPress={() => navigator.push('/scan-pay')}
+          testID="wallet.scanPay.button"
+        />
+      }
+    >
       <View style={styles.body}>
         <AsyncValueView
           value={wallet}
           onRetry={() => void invalidateRiderWallet(registry)}
           data={(data) => (
-            <WalletList
-              wallet={data}
-              caption="Available balance"
-              refreshControl={
-                <RefreshControl
-                  refreshing={refreshing}
-                  onRefresh={() => void refresh()}
-                  tintColor={OvraColors.gold}
-                  colors={[OvraColors.gold]}
-                />
-              }
-            />
+            <WalletList wallet={data} caption="Available balance" refreshControl={refreshControl} />
           )}
         />
       </View>
@@ -98,12 +74,11 @@ export function WalletScreen() {
         color={OvraColors.nearBlack}
         onPress={() => void addMoney()}
       />
-    </SafeAreaView>
+    </ScreenPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OvraColors.nearBlack },
   body: { flex: 1 },
   fab: { position: 'absolute', right: 16, bottom: 24 },
 });

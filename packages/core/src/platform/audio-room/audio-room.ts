@@ -23,8 +23,9 @@ function nativeRooms(): NativeRoomPackage {
 function nativePlatform(): RoomPlatform {
   const { AudioSession } = nativeRooms();
   return {
+    // Part of the app's one bundle on the phone: required here, it is evaluated on the first call.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    loadClient: () => require('livekit-client') as typeof import('livekit-client'),
+    loadClient: async () => require('livekit-client') as typeof import('livekit-client'),
     async prepare() {
       if (Platform.OS === 'android') {
         const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);

@@ -3,8 +3,8 @@ import { livekitAudioRoom, type RoomPlatform } from './livekit-audio-room';
 import { createStandInAudioRooms } from './stand-in-audio-room';
 
 const browserPlatform: RoomPlatform = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  loadClient: () => require('livekit-client') as typeof import('livekit-client'),
+  // A chunk of its own, fetched on the first call rather than with the page.
+  loadClient: () => import('livekit-client'),
   // The browser asks for the microphone itself when the room switches it on.
   prepare: async () => {},
   // A page plays through whatever output the browser chose; there is no earpiece to switch from.

@@ -36,7 +36,7 @@ function fakeClient() {
 
 function platform(client: unknown, calls: string[]): RoomPlatform {
   return {
-    loadClient: () => client as ReturnType<RoomPlatform['loadClient']>,
+    loadClient: async () => client as Awaited<ReturnType<RoomPlatform['loadClient']>>,
     prepare: async () => void calls.push('prepare'),
     setSpeakerphone: async (on) => void calls.push(`speaker ${on}`),
     finish: async () => void calls.push('finish'),
@@ -62,13 +62,14 @@ test('prepares the platform before it connects, and frees the microphone on rele
   expect(track.stop).toHaveBeenCalled();
 });
 
-test('reports who left and the end of the connection until detached', async () => {
+test('reports who left and the end of the connection until detached, listening from before the client loaded', async () => {
   const { client, calls, rooms } = fakeClient();
   const room = livekitAudioRoom(platform(client, calls));
   const left: string[] = [];
   let drops = 0;
   const detachLeft = room.onParticipantLeft((identity) => left.push(identity));
   const detachDrop = room.onDisconnected(() => (drops += 1));
+  await room.connect('wss://room', 'tok');
   rooms[0].emit(RoomEvent.ParticipantDisconnected, { identity: 'driver-9' });
   rooms[0].emit(RoomEvent.Disconnected);
   detachLeft();
@@ -77,4 +78,15 @@ test('reports who left and the end of the connection until detached', async () =
   await room.disconnect();
   expect(left).toEqual(['driver-9']);
   expect(drops).toBe(1);
+});
+
+test('a client that fails to load fails the connect; release still ends the platform session', async () => {
+  const calls: string[] = [];
+  const room = livekitAudioRoom({
+    ...platform(null, calls),
+    loadClient: () => Promise.reject(new Error('chunk failed')),
+  });
+  await expect(room.connect('wss://room', 'tok')).rejects.toThrow('chunk failed');
+  await room.release();
+  expect(calls).toEqual(['finish']);
 });

@@ -1,11 +1,14 @@
 import type { Room } from 'livekit-client';
 
 import type { AudioRoom } from './audio-room-types';
+import { createRoomListeners } from './room-listeners';
+
+type RoomClient = typeof import('livekit-client');
 
 /** What a platform adds around the room client: permissions, audio routing and the audio session. */
 export interface RoomPlatform {
-  /** The room client, required on first use so screens without calls never load it. */
-  loadClient(): typeof import('livekit-client');
+  /** The room client, loaded on first use so screens without calls never load it. */
+  loadClient(): Promise<RoomClient>;
   /** Runs before the room connects: asks for the microphone, starts the audio session. */
   prepare(): Promise<void>;
   setSpeakerphone(on: boolean): Promise<void>;
@@ -13,36 +16,43 @@ export interface RoomPlatform {
   finish(): Promise<void>;
 }
 
-/** An audio room over the room client; the platform supplies what differs between Android and the browser. */
+/**
+ * An audio room over the room client; the platform supplies what differs between Android and the
+ * browser. The client may still be loading when the room is made, so listeners attach to the room
+ * once it exists and every room call waits for it.
+ */
 export function livekitAudioRoom(platform: RoomPlatform): AudioRoom {
-  const client = platform.loadClient();
-  const room: Room = new client.Room({ adaptiveStream: false, dynacast: false });
+  const listeners = createRoomListeners();
+  const loaded: Promise<Room> = platform.loadClient().then((client) => {
+    const room = new client.Room({ adaptiveStream: false, dynacast: false });
+    room.on(client.RoomEvent.ParticipantDisconnected, ({ identity }) => listeners.participantLeft(identity));
+    room.on(client.RoomEvent.Disconnected, () => listeners.disconnected());
+    return room;
+  });
+  // A client that fails to load fails the connect; until then nobody else waits for it.
+  loaded.catch(() => {});
   return {
     async connect(url, token) {
+      const room = await loaded;
       await platform.prepare();
       await room.connect(url, token);
     },
     async setMicrophone(on) {
-      await room.localParticipant.setMicrophoneEnabled(on);
+      await (await loaded).localParticipant.setMicrophoneEnabled(on);
     },
     setSpeakerphone: (on) => platform.setSpeakerphone(on),
     async disconnect() {
-      await room.disconnect();
+      await (await loaded).disconnect();
     },
     async release() {
-      room.removeAllListeners();
-      room.localParticipant.audioTrackPublications.forEach((publication) => publication.track?.stop());
+      const room = await loaded.catch(() => null);
+      if (room) {
+        room.removeAllListeners();
+        room.localParticipant.audioTrackPublications.forEach((publication) => publication.track?.stop());
+      }
       await platform.finish();
     },
-    onParticipantLeft(listener) {
-      const handler = (participant: { identity: string }) => listener(participant.identity);
-      room.on(client.RoomEvent.ParticipantDisconnected, handler);
-      return () => void room.off(client.RoomEvent.ParticipantDisconnected, handler);
-    },
-    onDisconnected(listener) {
-      const handler = () => listener();
-      room.on(client.RoomEvent.Disconnected, handler);
-      return () => void room.off(client.RoomEvent.Disconnected, handler);
-    },
+    onParticipantLeft: listeners.onParticipantLeft,
+    onDisconnected: listeners.onDisconnected,
   };
 }

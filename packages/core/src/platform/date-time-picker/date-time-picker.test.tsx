@@ -64,6 +64,22 @@ test('the calendar opens in the app dialog on the India day and closes, answerin
   expect(await answer).toBeNull();
 });
 
+test('a typed date is day, month, year', async () => {
+  const { picker } = await showPicker();
+  const first = india('2027-01-09T00:00');
+  let answer: Promise<unknown> = Promise.resolve();
+  await act(async () => {
+    answer = picker.pickDate(overlays, { initial: first, first, last: india('2027-04-09T00:00') });
+  });
+  await fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
+  expect(screen.getAllByText('DD/MM/YYYY').length).toBeGreaterThan(0);
+  const input = screen.getByTestId('text-input-outlined');
+  expect(input).toHaveDisplayValue('09/01/2027');
+  await fireEvent.changeText(input, '03/02/2027');
+  await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
+  expect(await answer).toEqual(india('2027-02-03T00:00'));
+});
+
 test('the range calendar opens in the app dialog with its India days chosen and answers them', async () => {
   const { picker } = await showPicker();
   const range = { start: india('2027-01-09T00:00'), end: india('2027-01-11T00:00') };

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openLink } from '../link-launcher';
+import { launchExternal } from '../launch-external';
 
 const COPYRIGHT_PAGE = 'https://www.openstreetmap.org/copyright';
 
@@ -11,10 +11,7 @@ export function MapAttribution({ testID }: { testID?: string }) {
       <Text
         testID={testID ? `${testID}.attribution.text` : undefined}
         accessibilityRole="link"
-        onPress={() => {
-          // A phone with no browser keeps the map as it is; the credit stays visible.
-          openLink(COPYRIGHT_PAGE).catch(() => {});
-        }}
+        onPress={() => void launchExternal(COPYRIGHT_PAGE, 'web-page')}
         style={styles.text}
       >
         © OpenStreetMap contributors

@@ -13,6 +13,8 @@ export interface PushMessaging {
   requestPermission(): Promise<void>;
   /** The messaging service's token for this device; empty when it has none. */
   deviceToken(): Promise<string>;
+  /** Drops this device's token, so nothing sent to it arrives; the next `deviceToken` is a new one. */
+  unregister(): Promise<void>;
   /** Each of these answers the function that ends the subscription. */
   onTokenRefresh(listener: (token: string) => void): () => void;
   /** Messages that arrive while the app is in the foreground; the app draws them itself. */

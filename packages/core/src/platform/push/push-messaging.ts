@@ -33,6 +33,7 @@ export async function loadPushMessaging(): Promise<PushMessaging> {
       const token = await Notifications.getDevicePushTokenAsync();
       return typeof token.data === 'string' ? token.data : '';
     },
+    unregister: () => Notifications.unregisterForNotificationsAsync(),
     onTokenRefresh: (listener) =>
       subscription(
         Notifications.addPushTokenListener((token) =>

@@ -1,0 +1,94 @@
+import {
+  payModeApi,
+  routerProvider,
+  showErrorSnack,
+  showSnack,
+  useBusyAction,
+  useMountedRef,
+  useOverlays,
+  useRegistry,
+  useService,
+  useSingleFlight,
+} from '@ovra/core';
+import type { JsonObject, PackageQuote, PayMode, Registry, Trip } from '@ovra/core';
+import { useState } from 'react';
+
+import { bookPackage } from '../data/package-queries';
+
+/** A quote answer for the inputs of `inputsVersion`. */
+export interface QuotedAction<Q> {
+  type: 'quoted';
+  quote: Q;
+  inputsVersion: number;
+}
+
+const SCHEDULED_BOOKING_TEXT = 'Booked. We start finding your driver before pickup.';
+
+/** Where a package screen prices and books: the engine's repository or the trip packages'. */
+export interface PackageSeller<Q extends PackageQuote> {
+  quote(request: JsonObject): Promise<Q>;
+  book(request: JsonObject): Promise<Trip>;
+}
+
+/**
+ * Pricing and booking of a package screen, one request per tap. A booking for later goes home with
+ * a note, any other to its searching screen.
+ */
+export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Registry) => PackageSeller<Q>) {
+  const registry = useRegistry();
+  const overlays = useOverlays();
+  const navigator = useService(routerProvider);
+  const mounted = useMountedRef();
+  const quoting = useBusyAction();
+  const [booking, setBooking] = useState(false);
+  const { ref: bookingRef } = useSingleFlight();
+
+  /**
+   * Asks for a price of the inputs of `inputsVersion`; the answer goes to `dispatch` while the
+   * screen shows, and the screen's reducer drops it when the inputs have changed meanwhile.
+   */
+  const quote = (
+    request: JsonObject | null,
+    inputsVersion: number,
+    dispatch: (action: QuotedAction<Q>) => void,
+  ) => {
+    if (!request) return;
+    void quoting.run(async (isShown) => {
+      const answer = await seller(registry).quote(request);
+      if (isShown()) dispatch({ type: 'quoted', quote: answer, inputsVersion });
+    });
+  };
+
+  const book = async (request: JsonObject | null, held: Q | null, payMode: PayMode) => {
+    if (!request || !held || bookingRef.current) return;
+    bookingRef.current = true;
+    setBooking(true);
+    try {
+      const trip = await bookPackage(registry, seller(registry), {
+        ...request,
+        pay_mode: payModeApi(payMode),
+      });
+      // The guard stays raised: the screen is leaving, and a tap meanwhile must not book again.
+      if (!mounted.current) return;
+      // The server decides whether the trip waits, whatever time the rider set.
+      if (held.scheduled) {
+        showSnack(overlays, SCHEDULED_BOOKING_TEXT);
+        navigator.replace('/home');
+      } else {
+        navigator.replace(`/searching/${trip.id}`);
+      }
+    } catch (error) {
+      bookingRef.current = false;
+      if (!mounted.current) return;
+      setBooking(false);
+      showErrorSnack(overlays, error);
+    }
+  };
+
+  return {
+    quoting: quoting.busy,
+    booking,
+    quote,
+    book: (...args: Parameters<typeof book>) => void book(...args),
+  };
+}

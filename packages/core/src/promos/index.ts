@@ -1,0 +1,3 @@
+export { Promo } from './promo';
+export { PromoRepository } from './promo-repository';
+export { promoRepositoryProvider } from './promo-providers';
