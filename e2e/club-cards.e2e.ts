@@ -2,7 +2,7 @@ import { DEFAULT_OTP_CODE } from '@ovra/sandbox-server';
 import type { Page } from 'playwright-core';
 
 import { expectJson } from './checks';
-import { bodiesOf, requestsTo, rideFromHome, signIn } from './flows';
+import { bodiesOf, doubleTap, requestsTo, rideFromHome, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 /** From home: applies for the state-bound card in Karnataka and loads ₹2,000 with a double click. */
@@ -16,6 +16,9 @@ async function getVipStaticWith2000(h: Harness): Promise<void> {
   await page.getByText('VIP Static is ready.').waitFor();
   expectJson(bodiesOf(h, 'cards/apply'), [{ plan: 'VIP_STATIC', state_id: 3 }], 'apply body');
   await page.getByText('Virtual card · Karnataka only').waitFor();
+  // The plan held is not offered again.
+  await page.getByTestId('clubCards.held.VIP_STATIC.text').waitFor();
+  expectJson(await page.getByText('Get VIP Static').count(), 0, '"Get" buttons of the held plan');
 
   await page.getByTestId('clubCards.load.2000.button').dblclick();
   await page.getByText('Balance ₹2,000').waitFor();
@@ -41,6 +44,21 @@ export const tests: E2ETests = {
     await getVipStaticWith2000(h);
     // The new balance has been read once more, and nothing else was loaded meanwhile.
     expectJson(requestsTo(h, 'cards/load'), 1, 'loads');
+  },
+
+  'a double tap on "Get VIP Static" opens the state picker with nothing picked': async (h) => {
+    const { page } = h;
+    await signIn(h);
+    await page.getByTestId('home.entry.clubCards.button').click();
+    await page.waitForURL('**/club-cards');
+    await doubleTap(page, page.getByText('Get VIP Static'));
+    await page.getByText('Card works in').waitFor();
+    // Time for a picked state to have been sent.
+    await page.waitForTimeout(500);
+    await page.getByText('Card works in').waitFor({ timeout: 100 });
+    expectJson(requestsTo(h, 'cards/apply'), 0, 'applications');
+    await page.getByText('Karnataka', { exact: true }).click();
+    await page.getByText('VIP Static is ready.').waitFor();
   },
 
   'a ride paid with the club card is rated, listed in the trips, and the next rider sees none of it': async (

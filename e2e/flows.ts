@@ -1,5 +1,5 @@
 import { DEFAULT_OTP_CODE } from '@ovra/sandbox-server';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Harness } from './harness';
 
@@ -57,6 +57,28 @@ export async function assignDriver({ page, sandbox }: Harness, tripId: number): 
   sandbox.driver.advance(tripId);
   await page.waitForURL(/\/trip\/\d+$/);
   await page.getByTestId('trip.pin.view').waitFor();
+}
+
+/**
+ * Two taps 100 ms apart at the middle of what `target` shows, as a quick finger gives them: the
+ * second lands on whatever the first has drawn there meanwhile.
+ */
+export async function doubleTap(page: Page, target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(100);
+  await page.mouse.click(x, y);
+}
+
+/** Credits the wallet of the rider signed in with `phone`, for flows that pay more than its first ₹600. */
+export function fundWallet({ sandbox }: Harness, paise: number, phone = '+919876543210'): void {
+  const rider = [...sandbox.state.users.values()].find((user) => user.phone === phone);
+  if (!rider) throw new Error(`no rider with ${phone}`);
+  sandbox.wallet.adjust(rider.id, paise, 'Test funds');
 }
 
 /** The number of requests the sandbox saw for a path. */

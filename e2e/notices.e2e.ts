@@ -1,5 +1,5 @@
 import { until } from './checks';
-import { signIn } from './flows';
+import { assignDriver, bookWaitingRide, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 import { openedLinks, recordLinks } from './links';
 
@@ -77,6 +77,28 @@ export const tests: E2ETests = {
     await page.getByTestId('notice.open.button').click();
     await until('opening the receipt', async () => (await openedLinks(page)).includes(RECEIPT.url));
     expectNoErrors();
+  },
+
+  'a notice never covers "Cancel ride", and a swipe on it is its own': async (h) => {
+    const { page, sandbox } = h;
+    const tripId = await bookWaitingRide(h);
+    await assignDriver(h, tripId);
+    const rider = [...sandbox.state.users.values()].find((user) => user.phone === '+919876543210');
+    await until('the realtime connection', async () => (await sandbox.io.fetchSockets()).length > 0);
+    sandbox.emitToUser(rider!.id, 'receipt.ready', RECEIPT);
+    await notice(h).waitFor();
+    const cancel = page.getByTestId('trip.cancel.button');
+    await cancel.scrollIntoViewIfNeeded();
+    const [bar, button] = await Promise.all([notice(h).boundingBox(), cancel.boundingBox()]);
+    if (!bar || !button) throw new Error('no notice or no button');
+    if (button.y + button.height > bar.y)
+      throw new Error(`the notice at ${bar.y} covers the button to ${button.y + button.height}`);
+    // A browser keeps no sideways swipe of it for its own back gesture.
+    const touchAction = await notice(h).evaluate((element) => getComputedStyle(element).touchAction);
+    if (touchAction !== 'none') throw new Error(`the notice lets the browser take a swipe: ${touchAction}`);
+    await cancel.click({ timeout: 2000 });
+    await page.getByText('Why are you cancelling?').waitFor();
+    await notice(h).waitFor({ timeout: 100 });
   },
 
   'signing out takes a receipt notice away, and later events show nothing on the login screen': async (h) => {

@@ -42,6 +42,18 @@ export const tests: E2ETests = {
     expectNoErrors();
   },
 
+  'a code pasted with a blank in it signs in with all six digits': async (harness) => {
+    const { open, page, expectNoErrors } = harness;
+    await open('/');
+    await page.getByTestId('login.phone.input').fill('9876543210');
+    await page.getByTestId('login.sendOtp.button').click();
+    await page.getByTestId('login.otp.input').focus();
+    // Text inserted at once, as a paste or a keyboard's suggestion lands.
+    await page.keyboard.insertText(`${DEFAULT_OTP_CODE.slice(0, 3)} ${DEFAULT_OTP_CODE.slice(3)}`);
+    await page.getByTestId('home.screen.view').waitFor();
+    expectNoErrors();
+  },
+
   'a 401 on a later request signs the rider out to the login screen': async (harness) => {
     const { page, sandbox } = harness;
     await signIn(harness);

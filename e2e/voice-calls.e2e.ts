@@ -1,5 +1,5 @@
-import { until } from './checks';
-import { assignDriver, bodiesOf, bookWaitingRide, requestsTo } from './flows';
+import { expectJson, until } from './checks';
+import { assignDriver, bodiesOf, bookWaitingRide, doubleTap, requestsTo } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 interface RoomLog {
@@ -62,6 +62,24 @@ export const tests: E2ETests = {
     if (JSON.stringify(ends) !== '[{"reason":"hangup"}]')
       throw new Error(`end bodies: ${JSON.stringify(ends)}`);
     await page.getByTestId('trip.driver.view').waitFor();
+    h.expectNoErrors();
+  },
+
+  'a double tap on Accept leaves the call running': async (h) => {
+    const { page, sandbox } = h;
+    const trip = await assignedRide(h);
+    const call = sandbox.voice.ring({ peer: { name: 'Ravi Kumar', role: 'DRIVER' }, trip_code: trip.code });
+    const view = page.getByTestId('voice.call.view');
+    await view.getByText('Incoming OVRA call').waitFor();
+    // The ringing view itself takes no tap at first.
+    await page.waitForTimeout(400);
+    await doubleTap(page, page.getByTestId('voice.accept.button'));
+    await view.getByText('00:01').waitFor();
+    await view.getByText('00:02').waitFor();
+    expectJson(requestsTo(h, `voice/calls/${call.id}/accept`), 1, 'accepts');
+    expectJson(requestsTo(h, `voice/calls/${call.id}/end`), 0, 'ends');
+    await page.getByTestId('voice.end.button').click();
+    await view.waitFor({ state: 'detached' });
     h.expectNoErrors();
   },
 

@@ -43,6 +43,22 @@ export const tests: E2ETests = {
     h.expectNoErrors();
   },
 
+  'a top-up typed "150.50" asks for ₹150, never for ₹15,050': async (h) => {
+    const { page } = h;
+    await openWallet(h);
+    await page.getByTestId('wallet.addMoney.button').click();
+    const amount = page.getByTestId('topUp.amount.input');
+    await amount.fill('');
+    await amount.pressSequentially('150.50');
+    await page.getByText('Amounts are in whole rupees: ₹150.').waitFor();
+    await page.getByText('₹100 to ₹20,000').waitFor();
+    await page.getByTestId('topUp.upi.button').click();
+    await page.getByText('Paid ₹150?').waitFor();
+    expectJson(bodiesOf(h, 'pay/v252/topup-upi'), [{ amount_rupees: 150 }], 'top-up body');
+    if ((await page.getByText(/15,?050/).count()) !== 0) throw new Error('₹15,050 was asked for');
+    h.expectNoErrors();
+  },
+
   'the wallet shows money added on a payment page once the bank confirms it': async (h) => {
     const { page, sandbox } = h;
     await openWallet(h);

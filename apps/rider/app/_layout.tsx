@@ -7,6 +7,7 @@ import {
   paperSettings,
   queryClientProvider,
   routerProvider,
+  tapSettleMsProvider,
   useAuthController,
   useClearServerDataOnSignOut,
   useRouterAttachment,
@@ -33,7 +34,11 @@ export default function RiderApp() {
       <PaperProvider theme={theme} settings={paperSettings}>
         <StatusBar style="light" />
         <BiometricLock>
-          <OverlayHost auth={auth} messengerSlot={useService(ovraMessengerKey)}>
+          <OverlayHost
+            auth={auth}
+            messengerSlot={useService(ovraMessengerKey)}
+            tapSettleMs={useService(tapSettleMsProvider)}
+          >
             <OvraNotifications>
               <VoiceCallHost auth={auth}>
                 <RouteTable />

@@ -5,6 +5,7 @@ import {
   routerProvider,
   ratingTagsRepositoryProvider,
   ScanPayInfo,
+  tapSettleMsProvider,
   v24RepositoryProvider,
 } from '@ovra/core';
 import type {
@@ -48,6 +49,7 @@ function fakeAuth(status: AuthStatus, endsWhenWatched?: AuthStatus) {
       return state.status;
     },
     bootstrap: jest.fn(async () => {}),
+    beforeSignOut: () => () => {},
   };
   return {
     controller: controller as unknown as AuthController,
@@ -66,7 +68,12 @@ async function renderApp(
 ) {
   const auth = fakeAuth(status, endsWhenWatched);
   const registry = new Registry({
-    overrides: [authControllerProvider.overrideWithValue(auth.controller), ...overrides],
+    overrides: [
+      authControllerProvider.overrideWithValue(auth.controller),
+      // Each tap is one step of the route being tested, meant for what it names.
+      tapSettleMsProvider.overrideWithValue(0),
+      ...overrides,
+    ],
   });
   const wrapper = ({ children }: { children: ReactNode }) => (
     <RegistryRoot registry={registry}>{children}</RegistryRoot>

@@ -26,21 +26,29 @@ async function mount(stored: Record<string, string>, available: boolean) {
   return { storage, isAvailable, toggle: () => screen.getByTestId('profile.biometric.switch') };
 }
 
-test('turning it on without a screen lock says so and stores nothing', async () => {
-  const { storage, toggle } = await mount({ 'ovra.biometric_enabled': '0' }, false);
-  expect(toggle()).not.toBeChecked();
-  await act(async () => fireEvent.press(toggle()));
-  expect(screen.getByText('Set up a fingerprint or screen lock on this phone first')).toBeOnTheScreen();
-  expect(toggle()).not.toBeChecked();
-  expect(storage.write).not.toHaveBeenCalled();
-});
+// The web build's case: the stored choice reads as on, but the lock can never run there.
+test.each([
+  ['"0"', { 'ovra.biometric_enabled': '0' }],
+  ['absent', {}],
+  ['"1"', { 'ovra.biometric_enabled': '1' }],
+])(
+  'with no screen lock, a stored choice %s shows off; turning it on says why and stores nothing',
+  async (_, stored: Record<string, string>) => {
+    const { storage, toggle } = await mount(stored, false);
+    expect(toggle()).not.toBeChecked();
+    await act(async () => fireEvent.press(toggle()));
+    expect(screen.getByText('Set up a fingerprint or screen lock on this phone first')).toBeOnTheScreen();
+    expect(toggle()).not.toBeChecked();
+    expect(storage.write).not.toHaveBeenCalled();
+  },
+);
 
-test('turning it off stores "0" without asking the phone; on again stores "1"', async () => {
+test('turning it off stores "0" without asking the phone again; on again stores "1"', async () => {
   const { storage, isAvailable, toggle } = await mount({}, true);
   expect(toggle()).toBeChecked();
   await act(async () => fireEvent.press(toggle()));
   expect(storage.write).toHaveBeenLastCalledWith('ovra.biometric_enabled', '0');
-  expect(isAvailable).not.toHaveBeenCalled();
+  expect(isAvailable).toHaveBeenCalledTimes(1);
   await act(async () => fireEvent.press(toggle()));
   expect(storage.write).toHaveBeenLastCalledWith('ovra.biometric_enabled', '1');
   expect(toggle()).toBeChecked();
@@ -61,7 +69,13 @@ test.each([
     delete: async () => {},
   };
   await renderWithRegistry(<BiometricSwitchTile />, {
-    overrides: [secureStorageProvider.overrideWithValue(storage)],
+    overrides: [
+      secureStorageProvider.overrideWithValue(storage),
+      biometricServiceProvider.overrideWithValue({
+        isAvailable: async () => true,
+        authenticate: async () => false,
+      }),
+    ],
   });
   await act(async () => {});
   const toggle = screen.getByTestId('profile.biometric.switch');

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Switch } from 'react-native';
 import { List } from 'react-native-paper';
 
@@ -20,15 +20,29 @@ export function BiometricSwitchTile() {
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const asking = useSingleFlight();
-  const enabled =
+  const chosen =
     useSyncExternalStore(preference.subscribe, preference.getSnapshot, preference.getSnapshot) ?? false;
+  // The stored choice reads as on until the rider turns it off, but a lock the phone cannot offer
+  // (the web build, no screen lock set up) never runs, so the switch shows off until it can.
+  const [available, setAvailable] = useState<boolean | null>(null);
+  const enabled = chosen && available === true;
+
+  useEffect(() => {
+    void service
+      .isAvailable()
+      .catch(() => false)
+      .then((answer) => {
+        if (mounted.current) setAvailable(answer);
+      });
+  }, [service, mounted]);
 
   const toggle = async (next: boolean) => {
     if (!next) return void preference.set(false);
     await asking.run(async () => {
-      const available = await service.isAvailable().catch(() => false);
+      const answer = await service.isAvailable().catch(() => false);
       if (!mounted.current) return;
-      if (available) void preference.set(true);
+      setAvailable(answer);
+      if (answer) void preference.set(true);
       else showSnack(overlays, NO_SCREEN_LOCK_TEXT, { error: true });
     });
   };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { AuthStatus } from '../auth/auth-controller';
 import { Emitter } from '../net/emitter';
@@ -6,6 +7,7 @@ import { Registry } from '../registry/registry';
 import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { OverlayHost } from '../ui/overlay-host';
+import { useOverlayCover } from '../ui/use-overlays';
 import { OvraMessengerKey } from './ovra-messenger-key';
 import { showOvraNotice } from './show-ovra-notice';
 
@@ -156,4 +158,21 @@ test('without a mounted host a notice is dropped, and signing out drops shown an
   await view.unmount();
   showOvraNotice(key, { title: 'after the host' });
   expect(key.current).toBeNull();
+});
+
+test('a notice takes its own strip below the screens, sheets and a call, lying over none of them', async () => {
+  function CallCover() {
+    useOverlayCover(<Text testID="call.mute.button">Mute</Text>);
+    return <Probe />;
+  }
+  ({ registry } = await renderWithRegistry(<CallCover />));
+  await act(() => void probe.overlays.openSheet(() => <Text>Cancel ride?</Text>));
+  await notice('Receipt ready', () => {});
+  // Anything placed over the screens is absolutely positioned; the notice has no such ancestor.
+  const placements: unknown[] = [];
+  for (let node = screen.getByTestId('notice.bar.view').parent; node; node = node.parent) {
+    placements.push(StyleSheet.flatten(node.props.style)?.position);
+  }
+  expect(placements).not.toContain('absolute');
+  expect(screen.getByTestId('call.mute.button')).toBeOnTheScreen();
 });

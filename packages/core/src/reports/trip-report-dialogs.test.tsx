@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { ApiException } from '../net/api-exception';
 import { useRegistry } from '../registry/registry-react';
+import { pasteAsDevice, typeAsDevice } from '../testing/device-input';
 import { heldCalls } from '../testing/held-calls';
 import { tapTwiceInOneFrame } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
@@ -53,7 +54,7 @@ test('the fare review shows the fare, keeps digits only (at most 7) and sends wh
   await fireEvent.press(screen.getByText('Open fare review'));
   expect(screen.getByText(/^Trip fare ₹245\.50\. Tell us/)).toBeTruthy();
   const amount = screen.getByTestId('fareReview.amount.input');
-  await fireEvent.changeText(amount, '12-3.4abc56789012345');
+  await fireEvent.changeText(amount, '12-34abc56789012345');
   expect(amount.props.value).toBe('1234567');
   await fireEvent.changeText(screen.getByTestId('fareReview.reason.input'), '  Longer route  ');
   await tapTwiceInOneFrame(screen.getByTestId('fareReview.send.button'));
@@ -62,6 +63,24 @@ test('the fare review shows the fare, keeps digits only (at most 7) and sends wh
   expect(screen.getByText('Sent to OVRA support. You will get an update in the app.')).toBeTruthy();
   expect(screen.queryByTestId('fareReview.send.button')).toBeNull();
 });
+
+test.each([
+  ['typed', typeAsDevice, '12.50'],
+  ['pasted', pasteAsDevice, '₹12.50'],
+])(
+  'a fare review amount %s with paise goes as whole rupees, and the rider is told',
+  async (_, enter, text) => {
+    await show();
+    await fireEvent.press(screen.getByText('Open fare review'));
+    await enter(screen.getByTestId('fareReview.amount.input'), text);
+    expect(screen.getByTestId('fareReview.amount.input')).toHaveDisplayValue('12.');
+    expect(screen.getByTestId('fareReview.wholeRupees.text')).toHaveTextContent(
+      'Amounts are in whole rupees: ₹12.',
+    );
+    await fireEvent.press(screen.getByTestId('fareReview.send.button'));
+    expect(fareReviews.calls[0].args).toEqual([9, 12, '']);
+  },
+);
 
 test('an empty amount goes as 0', async () => {
   await show();

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 
 import type { Registry } from '../registry/registry';
-import { digitsOnly, FormDialog } from '../ui/form-dialog';
+import { FormDialog } from '../ui/form-dialog';
 import { formatPaise } from '../ui/format';
 import { OutlinedField } from '../ui/outlined-field';
 import type { Overlays } from '../ui/use-overlays';
+import { wholeRupeesNote, wholeRupeesOf } from '../ui/whole-rupees';
 import { tripReportsRepositoryProvider } from './report-providers';
 
 // Seven digits stay far inside the integers JSON carries exactly (past 15 they round).
@@ -45,6 +46,7 @@ interface DialogProps {
 function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps & { amountPaise: number }) {
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
+  const { rupees, paiseLeftOut } = wholeRupeesOf(amount, AMOUNT_MAX_DIGITS);
   return (
     <FormDialog
       title="Fare review"
@@ -52,11 +54,7 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
       actionLabel="Send"
       testID="fareReview"
       sentText="Sent to OVRA support. You will get an update in the app."
-      send={() =>
-        registry
-          .read(tripReportsRepositoryProvider)
-          .fareReview(tripId, amount.trim() === '' ? 0 : Number(amount.trim()), reason.trim())
-      }
+      send={() => registry.read(tripReportsRepositoryProvider).fareReview(tripId, rupees, reason.trim())}
       close={close}
     >
       <OutlinedField
@@ -65,8 +63,13 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
         left={<TextInput.Affix text="₹ " />}
         keyboardType="number-pad"
         value={amount}
-        onChangeText={(text) => setAmount(digitsOnly(text, AMOUNT_MAX_DIGITS))}
+        onChangeText={(text) => setAmount(wholeRupeesOf(text, AMOUNT_MAX_DIGITS).text)}
       />
+      {paiseLeftOut ? (
+        <HelperText type="info" testID="fareReview.wholeRupees.text">
+          {wholeRupeesNote(rupees)}
+        </HelperText>
+      ) : null}
       <OutlinedField
         testID="fareReview.reason.input"
         label="Reason (longer route, waiting, toll…)"

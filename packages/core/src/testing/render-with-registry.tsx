@@ -12,11 +12,21 @@ import { RegistryRoot } from '../registry/registry-react';
 import { queryClientProvider } from '../services/server-data';
 import { buildOvraTheme, paperSettings } from '../ui/theme';
 import { OverlayHost } from '../ui/overlay-host';
+import { tapSettleMsProvider } from '../ui/tap-settle';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
+
+interface RenderOptions {
+  overrides?: readonly Override[];
+  /**
+   * How long a just-shown overlay takes no taps. A test's taps are one per step, each meant for
+   * what it names, so they take effect at once unless a test is about taps that come too soon.
+   */
+  tapSettleMs?: number;
+}
 
 /**
  * Renders a view the way the app root does: a fresh registry with the given fakes, the theme, safe
@@ -24,9 +34,11 @@ const METRICS = {
  */
 export async function renderWithRegistry(
   ui: ReactElement,
-  { overrides = [] }: { overrides?: readonly Override[] } = {},
+  { overrides = [], tapSettleMs = 0 }: RenderOptions = {},
 ) {
-  const registry = new Registry({ overrides });
+  const registry = new Registry({
+    overrides: [tapSettleMsProvider.overrideWithValue(tapSettleMs), ...overrides],
+  });
   // Assigned rather than spread: the result's `root` and `container` are getters.
   return Object.assign(await render(ui, { wrapper: registryWrapper(registry) }), { registry });
 }
@@ -40,7 +52,12 @@ export function registryWrapper(registry: Registry) {
         <SafeAreaProvider initialMetrics={METRICS}>
           <PaperProvider theme={theme} settings={paperSettings}>
             <QueryClientProvider client={registry.read(queryClientProvider)}>
-              <OverlayHost messengerSlot={registry.read(ovraMessengerKey)}>{children}</OverlayHost>
+              <OverlayHost
+                messengerSlot={registry.read(ovraMessengerKey)}
+                tapSettleMs={registry.read(tapSettleMsProvider)}
+              >
+                {children}
+              </OverlayHost>
             </QueryClientProvider>
           </PaperProvider>
         </SafeAreaProvider>

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../net/api-exception';
+import { pasteAsDevice } from '../testing/device-input';
 import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { showEmailOtpSheet } from './email-otp-sheet';
@@ -54,16 +55,16 @@ describe('showEmailOtpSheet', () => {
     expect(screen.getByText('Verify and sign in')).toBeOnTheScreen();
   });
 
-  test('verifies the trimmed code and closes; "Use another email" goes back keeping the code', async () => {
+  test('verifies the digits of a pasted code and closes; "Use another email" goes back keeping the code', async () => {
     const { auth, isClosed } = await openSheet();
     await submit('asha@example.com');
-    await fireEvent.changeText(screen.getByTestId('email.code.input'), ' 4829 ');
+    await pasteAsDevice(screen.getByTestId('email.code.input'), ' 482 913 ');
     expect(screen.getByText('6/6')).toBeOnTheScreen();
 
     await fireEvent.press(screen.getByTestId('email.another.button'));
     expect(screen.getByTestId('email.address.input')).toBeEnabled();
     await submit('ravi@example.com');
-    expect(screen.getByTestId('email.code.input')).toHaveDisplayValue(' 4829 ');
+    expect(screen.getByTestId('email.code.input')).toHaveDisplayValue('482913');
 
     auth.verifyEmailOtp.mockRejectedValueOnce(new ApiException('Invalid or expired code'));
     await fireEvent.press(screen.getByTestId('email.go.button'));
@@ -71,7 +72,7 @@ describe('showEmailOtpSheet', () => {
     expect(isClosed()).toBe(false);
 
     await fireEvent.press(screen.getByTestId('email.go.button'));
-    expect(auth.verifyEmailOtp).toHaveBeenLastCalledWith({ code: '4829', email: 'ravi@example.com' });
+    expect(auth.verifyEmailOtp).toHaveBeenLastCalledWith({ code: '482913', email: 'ravi@example.com' });
     expect(isClosed()).toBe(true);
     expect(screen.queryByTestId('email.go.button')).not.toBeOnTheScreen();
   });

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { AuthController } from '../auth/auth-controller';
+import { digitsOnly } from './form-dialog';
 import { useMountedRef } from './use-mounted-ref';
 import { OvraColors } from './theme';
 import { showErrorSnack, showSnack } from './ui-utils';
@@ -53,7 +54,7 @@ function EmailOtpSheet({ overlays, controller, close }: EmailOtpSheetProps) {
     setBusyFlag(true);
     try {
       if (sent) {
-        await controller.verifyEmailOtp({ code: code.trim(), email: address });
+        await controller.verifyEmailOtp({ code, email: address });
         if (mounted.current) close();
         return;
       }
@@ -95,8 +96,8 @@ function EmailOtpSheet({ overlays, controller, close }: EmailOtpSheetProps) {
             icon="dialpad"
             label="6-digit code"
             value={code}
-            onChangeText={setCode}
-            maxLength={CODE_LENGTH}
+            // Digits first, then the length: a limit on the field would cut a pasted "123 456".
+            onChangeText={(text) => setCode(digitsOnly(text, CODE_LENGTH))}
             keyboardType="number-pad"
             autoComplete="one-time-code"
             textContentType="oneTimeCode"

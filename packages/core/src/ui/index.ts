@@ -10,12 +10,12 @@ export {
   formatDateTime,
   formatDayMonth,
   formatDecimal,
+  formatIndiaDay,
   formatKm,
-  formatLocalDay,
   formatPaise,
   formatTime,
   formatTimeOfDay,
-  startOfLocalDay,
+  startOfIndiaDay,
   wholeDaysBetween,
 } from './format';
 export { GoldButton } from './gold-button';
@@ -33,6 +33,7 @@ export { ScreenPage } from './screen-page';
 export { SectionHeading } from './section-heading';
 export type { NoticeContent } from './snack-queue';
 export { Stepper } from './stepper';
+export { tapSettleMsProvider } from './tap-settle';
 export {
   buildOvraTheme,
   OvraColors,

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { digitsOnly } from './form-dialog';
 import { OvraColors } from './theme';
 
 interface OtpFieldProps {
@@ -45,11 +46,11 @@ export function OtpField({ length, value, onChangeText, onCompleted, autoFocus =
         testID="login.otp.input"
         style={styles.input}
         value={value}
-        onChangeText={(text) => onChangeText(text.replace(/\D/g, '').slice(0, length))}
+        // No length limit on the input itself: it would cut a pasted "123 456" before its blank goes.
+        onChangeText={(text) => onChangeText(digitsOnly(text, length))}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         autoFocus={autoFocus}
-        maxLength={length}
         keyboardType="number-pad"
         autoComplete="sms-otp"
         textContentType="oneTimeCode"

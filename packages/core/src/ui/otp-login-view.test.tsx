@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException } from '../net/api-exception';
 import type { AuthController } from '../auth/auth-controller';
 import { authControllerProvider } from '../services/core-providers';
+import { pasteAsDevice } from '../testing/device-input';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { GENERIC_ERROR_TEXT } from './ui-utils';
 import { OtpLoginView } from './otp-login-view';
@@ -28,12 +29,7 @@ async function renderView() {
   return { auth, view };
 }
 
-/** Types or pastes as a device does: the field's own length limit cuts the raw text first. */
-async function enterPhone(text: string) {
-  const input = screen.getByTestId('login.phone.input');
-  const { maxLength } = input.props as { maxLength?: number };
-  await fireEvent.changeText(input, maxLength === undefined ? text : text.slice(0, maxLength));
-}
+const enterPhone = (text: string) => pasteAsDevice(screen.getByTestId('login.phone.input'), text);
 
 async function sendTo(number: string) {
   await enterPhone(number);
@@ -72,6 +68,8 @@ describe('OtpLoginView', () => {
     ['brackets and a blank', '(987) 654-3210', '9876543210'],
     ['no country code, though it starts 91', '9198765432', '9198765432'],
     ['more than 10 digits', '98765432109', '9876543210'],
+    ['a trunk zero', '09876543210', '9876543210'],
+    ['a trunk zero and blanks', '098765 43210', '9876543210'],
   ])('a pasted number with %s keeps its 10 national digits', async (_case, pasted, digits) => {
     const { auth } = await renderView();
     await enterPhone(pasted);
@@ -86,6 +84,13 @@ describe('OtpLoginView', () => {
     await sendTo('9876543210');
     expect(screen.getByText('Too many attempts. Please wait a moment.')).toBeOnTheScreen();
     expect(screen.getByTestId('login.sendOtp.button')).toBeOnTheScreen();
+  });
+
+  test('a pasted code with a blank signs in with all six digits', async () => {
+    const { auth } = await renderView();
+    await sendTo('9876543210');
+    await pasteAsDevice(screen.getByTestId('login.otp.input'), '123 456');
+    expect(auth.verifyOtp).toHaveBeenCalledWith({ code: '123456', name: undefined, phone: '+919876543210' });
   });
 
   test('verifies once when the sixth digit is typed, and not while busy', async () => {

@@ -30,20 +30,24 @@ const CODE_LENGTH = 6;
 const RESEND_SECONDS = 30;
 const COUNTRY_PREFIX = '+91';
 const COUNTRY_CODE = '91';
+const TRUNK_PREFIX = '0';
 const NATIONAL_LENGTH = 10;
 const INDIAN_MOBILE = /^[6-9]\d{9}$/;
 
 /**
  * The national digits of typed or pasted text. A pasted number often carries the country code
- * ("+91 98765 43210", "919876543210"); cutting it to 10 before dropping the code would send the
- * code to another number.
+ * ("+91 98765 43210", "919876543210") or the trunk zero of a call within India ("09876543210");
+ * cutting it to 10 before dropping either would send the code to another number.
  */
 function nationalDigits(text: string): string {
   const digits = text.replace(/\D/g, '');
   const withCountryCode =
     text.trim().startsWith(COUNTRY_PREFIX) ||
     (digits.length === COUNTRY_CODE.length + NATIONAL_LENGTH && digits.startsWith(COUNTRY_CODE));
-  return (withCountryCode ? digits.slice(COUNTRY_CODE.length) : digits).slice(0, NATIONAL_LENGTH);
+  const withTrunkZero =
+    digits.length === TRUNK_PREFIX.length + NATIONAL_LENGTH && digits.startsWith(TRUNK_PREFIX);
+  const prefix = withCountryCode ? COUNTRY_CODE.length : withTrunkZero ? TRUNK_PREFIX.length : 0;
+  return digits.slice(prefix, prefix + NATIONAL_LENGTH);
 }
 
 /** Sign-in by a one-time code sent to an Indian mobile number: the number first, then the code. */

@@ -6,6 +6,7 @@ import type { AuthStatus } from '../auth/auth-controller';
 import { Emitter } from '../net/emitter';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { OverlayHost } from './overlay-host';
+import { TAP_SETTLE_MS } from './tap-settle';
 import { useOverlayCover, useOverlays, useSnackInset } from './use-overlays';
 import type { Overlays } from './use-overlays';
 
@@ -319,4 +320,61 @@ test('a cover shows above open dialogs, and back closes nothing beneath it until
   expect(screen.queryByText('on a call')).toBeNull();
   await pressBack();
   await expect(answer).resolves.toBeUndefined();
+});
+
+describe('a view just shown under the finger', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A button that opens a picker whose first option sits where the button was. */
+  function Opener() {
+    const handle = useOverlays();
+    const pick = () =>
+      void handle.openDialog<string>((close) => (
+        <Text testID="picker.first.button" onPress={() => close('Tamil Nadu')}>
+          Tamil Nadu
+        </Text>
+      ));
+    return (
+      <Text testID="screen.open.button" onPress={pick}>
+        open
+      </Text>
+    );
+  }
+
+  const chosen = jest.fn();
+  async function openPicker() {
+    chosen.mockClear();
+    await renderWithRegistry(<Opener />, { tapSettleMs: TAP_SETTLE_MS });
+    await act(async () => fireEvent.press(screen.getByTestId('screen.open.button')));
+  }
+  const tapOption = () => act(async () => fireEvent.press(screen.getByTestId('picker.first.button')));
+
+  test.each([0, 100])('ignores a tap %i ms after it opened, and takes one once settled', async (ms) => {
+    await openPicker();
+    await act(() => jest.advanceTimersByTime(ms));
+    await tapOption();
+    expect(screen.getByTestId('picker.first.button')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTime(TAP_SETTLE_MS - ms));
+    await tapOption();
+    expect(screen.queryByTestId('picker.first.button')).toBeNull();
+  });
+
+  test('a cover settles too: its buttons take no tap at once', async () => {
+    const onPress = jest.fn();
+    function Covering() {
+      useOverlayCover(
+        <Text testID="cover.button" onPress={onPress}>
+          Mute
+        </Text>,
+      );
+      return null;
+    }
+    await renderWithRegistry(<Covering />, { tapSettleMs: TAP_SETTLE_MS });
+    await act(async () => fireEvent.press(screen.getByTestId('cover.button')));
+    expect(onPress).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(TAP_SETTLE_MS));
+    await act(async () => fireEvent.press(screen.getByTestId('cover.button')));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });

@@ -15,8 +15,15 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { AuthStatus } from '../auth/auth-controller';
 import { CoveredContext } from './covered-context';
-import { SnackLayer } from './snack-layer';
+import { NoticeSlot, SnackLayer } from './snack-layer';
 import { SnackQueue } from './snack-queue';
+import {
+  SettleShield,
+  settlingPointerEvents,
+  TAP_SETTLE_MS,
+  TapSettleContext,
+  useSettling,
+} from './tap-settle';
 import type { NoticeContent } from './snack-queue';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { useFadeIn } from './use-fade-in';
@@ -82,13 +89,21 @@ interface OverlayHostProps {
   auth?: SignInState;
   /** Filled with this host's messenger while it is mounted (the app's root host only). */
   messengerSlot?: NoticeMessengerSlot;
+  /** How long a dialog, sheet, page or cover just shown takes no taps. */
+  tapSettleMs?: number;
 }
 
 /**
  * Renders the app and, above it in the same tree, its dialogs and sheets (latest on top) and the
- * snack bar. Views placed after the host (a lock screen) still cover all of them.
+ * snack bar; a notice takes a strip of its own below them all. Views placed after the host (a lock
+ * screen) still cover all of them.
  */
-export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps) {
+export function OverlayHost({
+  children,
+  auth,
+  messengerSlot,
+  tapSettleMs = TAP_SETTLE_MS,
+}: OverlayHostProps) {
   const [stack, setStack] = useState<OverlayEntry[]>([]);
   const [snacks] = useState(() => new SnackQueue());
   const [snackInsets, setSnackInsets] = useState<readonly SnackInset[]>([]);
@@ -146,29 +161,30 @@ export function OverlayHost({ children, auth, messengerSlot }: OverlayHostProps)
 
   return (
     <OverlayRootContext.Provider value={root}>
-      <View style={styles.fill}>
-        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
-          {children}
-        </View>
-        {stack.map((entry, index) => (
-          <OverlayLayer
-            key={entry.id}
-            entry={entry}
-            insets={insets}
-            covered={covered || index < stack.length - 1}
-            onSheetLayout={root.setSheetHeight}
-          />
-        ))}
-        {covered ? (
-          <View testID="overlay.cover.view" style={StyleSheet.absoluteFill} accessibilityViewIsModal>
-            {cover}
+      <TapSettleContext.Provider value={tapSettleMs}>
+        <View style={styles.fill}>
+          <View style={styles.fill}>
+            <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+              {children}
+            </View>
+            {stack.map((entry, index) => (
+              <OverlayLayer
+                key={entry.id}
+                entry={entry}
+                insets={insets}
+                covered={covered || index < stack.length - 1}
+                onSheetLayout={root.setSheetHeight}
+              />
+            ))}
+            {covered ? <CoverLayer>{cover}</CoverLayer> : null}
+            <SnackLayer
+              queue={snacks}
+              lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
+            />
           </View>
-        ) : null}
-        <SnackLayer
-          queue={snacks}
-          lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
-        />
-      </View>
+          <NoticeSlot queue={snacks} bottomInset={insets.bottom} />
+        </View>
+      </TapSettleContext.Provider>
     </OverlayRootContext.Provider>
   );
 }
@@ -259,16 +275,37 @@ interface OverlayLayerProps {
   onSheetLayout: (id: number, height: number) => void;
 }
 
+function CoverLayer({ children }: { children: ReactNode }) {
+  const settling = useSettling();
+  return (
+    <View
+      testID="overlay.cover.view"
+      style={StyleSheet.absoluteFill}
+      pointerEvents={settlingPointerEvents(settling)}
+      accessibilityViewIsModal
+    >
+      {children}
+      <SettleShield settling={settling} />
+    </View>
+  );
+}
+
 function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerProps) {
   const opacity = useFadeIn();
+  // The tap that opened the overlay may come again (a double tap): it lands on the layer itself,
+  // neither on what the overlay shows where the finger was nor on the screen beneath.
+  const settling = useSettling();
+  const pointerEvents = settlingPointerEvents(settling);
   if (entry.kind === 'page') {
     return (
       <Animated.View
+        pointerEvents={pointerEvents}
         style={[StyleSheet.absoluteFill, styles.page, { opacity }]}
         importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
         accessibilityViewIsModal={!covered}
       >
         <OverlayLayerContext.Provider value={entry.id}>{entry.content}</OverlayLayerContext.Provider>
+        <SettleShield settling={settling} />
       </Animated.View>
     );
   }
@@ -284,6 +321,7 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
   );
   return (
     <Animated.View
+      pointerEvents={pointerEvents}
       style={[StyleSheet.absoluteFill, { opacity }]}
       importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}
       accessibilityViewIsModal={!covered}
@@ -313,6 +351,7 @@ function OverlayLayer({ entry, insets, covered, onSheetLayout }: OverlayLayerPro
           />
         </KeyboardAvoidingView>
       )}
+      <SettleShield settling={settling} />
     </Animated.View>
   );
 }

@@ -1,9 +1,10 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, KeyboardAvoidingView, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import type { ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Text } from 'react-native-paper';
 
-import type { Snack, SnackQueue } from './snack-queue';
+import type { Snack, SnackQueue, SnackState } from './snack-queue';
 import { OvraColors, OvraStyles } from './theme';
 import { FADE_MS, useFadeIn } from './use-fade-in';
 
@@ -18,18 +19,47 @@ interface SnackLayerProps {
   lift: number;
 }
 
-/** The host's snack bar and notice, one at a time; only this layer renders when they change. */
+/** The host's snack bar, floating over the screens; only this layer renders when it changes. */
 export function SnackLayer({ queue, lift }: SnackLayerProps) {
-  const { current, leaving } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
-  useEffect(() => {
-    if (!current || current.durationMs === null) return;
-    const timer = setTimeout(() => queue.leave(current), current.durationMs);
-    return () => clearTimeout(timer);
-  }, [current, queue]);
+  const { current, leaving } = useShown(queue, 'text');
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.layer} pointerEvents="box-none">
       {current ? <Bar key={current.id} snack={current} leaving={leaving} lift={lift} queue={queue} /> : null}
     </KeyboardAvoidingView>
+  );
+}
+
+const NOTHING_SHOWN: SnackState = { current: null, leaving: false, queue: [] };
+
+/**
+ * The queue's state while it shows a `kind`, else one unchanging empty state: the snack layer and
+ * the notice slot each render only for what they draw.
+ */
+function useShown(queue: SnackQueue, kind: Snack['kind']): SnackState {
+  const shown = () => {
+    const state = queue.getSnapshot();
+    return state.current?.kind === kind ? state : NOTHING_SHOWN;
+  };
+  return useSyncExternalStore(queue.subscribe, shown, shown);
+}
+
+interface NoticeSlotProps {
+  queue: SnackQueue;
+  /** The window's bottom safe area, which the slot keeps clear. */
+  bottomInset: number;
+}
+
+/**
+ * The notice, below the screens and their overlays rather than over them: a notice may stay until
+ * the rider acts, so it takes room of its own and covers no bottom button, sheet or call control.
+ */
+export function NoticeSlot({ queue, bottomInset }: NoticeSlotProps) {
+  const { current, leaving } = useShown(queue, 'notice');
+  if (!current) return null;
+  return (
+    <View testID="notice.slot.view" style={[styles.slot, { paddingBottom: bottomInset }]}>
+      <Bar key={current.id} snack={current} leaving={leaving} lift={0} queue={queue} />
+    </View>
   );
 }
 
@@ -42,6 +72,11 @@ interface BarProps {
 
 function Bar({ snack, leaving, lift, queue }: BarProps) {
   const opacity = useFadeIn();
+  useEffect(() => {
+    if (snack.durationMs === null) return;
+    const timer = setTimeout(() => queue.leave(snack), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [queue, snack]);
   useEffect(() => {
     if (!leaving) return;
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>
@@ -103,7 +138,13 @@ function NoticeBar({ snack, place, queue }: NoticeBarProps) {
         testID="notice.bar.view"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
-        style={[styles.bar, styles.notice, OvraStyles.snackBar, { transform: [{ translateX: offset }] }]}
+        style={[
+          styles.bar,
+          styles.notice,
+          OvraStyles.snackBar,
+          OWN_TOUCHES,
+          { transform: [{ translateX: offset }] },
+        ]}
         {...responder.panHandlers}
       >
         <MaterialCommunityIcons name="bell-ring" size={22} color={OvraColors.gold} />
@@ -137,7 +178,12 @@ function NoticeBar({ snack, place, queue }: NoticeBarProps) {
   );
 }
 
+// A browser takes a sideways swipe for its own back gesture unless the element claims its touches;
+// a swipe on the notice only sends the notice away.
+const OWN_TOUCHES = Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : null;
+
 const styles = StyleSheet.create({
+  slot: { paddingTop: 8, backgroundColor: OvraColors.nearBlack },
   layer: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   bar: {
     marginHorizontal: 16,

@@ -4,8 +4,11 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import type { AuthStatus } from '../auth/auth-controller';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { createFakeCallFacilities } from '../testing/fake-voice';
+import { tapTwiceInOneFrame } from '../testing/press-action';
+import { TAP_SETTLE_MS } from '../ui/tap-settle';
 import { confirmDialog } from '../ui/ui-utils';
 import { useOverlays } from '../ui/use-overlays';
+import type { CallSignInState } from './follow-sign-in';
 import { VoiceCallController, type VoiceCallApi } from './voice-call-controller';
 import { VoiceCallHost } from './voice-call-host';
 import { voiceCallJoinOf } from './voice-repository';
@@ -50,12 +53,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const mount = (auth?: { status: AuthStatus; subscribe(listener: () => void): () => void }) =>
+const mount = (auth?: CallSignInState, tapSettleMs?: number) =>
   renderWithRegistry(
     <VoiceCallHost auth={auth}>
       <AskingScreen />
     </VoiceCallHost>,
-    { overrides: [voiceCallProvider.overrideWithValue(t.controller)] },
+    { overrides: [voiceCallProvider.overrideWithValue(t.controller)], tapSettleMs },
   );
 
 const BUTTONS = [
@@ -97,6 +100,35 @@ test('the call shows over the screen and its open dialog, which is back once the
   expect(screen.getByText('Leave the trip?')).toBeTruthy();
 });
 
+describe('a double tap on Accept leaves the call running', () => {
+  async function ringAndWait() {
+    await mount(undefined, TAP_SETTLE_MS);
+    await act(() => t.events.emit('voice.incoming', { call: CALL }));
+    // The ringing view itself settles first.
+    await act(() => jest.advanceTimersByTimeAsync(TAP_SETTLE_MS));
+  }
+
+  test('in one frame: one accept, one room', async () => {
+    await ringAndWait();
+    await tapTwiceInOneFrame(screen.getByTestId('voice.accept.button'));
+    expect(t.repository.accept).toHaveBeenCalledTimes(1);
+    expect(shownButtons()).toEqual(['voice.mute.button', 'voice.speaker.button', 'voice.end.button']);
+  });
+
+  test('100 ms apart: the second tap does not reach the End drawn where Accept was; a later one does', async () => {
+    await ringAndWait();
+    await act(async () => fireEvent.press(screen.getByTestId('voice.accept.button')));
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    await act(async () => fireEvent.press(screen.getByTestId('voice.end.button')));
+    expect(t.repository.end).not.toHaveBeenCalled();
+    expect(screen.getByTestId('voice.status.text')).toHaveTextContent('00:00');
+
+    await act(() => jest.advanceTimersByTimeAsync(TAP_SETTLE_MS - 100));
+    await act(async () => fireEvent.press(screen.getByTestId('voice.end.button')));
+    expect(t.repository.end).toHaveBeenCalledTimes(1);
+  });
+});
+
 test('a call without a peer shows OVRA and an empty sub line; dialing shows the three call buttons', async () => {
   (t.repository.start as jest.Mock).mockResolvedValueOnce(voiceCallJoinOf({ livekit: {} }));
   await mount();
@@ -113,6 +145,7 @@ test('signing out ends a running call and takes its view away at once', async ()
   const auth = {
     status: 'authenticated' as AuthStatus,
     subscribe: (listener: () => void) => (listeners.add(listener), () => void listeners.delete(listener)),
+    beforeSignOut: () => () => {},
   };
   await mount(auth);
   await act(() => t.controller.callOut({ isShown: () => true, showError: () => {} }, 'SUPPORT'));

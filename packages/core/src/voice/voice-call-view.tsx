@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import type { LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { SettlingView } from '../ui/tap-settle';
 import { OvraColors, withAlpha } from '../ui/theme';
 import { VOICE_PEER_FALLBACK } from './voice-call-info';
 import type { VoiceCallController, VoiceCallState } from './voice-call-controller';
@@ -78,13 +79,16 @@ export function VoiceCallView({ controller }: { controller: VoiceCallController 
           </View>
         ) : null}
         <View style={styles.flex} />
-        <CallButtons
-          call={call}
-          wide={wide}
-          labelSize={size(12)}
-          controller={controller}
-          onAccept={() => void controller.accept(caller)}
-        />
+        {/* Accepting draws End where Accept was: the new buttons settle before they take a tap. */}
+        <SettlingView key={call.phase === 'incoming' ? 'answer' : 'controls'} style={styles.buttons}>
+          <CallButtons
+            call={call}
+            wide={wide}
+            labelSize={size(12)}
+            controller={controller}
+            onAccept={() => void controller.accept(caller)}
+          />
+        </SettlingView>
         <View style={{ height: short ? 8 : 24 }} />
       </View>
     </SafeAreaView>
@@ -234,6 +238,7 @@ const styles = StyleSheet.create({
   },
   redDot: { width: 12, height: 12, borderRadius: 6, backgroundColor: OvraColors.danger },
   notice: { color: WHITE_70, textAlign: 'center', flexShrink: 1 },
+  buttons: { alignSelf: 'stretch', alignItems: 'center' },
   answerRow: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch' },
   controls: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', rowGap: 16 },
   roundButton: { alignItems: 'center' },

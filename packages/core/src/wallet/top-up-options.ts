@@ -1,4 +1,6 @@
 import { asBool, asInt, asJson } from '../models/json';
+import { wholeRupeesOf } from '../ui/whole-rupees';
+import type { WholeRupees } from '../ui/whole-rupees';
 
 /** Which ways of adding money the server has ready, and the limits of an amount, in whole rupees. */
 export interface TopUpOptions {
@@ -12,9 +14,9 @@ const DEFAULT_MIN_RUPEES = 100;
 const DEFAULT_MAX_RUPEES = 20_000;
 const FIRST_AMOUNT = 500;
 /** Digits the amount field takes: enough for any limit, and a paste can never read as 1e21. */
-export const AMOUNT_MAX_DIGITS = 9;
+const AMOUNT_MAX_DIGITS = 9;
 
-/** What adding money falls back to when the server cannot say: a payment link, ₹100 to ₹20000. */
+/** What adding money falls back to when the server cannot say: a payment link, ₹100 to ₹20,000. */
 export const FALLBACK_TOP_UP_OPTIONS: TopUpOptions = {
   upiReady: false,
   linkReady: true,
@@ -43,15 +45,9 @@ export function firstTopUpAmount({ minRupees, maxRupees }: TopUpOptions): number
   return Math.min(Math.max(FIRST_AMOUNT, minRupees), maxRupees);
 }
 
-/** What the field keeps of a text typed or pasted into it. */
-export function amountText(text: string): string {
-  return text.replace(/\D/g, '').slice(0, AMOUNT_MAX_DIGITS);
-}
-
-/** The field's number; a text that is no number counts as 0. */
-export function amountOf(text: string): number {
-  const trimmed = text.trim();
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : 0;
+/** What the field keeps of a text typed or pasted into it, and the whole rupees it reads as. */
+export function topUpAmountOf(text: string): WholeRupees {
+  return wholeRupeesOf(text, AMOUNT_MAX_DIGITS);
 }
 
 export function amountAllowed({ minRupees, maxRupees }: TopUpOptions, amount: number): boolean {

@@ -5,6 +5,7 @@ import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
 import { apiClientProvider } from '../services/core-providers';
 import type { Registry } from '../registry/registry';
+import { pasteAsDevice, typeAsDevice } from '../testing/device-input';
 import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { GENERIC_ERROR_TEXT } from '../ui/ui-utils';
@@ -60,10 +61,10 @@ const posted = () => post.mock.calls.map(([path, body]) => [path, body]);
 
 describe('the amount dialog', () => {
   test.each([
-    ['0 and 0 read as ₹100 to ₹20000', { min_rupees: 0, max_rupees: 0 }, '500', '₹100 to ₹20000'],
-    ['1000 to 5000 start at the minimum', { min_rupees: 1000, max_rupees: 5000 }, '1000', '₹1000 to ₹5000'],
+    ['0 and 0 read as ₹100 to ₹20,000', { min_rupees: 0, max_rupees: 0 }, '500', '₹100 to ₹20,000'],
+    ['1000 to 5000 start at the minimum', { min_rupees: 1000, max_rupees: 5000 }, '1000', '₹1,000 to ₹5,000'],
     ['50 to 300 start at the maximum', { min_rupees: 50, max_rupees: 300 }, '300', '₹50 to ₹300'],
-    ['missing limits read as the defaults', {}, '500', '₹100 to ₹20000'],
+    ['missing limits read as the defaults', {}, '500', '₹100 to ₹20,000'],
   ])('limits of %s', async (_, limits, first, helper) => {
     answers['pay/v252/topup-options'] = { upi_ready: true, link_ready: true, ...limits };
     await start();
@@ -94,10 +95,44 @@ describe('the amount dialog', () => {
     }
   });
 
+  test.each([
+    ['typed', typeAsDevice, '150.50', '150.', 150, '₹150'],
+    ['pasted', pasteAsDevice, '150.50', '150.', 150, '₹150'],
+    ['pasted with a decimal comma', pasteAsDevice, '150,50', '150,', 150, '₹150'],
+    ['pasted with grouping', pasteAsDevice, '₹15,000.75', '15000.', 15000, '₹15,000'],
+  ])('an amount with paise %s is read as whole rupees, and the rider is told', async (...row) => {
+    const [, enter, text, kept, rupees, shown] = row;
+    const { result } = await start();
+    await type('');
+    await enter(field(), text);
+    expect(field()).toHaveDisplayValue(kept);
+    expect(screen.getByTestId('topUp.wholeRupees.text')).toHaveTextContent(
+      `Amounts are in whole rupees: ${shown}.`,
+    );
+    await press('topUp.upi.button');
+    expect(posted()).toEqual([['pay/v252/topup-upi', { amount_rupees: rupees }]]);
+    expect(screen.getByText(`Paid ${shown}?`)).toBeOnTheScreen();
+    await press('topUpUtr.cancel.button');
+    await expect(result).resolves.toBe(false);
+  });
+
+  test('grouping commas are no decimal mark, and a long pasted amount keeps its digits before the cap', async () => {
+    await start();
+    for (const [pasted, kept] of [
+      ['₹1,00,000', '100000'],
+      ['20,000', '20000'],
+      ['1,234,567,890,123', '123456789'],
+    ]) {
+      await pasteAsDevice(field(), pasted);
+      expect(field()).toHaveDisplayValue(kept);
+      expect(screen.queryByTestId('topUp.wholeRupees.text')).toBeNull();
+    }
+  });
+
   test('the chips are always there: ₹200 under a minimum of 500 fills in 200 and disables both ways', async () => {
     answers['pay/v252/topup-options'] = { upi_ready: true, link_ready: true, min_rupees: 500 };
     await start();
-    expect(['₹200', '₹500', '₹1000', '₹2000'].map((chip) => screen.getByText(chip))).toHaveLength(4);
+    expect(['₹200', '₹500', '₹1,000', '₹2,000'].map((chip) => screen.getByText(chip))).toHaveLength(4);
     await press('topUp.chip.200.button');
     expect(field()).toHaveDisplayValue('200');
     expect(screen.getByTestId('topUp.link.button')).toBeDisabled();
@@ -115,10 +150,10 @@ describe('the amount dialog', () => {
     expect(post).not.toHaveBeenCalled();
   });
 
-  test('a failing options read still offers a payment link from ₹100 to ₹20000, and no UPI', async () => {
+  test('a failing options read still offers a payment link from ₹100 to ₹20,000, and no UPI', async () => {
     answers['pay/v252/topup-options'] = new ApiException('Server busy', { statusCode: 503 });
     await start();
-    expect(screen.getByText('₹100 to ₹20000')).toBeOnTheScreen();
+    expect(screen.getByText('₹100 to ₹20,000')).toBeOnTheScreen();
     expect(screen.getByText('Card / net banking')).toBeOnTheScreen();
     expect(screen.queryByText('Pay with UPI app')).toBeNull();
   });

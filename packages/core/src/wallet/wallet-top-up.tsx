@@ -5,17 +5,17 @@ import { Button, Chip, Dialog, HelperText, TextInput } from 'react-native-paper'
 import { UpiRefDialog } from '../payments/upi-ref-dialog';
 import { launchExternal } from '../platform/launch-external';
 import type { Registry } from '../registry/registry';
+import { formatPaise } from '../ui/format';
 import { OutlinedField } from '../ui/outlined-field';
 import { OvraStyles } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
+import { wholeRupeesNote } from '../ui/whole-rupees';
 import {
-  AMOUNT_MAX_DIGITS,
   amountAllowed,
-  amountOf,
-  amountText,
   FALLBACK_TOP_UP_OPTIONS,
   firstTopUpAmount,
+  topUpAmountOf,
   topUpReady,
 } from './top-up-options';
 import type { TopUpOptions } from './top-up-options';
@@ -92,7 +92,7 @@ export async function startWalletTopUp(
 
 function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseOverlay<TopUpChoice> }) {
   const [text, setText] = useState(() => String(firstTopUpAmount(options)));
-  const rupees = amountOf(text);
+  const { rupees, paiseLeftOut } = topUpAmountOf(text);
   const allowed = amountAllowed(options, rupees);
   const choose = (way: TopUpWay) => {
     if (allowed) close({ way, rupees });
@@ -105,13 +105,18 @@ function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseO
           testID="topUp.amount.input"
           label="Amount"
           value={text}
-          onChangeText={(typed) => setText(amountText(typed))}
+          // No length limit on the field itself: it would cut a pasted amount before it is read.
+          onChangeText={(typed) => setText(topUpAmountOf(typed).text)}
           left={<TextInput.Affix text="₹ " />}
           keyboardType="number-pad"
-          maxLength={AMOUNT_MAX_DIGITS}
         />
+        {paiseLeftOut ? (
+          <HelperText type="info" style={styles.helper} testID="topUp.wholeRupees.text">
+            {wholeRupeesNote(rupees)}
+          </HelperText>
+        ) : null}
         <HelperText type="info" style={styles.helper}>
-          {`₹${options.minRupees} to ₹${options.maxRupees}`}
+          {`${rupeesText(options.minRupees)} to ${rupeesText(options.maxRupees)}`}
         </HelperText>
         <View style={styles.chips}>
           {CHIP_AMOUNTS.map((amount) => (
@@ -121,7 +126,7 @@ function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseO
               selected={rupees === amount}
               onPress={() => setText(String(amount))}
             >
-              {`₹${amount}`}
+              {rupeesText(amount)}
             </Chip>
           ))}
         </View>
@@ -160,7 +165,7 @@ function askUtr(overlays: Overlays, rupees: number): Promise<string | undefined>
       <UpiRefDialog
         icon="account-balance-wallet"
         iconSize={34}
-        title={`Paid ₹${rupees}?`}
+        title={`Paid ${rupeesText(rupees)}?`}
         text={
           'After paying in your UPI app, type the 12-digit UPI Ref No. / UTR from its "Payment successful" screen.'
         }
@@ -174,6 +179,8 @@ function askUtr(overlays: Overlays, rupees: number): Promise<string | undefined>
     { outsideTapCloses: false },
   );
 }
+
+const rupeesText = (rupees: number) => formatPaise(rupees * 100);
 
 const styles = StyleSheet.create({
   helper: { paddingHorizontal: 0 },

@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { deferred } from '@ovra/core/src/testing/deferred';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { TAP_SETTLE_MS } from '@ovra/core/src/ui/tap-settle';
 import { ClubCardInfo } from '../../data/club-card-info';
 import { clubCardRepositoryProvider } from '../../data/providers';
 import type { ClubCardRepository } from '../../data/club-card-repository';
@@ -31,7 +32,11 @@ const PLANS: JsonObject = {
 };
 const BASIC = new ClubCardInfo({ name: 'Rider card', balance_paise: 0 });
 
-async function open({ mine = BASIC, plans = PLANS }: { mine?: ClubCardInfo; plans?: JsonObject } = {}) {
+async function open({
+  mine = BASIC,
+  plans = PLANS,
+  tapSettleMs,
+}: { mine?: ClubCardInfo; plans?: JsonObject; tapSettleMs?: number } = {}) {
   const repository = {
     myCard: jest.fn(async () => mine),
     cardPlans: jest.fn(async () => plans),
@@ -44,6 +49,7 @@ async function open({ mine = BASIC, plans = PLANS }: { mine?: ClubCardInfo; plan
       clubCardRepositoryProvider.overrideWithValue(repository as unknown as ClubCardRepository),
       routerProvider.overrideWithValue(navigator),
     ],
+    tapSettleMs,
   });
   await screen.findByText('Issued by a bank.');
   return { ...view, repository };
@@ -119,6 +125,13 @@ describe('the plans', () => {
     expect(screen.getByText('Get VIP Static')).toBeTruthy();
   });
 
+  test('the plan of the card held shows as held, with no "Get"; the others are still offered', async () => {
+    await open({ mine: new ClubCardInfo({ card: { number: '4111 2200' }, name: 'VIP Static' }) });
+    expect(screen.getByTestId('clubCards.held.VIP_STATIC.text')).toHaveTextContent('Your card');
+    expect(screen.queryByText('Get VIP Static')).toBeNull();
+    expect(screen.getByText('Get International')).toBeTruthy();
+  });
+
   test('a failed read shows its message without "Retry"', async () => {
     const repository = {
       myCard: jest.fn(async () => BASIC),
@@ -179,6 +192,14 @@ describe('applying', () => {
     expect(repository.applyCard).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByText('Get International'));
     expect(repository.applyCard).toHaveBeenCalledTimes(1);
+  });
+
+  test('the second tap of a double tap does not pick the state under the finger', async () => {
+    const { repository } = await open({ tapSettleMs: TAP_SETTLE_MS });
+    await fireEvent.press(screen.getByText('Get VIP Static'));
+    await fireEvent.press(screen.getByText('Karnataka'));
+    expect(screen.getByText('Card works in')).toBeTruthy();
+    expect(repository.applyCard).not.toHaveBeenCalled();
   });
 
   test('one application at a time, from the tap through its dialog to the answer', async () => {

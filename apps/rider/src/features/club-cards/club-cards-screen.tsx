@@ -33,6 +33,9 @@ export function ClubCardsScreen() {
   const applying = useBusyAction();
   const [applyingCode, setApplyingCode] = useState<string | null>(null);
 
+  // The answer names the plan of the card held by its name alone.
+  const heldPlan = mine.status === 'data' && mine.data.isVip ? mine.data.name : null;
+
   const apply = (plan: JsonObject, states: readonly JsonObject[]) => {
     const code = asString(plan.code);
     setApplyingCode(code);
@@ -75,6 +78,7 @@ export function ClubCardsScreen() {
                       plan={plan}
                       applying={applying.busy}
                       busy={applying.busy && applyingCode === asString(plan.code)}
+                      held={heldPlan !== null && asString(plan.name) === heldPlan}
                       onApply={() => apply(plan, states)}
                     />
                   ))}

@@ -11,11 +11,13 @@ interface PlanCardProps {
   applying: boolean;
   /** This plan's application is the one under way. */
   busy: boolean;
+  /** The rider's card is under this plan: it is not offered again. */
+  held: boolean;
   onApply: () => void;
 }
 
 /** One club card plan: its name, perks and, for a paid plan, the fee and its apply button. */
-export function PlanCard({ plan, applying, busy, onApply }: PlanCardProps) {
+export function PlanCard({ plan, applying, busy, held, onApply }: PlanCardProps) {
   const name = asString(plan.name);
   const basic = asString(plan.code) === BASIC_PLAN;
   const perks = Array.isArray(plan.perks) ? plan.perks.map((perk) => asString(perk)) : [];
@@ -32,12 +34,18 @@ export function PlanCard({ plan, applying, busy, onApply }: PlanCardProps) {
         <>
           <Text style={styles.fee}>Fee {formatPaise(fee)}</Text>
           <View style={styles.action}>
-            <GoldButton
-              label={`Get ${name}`}
-              busy={busy}
-              onPressed={applying ? undefined : onApply}
-              testID={`clubCards.apply.${asString(plan.code)}.button`}
-            />
+            {held ? (
+              <Text style={styles.held} testID={`clubCards.held.${asString(plan.code)}.text`}>
+                Your card
+              </Text>
+            ) : (
+              <GoldButton
+                label={`Get ${name}`}
+                busy={busy}
+                onPressed={applying ? undefined : onApply}
+                testID={`clubCards.apply.${asString(plan.code)}.button`}
+              />
+            )}
           </View>
         </>
       )}
@@ -52,4 +60,5 @@ const styles = StyleSheet.create({
   perk: { color: OvraColors.text },
   fee: { color: OvraColors.secondaryText, fontSize: 12, marginTop: 6 },
   action: { alignItems: 'flex-start', marginTop: 8 },
+  held: { color: OvraColors.gold, fontWeight: '600' },
 });

@@ -33,6 +33,7 @@ import type { PlacesRepository } from '../../data/places-repository';
 import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
 import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
+import { typeAsDevice } from '@ovra/core/src/testing/device-input';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { HomeScreen } from './home-screen';
@@ -297,6 +298,22 @@ test('an offer is applied trimmed and upper-cased at once; removing it asks agai
   expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD50', null]);
   expect(screen.getByTestId('home.offer.input')).toHaveDisplayValue('');
   expect(screen.getByTestId('home.offer.apply.button')).toBeTruthy();
+});
+
+test('editing a refused code drops it from the fare and brings Apply back for the new text', async () => {
+  await show();
+  await pickDrop();
+  const input = () => screen.getByTestId('home.offer.input');
+  await fireEvent.changeText(input(), 'GOLD5');
+  await fireEvent.press(screen.getByTestId('home.offer.apply.button'));
+  await quotes.calls[0].answer(quoteOf(7000, { offerMessage: 'GOLD5 is not a valid code' }));
+  expect(screen.queryByTestId('home.offer.apply.button')).toBeNull();
+
+  await typeAsDevice(input(), '0');
+  expect(input()).toHaveDisplayValue('GOLD50');
+  expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD5', null]);
+  await fireEvent.press(screen.getByTestId('home.offer.apply.button'));
+  expect(quotes.calls.map(({ args: [request] }) => request.offerCode)).toEqual(['GOLD5', null, 'GOLD50']);
 });
 
 test('Book with a typed drop takes the best match once, even on a double tap, and says so without booking', async () => {

@@ -22,13 +22,18 @@ export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
     setText('');
     onRemove();
   };
+  // The code in force is the one the field shows: an edit drops it, so the new text can be applied.
+  const edit = (typed: string) => {
+    setText(typed);
+    if (applied) onRemove();
+  };
   return (
     <View style={styles.field}>
       <OutlinedField
         testID="home.offer.input"
         label="Offer code"
         value={text}
-        onChangeText={setText}
+        onChangeText={edit}
         onSubmitEditing={apply}
         returnKeyType="done"
         autoCapitalize="characters"

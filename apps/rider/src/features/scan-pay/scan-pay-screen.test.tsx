@@ -8,6 +8,7 @@ import {
   Registry,
   routerProvider,
   ScanPayInfo,
+  tapSettleMsProvider,
   useRouterAttachment,
   useService,
   promoRepositoryProvider,
@@ -66,7 +67,11 @@ async function open({ back = () => true }: { back?: () => boolean } = {}) {
   const parts = fakes();
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(back), attach: jest.fn() };
   const view = await renderWithRegistry(<ScanPayScreen />, {
-    overrides: [...parts.overrides, routerProvider.overrideWithValue(navigator)],
+    overrides: [
+      ...parts.overrides,
+      routerProvider.overrideWithValue(navigator),
+      tapSettleMsProvider.overrideWithValue(0),
+    ],
   });
   await screen.findByTestId('expoCamera.view');
   return { ...parts, ...view, navigator, walletInvalidated: walletWatch(view.registry) };
@@ -250,7 +255,11 @@ test('the camera is off while the wallet screen is on top, and reads again once 
   const parts = fakes();
   const navigator = new ExpoRouterNavigator();
   const registry = new Registry({
-    overrides: [...parts.overrides, routerProvider.overrideWithValue(navigator)],
+    overrides: [
+      ...parts.overrides,
+      routerProvider.overrideWithValue(navigator),
+      tapSettleMsProvider.overrideWithValue(0),
+    ],
   });
   walletWatch(registry);
   await renderRouter(

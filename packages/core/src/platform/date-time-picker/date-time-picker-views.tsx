@@ -1,17 +1,18 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { DatePickerModalContent, en, registerTranslation, TimePicker } from 'react-native-paper-dates';
+import { DatePickerModalContent, enGB, registerTranslation, TimePicker } from 'react-native-paper-dates';
 
 import type { TimeOfDay } from '../../models/time-of-day';
 import type { CloseDialog, DatePickRequest, DateRange, DateRangePickRequest } from './date-time-picker-types';
 
-const LOCALE = 'en';
+// India's order: the typed form of a date is DD/MM/YYYY, as the calendar's own Intl output gives it.
+const LOCALE = 'en-IN';
 // The calendar fills its parent, and a dialog sizes itself to its content.
 const CALENDAR_HEIGHT = 520;
 
 // Once, when the views first load.
-registerTranslation(LOCALE, en);
+registerTranslation(LOCALE, enGB);
 
 export function DateDialog({ request, close }: { request: DatePickRequest; close: CloseDialog<Date> }) {
   return (
