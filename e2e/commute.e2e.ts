@@ -1,5 +1,5 @@
 import { expectJson } from './checks';
-import { bodiesOf, signIn } from './flows';
+import { bodiesOf, fundWallet, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 // A minute before the evening leg begins, on the last day of the year.
@@ -34,6 +34,7 @@ export const tests: E2ETests = {
     const { page, expectNoErrors } = h;
     await page.clock.install({ time: NOW });
     await signIn(h);
+    fundWallet(h, 1_000_000);
     await openCommute(h);
     await page.getByText('Normal ₹4,500 · Peak ₹5,500 a month', { exact: true }).first().waitFor();
     await page.getByText('Peak hours: 08:00–11:00, 17:00–20:00', { exact: true }).waitFor();
@@ -97,6 +98,7 @@ export const tests: E2ETests = {
     const { page, expectNoErrors } = h;
     await page.clock.install({ time: NOW });
     await signIn(h);
+    fundWallet(h, 1_000_000);
     await openCommute(h);
     await priceOfficeBasic(h);
     await page.getByText(START, { exact: true }).click();

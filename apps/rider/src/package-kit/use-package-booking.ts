@@ -16,13 +16,7 @@ import { useState } from 'react';
 import { bookPackage } from '../data/package-queries';
 import { newActiveTrip } from '../data/rider-queries';
 import { unsettledWriteText, useCheckedWrite } from '../data/use-checked-write';
-
-/** A quote answer for the inputs of `inputsVersion`. */
-export interface QuotedAction<Q> {
-  type: 'quoted';
-  quote: Q;
-  inputsVersion: number;
-}
+import type { QuotedAction } from './quoted-inputs';
 
 const SCHEDULED_BOOKING_TEXT = 'Booked. We start finding your driver before pickup.';
 

@@ -2,9 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ApiException, invalidateServerData, queryClientProvider, routerProvider, Trip } from '@ovra/core';
 import type { JsonObject } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
+import { fakeNavigator } from '@ovra/core/src/testing/fake-navigator';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { pressAndSettle, settle } from '@ovra/core/src/testing/timer-steps';
 
 import { CommutePlan, CommuteSub } from '../../data/commute-models';
 import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
@@ -19,7 +21,7 @@ import type { CommuteAction } from '../../data/commute-models';
 import type { CommuteRepository } from '../../data/commute-repository';
 import { myCommutesProvider } from '../../data/commute-queries';
 import { riderWalletProvider } from '../../data/wallet-queries';
-import { ActiveTripCard } from '../home/active-trip-card';
+import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { CommuteScreen } from './commute-screen';
 
 const PLAN = CommutePlan.fromJson({
@@ -52,7 +54,7 @@ let starts: ReturnType<typeof heldCalls<[JsonObject], JsonObject>>;
 let actions: ReturnType<typeof heldCalls<[number, CommuteAction, JsonObject | undefined], JsonObject>>;
 let mine: jest.Mock<Promise<CommuteSub[]>, []>;
 let trips: jest.Mock<Promise<Trip[]>, []>;
-let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
+let navigator: ReturnType<typeof fakeNavigator>;
 let picker: ReturnType<typeof createFakeDateTimePicker>;
 let suggestion: PlaceSuggestion;
 let view: Awaited<ReturnType<typeof renderWithRegistry>>;
@@ -60,11 +62,7 @@ let view: Awaited<ReturnType<typeof renderWithRegistry>>;
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-31T12:59:00+05:30') }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const press = pressAndSettle;
 
 async function show(subs: CommuteSub[] = []) {
   quotes = heldCalls();
@@ -72,7 +70,7 @@ async function show(subs: CommuteSub[] = []) {
   actions = heldCalls();
   mine = jest.fn(async () => subs);
   trips = jest.fn(async () => []);
-  navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(), attach: jest.fn() };
+  navigator = fakeNavigator();
   picker = createFakeDateTimePicker();
   const commute = {
     commutePlans: async () => ({ peak: [['08:00', '11:00']], plans: [PLAN, COMFORT] }),

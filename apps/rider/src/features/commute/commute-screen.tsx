@@ -9,10 +9,8 @@ import {
   OvraStyles,
   queryClientProvider,
   routerProvider,
-  ScreenPage,
   showErrorSnack,
   showSnack,
-  useBackAction,
   useBusyAction,
   useOverlays,
   useRegistry,
@@ -22,7 +20,7 @@ import {
 } from '@ovra/core';
 import type { JsonObject, Registry, TimeOfDay, Trip } from '@ovra/core';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
@@ -53,6 +51,7 @@ import {
 import { unsettledWriteText, useCheckedWrite } from '../../data/use-checked-write';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
+import { RowListPage } from '../../widgets/row-list-page';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
 const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';
@@ -69,7 +68,6 @@ type Row =
 export function CommuteScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
-  const back = useBackAction();
   const pickOnMap = usePinPicker();
   const mine = useServerData(myCommutesProvider);
   const plans = asyncValueOf(useServerData(commutePlansProvider));
@@ -140,7 +138,7 @@ export function CommuteScreen() {
     }
   }
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = (item: Row) => {
     switch (item.kind) {
       case 'sub':
         return <SubCard sub={item.sub} />;
@@ -228,21 +226,14 @@ export function CommuteScreen() {
   );
 
   return (
-    <ScreenPage
-      testID="commute.screen.view"
+    <RowListPage
+      testID="commute"
       title="Pickup & drop package"
-      onBack={back}
-      backTestID="commute.back.button"
-    >
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        ListFooterComponent={form}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenPage>
+      rows={rows}
+      renderRow={renderRow}
+      footer={form}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 
