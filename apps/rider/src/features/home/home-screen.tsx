@@ -118,14 +118,14 @@ export function HomeScreen() {
     if (!mounted.current) return;
     setLocating(false);
     if (position) {
-      const here = Place.current(position.latitude, position.longitude);
+      const here = Place.current(position.lat, position.lng);
       setCurrent(here);
       setPickup(here);
     } else {
       showSnack(overlays, 'Turn on location to use your current pickup point');
     }
     quoter.schedule();
-    if (position) void nameCurrentLocation(position.latitude, position.longitude);
+    if (position) void nameCurrentLocation(position.lat, position.lng);
   };
 
   const locate = async () => {
