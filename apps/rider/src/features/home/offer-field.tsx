@@ -44,7 +44,7 @@ export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
         autoCorrect={false}
         outlineStyle={textInputOutlineStyle(focused)}
         contentStyle={[textInputProps.contentStyle, styles.content]}
-        left={<TextInput.Icon icon="tag-outline" color={OvraColors.secondaryText} />}
+        left={<TextInput.Icon icon="local-offer" color={OvraColors.secondaryText} />}
       />
       <View style={styles.end} pointerEvents="box-none">
         {applied ? (

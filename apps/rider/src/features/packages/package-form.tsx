@@ -142,7 +142,7 @@ function Stops({ state, dispatch }: PackageFormProps) {
       ))}
       <Button
         testID="packages.addStop.button"
-        icon="map-marker-plus"
+        icon="add-location-alt"
         mode="text"
         textColor={OvraColors.gold}
         style={styles.addStop}
@@ -161,7 +161,7 @@ function FlightFields({ state, dispatch, onSetFlight }: PackageFormProps) {
         <OutlinedField
           testID="packages.flightNo.input"
           label="Flight number"
-          icon="airplane"
+          icon="flight"
           value={state.flightNo}
           onChangeText={(value) => dispatch({ type: 'flightNo', value })}
           autoCapitalize="characters"

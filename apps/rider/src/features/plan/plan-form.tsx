@@ -106,7 +106,7 @@ function PackageOptions({
             label="Stop"
             value={stop}
             onChanged={place('stop')}
-            icon="map-marker-plus"
+            icon="add-location-alt"
             iconColor={OvraColors.gold}
             near={pickup}
             pickOnMap={pickOnMap}

@@ -45,7 +45,7 @@ export function WalletScreen() {
       backTestID="wallet.back.button"
       actions={
         <IconButton
-          icon="qrcode-scan"
+          icon="qr-code-scanner"
           iconColor={OvraColors.text}
           accessibilityLabel="Scan & pay"
           onPress={() => navigator.push('/scan-pay')}
@@ -58,7 +58,7 @@ export function WalletScreen() {
       </View>
       <FAB
         testID="wallet.addMoney.button"
-        icon="plus"
+        icon="add"
         label="Add money"
         style={[OvraStyles.filledButton, styles.fab]}
         color={OvraColors.nearBlack}
