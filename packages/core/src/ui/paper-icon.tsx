@@ -8,6 +8,7 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const LIBRARY_NAMES: Readonly<Record<string, IconName>> = {
   'arrow-left': 'arrow-back',
   calendar: 'calendar-today',
+  'calendar-blank': 'calendar-today',
   'checkbox-blank-outline': 'check-box-outline-blank',
   'checkbox-marked': 'check-box',
   'chevron-down': 'expand-more',
