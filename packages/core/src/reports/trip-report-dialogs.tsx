@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { Registry } from '../registry/registry';
 import { FormDialog } from '../ui/form-dialog';
 import { formatPaise } from '../ui/format';
-import { textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
 import type { Overlays } from '../ui/use-overlays';
 import { wholeRupeesNote, wholeRupeesOf } from '../ui/whole-rupees';
 import { tripReportsRepositoryProvider } from './report-providers';
@@ -57,8 +57,7 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
       send={() => registry.read(tripReportsRepositoryProvider).fareReview(tripId, rupees, reason.trim())}
       close={close}
     >
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="fareReview.amount.input"
         label="Amount to adjust"
         left={<TextInput.Affix text="₹ " />}
@@ -71,8 +70,7 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
           {wholeRupeesNote(rupees)}
         </HelperText>
       ) : null}
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="fareReview.reason.input"
         label="Reason (longer route, waiting, toll…)"
         multiline
@@ -96,8 +94,7 @@ function PaymentIssueDialog({ registry, tripId, close }: DialogProps) {
       send={() => registry.read(tripReportsRepositoryProvider).paymentIssue(tripId, detail.trim())}
       close={close}
     >
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="paymentIssue.detail.input"
         label="What happened (app used, UTR if you have it)"
         multiline

@@ -3,7 +3,8 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 import type { TrustedContact } from './trusted-contact';
-import { OvraColors, OvraStyles, switchColors, textInputOutlineStyle, textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
+import { OvraColors, OvraStyles, switchColors } from '../ui/theme';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import { phoneFieldText } from './contact-phone';
 
@@ -34,14 +35,12 @@ function ContactEditForm({
   const [number, setNumber] = useState(contact ? phoneFieldText(contact.phone) : '');
   const [relation, setRelation] = useState(contact?.relation ?? '');
   const [autoShare, setAutoShare] = useState(contact?.autoShare ?? true);
-  const field = { ...textInputProps, outlineStyle: textInputOutlineStyle(false), style: OvraStyles.input };
   return (
     <>
       <Dialog.Title>{contact ? 'Edit contact' : 'Add trusted contact'}</Dialog.Title>
       <Dialog.Content style={styles.fields}>
-        <TextInput {...field} label="Name" value={name} onChangeText={setName} testID="contact.name.input" />
-        <TextInput
-          {...field}
+        <OutlinedField label="Name" value={name} onChangeText={setName} testID="contact.name.input" />
+        <OutlinedField
           label="WhatsApp number"
           value={number}
           onChangeText={setNumber}
@@ -49,8 +48,7 @@ function ContactEditForm({
           left={<TextInput.Affix text="+91 " />}
           testID="contact.phone.input"
         />
-        <TextInput
-          {...field}
+        <OutlinedField
           label="Relation (optional)"
           value={relation}
           onChangeText={setRelation}

@@ -65,7 +65,7 @@ describe('the call history', () => {
         peerRole: 'DRIVER',
         tripCode: 'OV1007',
         durationSec: 125,
-        startedAt: new Date(2027, 2, 5, 9, 7),
+        startedAt: new Date('2027-03-05T09:07:00+05:30'),
       }),
     ]);
     await mount();
@@ -81,8 +81,8 @@ describe('the call history', () => {
     repository.history.mockRejectedValueOnce(new ApiException('Server is busy.'));
     await mount();
     await press('voice.history.button');
-    const retry = await screen.findByText('Could not load. Retry\nServer is busy.');
-    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('Server is busy.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error.retry.button')));
     expect(await screen.findByText('No OVRA calls yet.')).toBeTruthy();
     expect(repository.history).toHaveBeenCalledTimes(2);
   });

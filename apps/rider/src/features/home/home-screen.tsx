@@ -33,12 +33,12 @@ import {
   invalidateCategories,
   invalidateTripHistory,
 } from '../../data/rider-queries';
+import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import type { PlaceFieldHandle } from '../../widgets/place-field';
 import { PlaceRouteOptions } from '../../widgets/place-route-options';
-import { ActiveTripCard } from './active-trip-card';
 import { EntryCards } from './entry-cards';
 import { HomeWalletChip } from './home-wallet-chip';
 import { BookBar, FareArea, OfferMessage } from './home-fare';

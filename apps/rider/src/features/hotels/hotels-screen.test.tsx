@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   HotelBookingInfo,
   HotelOption,
@@ -9,9 +9,11 @@ import {
 import type { HotelPayMode, HotelStay, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import type { ScriptedPick } from '@ovra/core/src/testing/fake-date-time-picker';
+import { fakeNavigator } from '@ovra/core/src/testing/fake-navigator';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { pressAndSettle, settle } from '@ovra/core/src/testing/timer-steps';
 
 import { riderWalletProvider } from '../../data/wallet-queries';
 import { HotelsScreen } from './hotels-screen';
@@ -52,8 +54,6 @@ let view: Awaited<ReturnType<typeof renderWithRegistry>>;
 beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-02T00:30:00+05:30') }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 async function show(list: HotelBookingInfo[] = [], picks: ScriptedPick[] = []) {
   picker = createFakeDateTimePicker(...picks);
   searches = heldCalls();
@@ -70,21 +70,13 @@ async function show(list: HotelBookingInfo[] = [], picks: ScriptedPick[] = []) {
     overrides: [
       tripPackageRepositoryProvider.overrideWithValue(repository),
       picker.override,
-      routerProvider.overrideWithValue({
-        replace: jest.fn(),
-        push: jest.fn(),
-        back: jest.fn(),
-        attach: jest.fn(),
-      }),
+      routerProvider.overrideWithValue(fakeNavigator()),
     ],
   });
   await settle();
 }
 
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const press = pressAndSettle;
 
 async function searchAndAnswer(hotels: HotelOption[] = [HOTEL]) {
   await press('hotels.find.button');
@@ -92,7 +84,7 @@ async function searchAndAnswer(hotels: HotelOption[] = [HOTEL]) {
   await settle();
 }
 
-test('the first search sends tomorrow and the day after in local time, rooms 1, guests 2, Chennai Central', async () => {
+test('the first search sends tomorrow and the day after as India days, rooms 1, guests 2, Chennai Central', async () => {
   await show();
   expect(screen.getByText('No hotel bookings yet.')).toBeTruthy();
   // 00:30 in India is still yesterday in UTC: the days must be the phone's own.
@@ -130,9 +122,9 @@ test('a range within one day, and a cancelled picker, keep the dates; a longer o
   await show(
     [],
     [
-      { start: new Date(2027, 0, 10), end: new Date(2027, 0, 10, 23, 59) },
+      { start: new Date('2027-01-10T00:00:00+05:30'), end: new Date('2027-01-10T23:59:00+05:30') },
       null,
-      { start: new Date(2027, 0, 10), end: new Date(2027, 0, 13) },
+      { start: new Date('2027-01-10T00:00:00+05:30'), end: new Date('2027-01-13T00:00:00+05:30') },
     ],
   );
   await press('hotels.dates.button');
@@ -146,7 +138,7 @@ test('a range within one day, and a cancelled picker, keep the dates; a longer o
     kind: 'range',
     request: {
       initial: { start: new Date('2027-01-03T00:30:00+05:30'), end: new Date('2027-01-04T00:30:00+05:30') },
-      first: new Date(2027, 0, 2),
+      first: new Date('2027-01-02T00:00:00+05:30'),
       last: new Date(new Date('2027-01-02T00:30:00+05:30').getTime() + 180 * 86_400_000),
     },
   });

@@ -4,26 +4,25 @@ import {
   AsyncValueView,
   dateTimePickerProvider,
   formatDayMonth,
-  formatLocalDay,
+  formatIndiaDay,
   GoldButton,
   invalidateServerData,
   myHotelBookingsProvider,
   OvraColors,
   Stepper,
-  startOfLocalDay,
-  useBackAction,
+  startOfIndiaDay,
   useOverlays,
   useRegistry,
   useServerData,
   wholeDaysBetween,
-  ScreenPage,
 } from '@ovra/core';
 import type { DateRange, HotelBookingInfo, HotelOption, HotelStay } from '@ovra/core';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
+import { RowListPage } from '../../widgets/row-list-page';
 import { HotelBookingRow } from './hotel-booking-row';
 import { HotelCard } from './hotel-card';
 import { HotelPlacePicker } from './hotel-place-picker';
@@ -49,8 +48,8 @@ function defaultRange(): DateRange {
 }
 
 const stayOf = (range: DateRange, rooms: number, guests: number): HotelStay => ({
-  checkIn: formatLocalDay(range.start),
-  checkOut: formatLocalDay(range.end),
+  checkIn: formatIndiaDay(range.start),
+  checkOut: formatIndiaDay(range.end),
   guests,
   rooms,
 });
@@ -59,7 +58,6 @@ const stayOf = (range: DateRange, rooms: number, guests: number): HotelStay => (
 export function HotelsScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
-  const back = useBackAction();
   const [place, setPlace] = useState<Place>(HOTEL_PLACES[0]!);
   const [range, setRange] = useState(defaultRange);
   const [rooms, setRooms] = useState(1);
@@ -79,7 +77,7 @@ export function HotelsScreen() {
     const now = new Date();
     const picked = await registry.read(dateTimePickerProvider).pickDateRange(overlays, {
       initial: range,
-      first: startOfLocalDay(now),
+      first: startOfIndiaDay(now),
       last: new Date(now.getTime() + BOOKABLE_AHEAD_MS),
     });
     if (picked && wholeDaysBetween(picked.start, picked.end) >= 1) setRange(picked);
@@ -98,7 +96,7 @@ export function HotelsScreen() {
       rows.push({ kind: 'booking', key: `booking-${index}`, booking }),
     );
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = (item: Row) => {
     switch (item.kind) {
       case 'hotel':
         return (
@@ -167,21 +165,14 @@ export function HotelsScreen() {
   );
 
   return (
-    <ScreenPage
-      testID="hotels.screen.view"
+    <RowListPage
+      testID="hotels"
       title="Hotels and rooms"
-      onBack={back}
-      backTestID="hotels.back.button"
-    >
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenPage>
+      rows={rows}
+      renderRow={renderRow}
+      header={header}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 

@@ -1,12 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiException,
   EngineCatalogue,
   engineRepositoryProvider,
-  locationPlatformProvider,
   PackagePrice,
-  queryClientProvider,
-  routerProvider,
   TimeBandInfo,
   TimelineStage,
   Trip,
@@ -14,18 +11,19 @@ import {
   TripPackageQuote,
   tripPackageRepositoryProvider,
 } from '@ovra/core';
-import type { EngineRepository, JsonObject, TripPackageRepository } from '@ovra/core';
+import type { EngineRepository, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
-import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
-import { heldCalls } from '@ovra/core/src/testing/held-calls';
-import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
-import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { HERE } from '@ovra/core/src/testing/fake-location';
+import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 
-import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
-import type { Place } from '../../data/place';
-import type { PlacesRepository } from '../../data/places-repository';
-import { placesRepositoryProvider } from '../../data/providers';
-import { tripHistoryProvider } from '../../data/rider-queries';
+import { PlaceSuggestion } from '../../data/place';
+import {
+  bookWithTwoTaps,
+  choosePlace,
+  press,
+  showPackageScreen,
+  type PackageScreenHarness,
+} from '../../package-kit/testing/package-screen-harness';
 import { TripPackagesScreen } from './trip-packages-screen';
 
 const CATALOGUE = TripPackageCatalogue.fromJson({
@@ -62,10 +60,7 @@ const PICKUP = {
 };
 const TO_MADURAI = { drop: 'Madurai, Tamil Nadu', drop_lat: 9.93, drop_lng: 78.12 };
 
-let quotes: ReturnType<typeof heldCalls<[JsonObject], TripPackageQuote>>;
-let bookings: ReturnType<typeof heldCalls<[JsonObject], Trip>>;
-let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
-let registry: Awaited<ReturnType<typeof renderWithRegistry>>['registry'];
+let h: PackageScreenHarness<TripPackageQuote>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -74,39 +69,25 @@ async function show({
   picker = createFakeDateTimePicker(),
   engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
 }: { picker?: ReturnType<typeof createFakeDateTimePicker>; engine?: () => Promise<EngineCatalogue> } = {}) {
-  quotes = heldCalls();
-  bookings = heldCalls();
-  navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
-  const packages = { catalogue: async () => CATALOGUE, quote: quotes.fn, book: bookings.fn };
-  const places = {
-    nameOf: async () => null,
-    suggest: async () => new PlaceSearchResult([MADURAI], null),
-    resolve: async (s: PlaceSuggestion): Promise<Place> => s.toPlace(),
-  };
-  ({ registry } = await renderWithRegistry(<TripPackagesScreen />, {
-    overrides: [
-      tripPackageRepositoryProvider.overrideWithValue(packages as unknown as TripPackageRepository),
+  h = await showPackageScreen<TripPackageQuote>(<TripPackagesScreen />, {
+    seller: ({ quote, book }) => [
+      tripPackageRepositoryProvider.overrideWithValue({
+        catalogue: async () => CATALOGUE,
+        quote,
+        book,
+      } as unknown as TripPackageRepository),
       engineRepositoryProvider.overrideWithValue({ catalogue: engine } as unknown as EngineRepository),
-      placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
-      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => HERE)),
-      routerProvider.overrideWithValue(navigator),
-      picker.override,
     ],
-  }));
-  await advance(0);
+    suggestion: MADURAI,
+    picker,
+  });
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const quoteButton = () => screen.getByTestId('packages.quote.button');
 const bookButton = () => screen.queryByTestId('packages.book.button');
-const sent = () => quotes.calls.map((call) => JSON.stringify(call.args[0]));
+const sent = () => h.quotes.calls.map((call) => JSON.stringify(call.args[0]));
 
-async function pickDrop() {
-  await fireEvent.changeText(screen.getByTestId('packages.drop.input'), 'Madu');
-  await fireEvent(screen.getByTestId('packages.drop.input'), 'submitEditing');
-  await advance(300);
-}
+const pickDrop = () => choosePlace('packages.drop.input', 'Madu');
 
 const quoteOf = (totalPaise: number, scheduled = false) =>
   new TripPackageQuote({
@@ -125,7 +106,7 @@ async function quotedTour(scheduled = false) {
   await press('packages.package.SOUTH_TOUR.button');
   await pickDrop();
   await press('packages.quote.button');
-  await quotes.calls[0].answer(quoteOf(900000, scheduled));
+  await h.quotes.calls[0].answer(quoteOf(900000, scheduled));
 }
 
 test('a tour with a city on the way, two nights and a service is priced with its chips and timeline', async () => {
@@ -156,7 +137,7 @@ test('a tour with a city on the way, two nights and a service is priced with its
       passengers: 1,
     }),
   ]);
-  await quotes.calls[0].answer(quoteOf(900000));
+  await h.quotes.calls[0].answer(quoteOf(900000));
   for (const text of [
     'South tour · Prime Sedan',
     '610 min on the road',
@@ -182,22 +163,23 @@ test('an hourly package needs only the pickup and sends the hours chosen', async
   await press('packages.package.RENTAL.button');
   expect(screen.getAllByText('Destination (optional)').length).toBeGreaterThan(0);
   await press('packages.quote.button');
-  await quotes.calls[0].answer(quoteOf(250000));
+  await h.quotes.calls[0].answer(quoteOf(250000));
   await press('packages.hours.12.button');
   expect(bookButton()).toBeNull();
   await press('packages.quote.button');
-  expect(quotes.calls.map((c) => [c.args[0].hours, 'drop' in c.args[0]])).toEqual([
+  expect(h.quotes.calls.map((c) => [c.args[0].hours, 'drop' in c.args[0]])).toEqual([
     [4, false],
     [12, false],
   ]);
 });
 
 test('a flight package waits for a flight number and time, and "Set" starts from the flight time', async () => {
+  // The pickers answer India days; a 10:30 flight is 10:30 in India whatever the phone's zone.
   const picker = createFakeDateTimePicker(
-    new Date(2027, 0, 8),
+    new Date('2027-01-08T00:00:00+05:30'),
     { hours: 9, minutes: 0 },
-    new Date(2027, 0, 9),
-    { hours: 6, minutes: 30 },
+    new Date('2027-01-09T00:00:00+05:30'),
+    { hours: 10, minutes: 30 },
   );
   await show({ picker });
   await press('packages.package.SOUTH_TOUR.button');
@@ -209,17 +191,17 @@ test('a flight package waits for a flight number and time, and "Set" starts from
   await fireEvent.changeText(screen.getByTestId('packages.flightNo.input'), '   ');
   expect(screen.getByTestId('packages.flightNo.input').props.autoCapitalize).toBe('characters');
   await press('packages.flightAt.button');
-  expect(screen.getByText('Flight 9 Jan 2027, 6:30 AM')).toBeTruthy();
+  expect(screen.getByText('Flight 9 Jan 2027, 10:30 AM')).toBeTruthy();
   expect(quoteButton()).toBeDisabled();
   await fireEvent.changeText(screen.getByTestId('packages.flightNo.input'), ' 6E 123 ');
   await fireEvent(screen.getByTestId('packages.international.switch'), 'valueChange', true);
   await press('packages.quote.button');
-  expect(quotes.calls[0].args[0]).toEqual({
+  expect(h.quotes.calls[0].args[0]).toEqual({
     package: 'AIRPORT',
     ...PICKUP,
     ...TO_MADURAI,
     flight_no: '6E 123',
-    flight_at: new Date(2027, 0, 9, 6, 30).toISOString(),
+    flight_at: '2027-01-09T05:00:00.000Z',
     international: true,
     passengers: 1,
   });
@@ -227,8 +209,8 @@ test('a flight package waits for a flight number and time, and "Set" starts from
   // "Set" again opens on the flight's day and time.
   await press('packages.flightAt.button');
   expect(picker.openings.slice(-1)[0]).toMatchObject({ kind: 'date' });
-  await picker.pick(new Date(2027, 0, 9));
-  expect(picker.openings.slice(-1)[0]).toEqual({ kind: 'time', initial: { hours: 6, minutes: 30 } });
+  await picker.pick(new Date('2027-01-09T00:00:00+05:30'));
+  expect(picker.openings.slice(-1)[0]).toEqual({ kind: 'time', initial: { hours: 10, minutes: 30 } });
 });
 
 test('an answer for inputs changed while it ran is dropped, and quoting ends', async () => {
@@ -237,29 +219,21 @@ test('an answer for inputs changed while it ran is dropped, and quoting ends', a
   await pickDrop();
   await press('packages.quote.button');
   await press('packages.passengers.plus.button');
-  await quotes.calls[0].answer(quoteOf(900000));
+  await h.quotes.calls[0].answer(quoteOf(900000));
   expect(bookButton()).toBeNull();
   expect(screen.queryByText('Your timeline')).toBeNull();
   expect(quoteButton()).toBeEnabled();
   await press('packages.quote.button');
-  expect(quotes.calls[1].args[0]).toMatchObject({ passengers: 2 });
+  expect(h.quotes.calls[1].args[0]).toMatchObject({ passengers: 2 });
 });
 
 test('the pay mode keeps the quote; a double tap books once with it, and after success no tap books', async () => {
   await show();
   await quotedTour();
-  registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
   await press('payModeSelector.cash.button');
   expect(bookButton()).toBeTruthy();
-  const tap = pressAction(bookButton()!);
-  await tapTwiceInOneFrame(bookButton()!);
-  expect(bookings.calls.map((c) => c.args[0])).toEqual([{ ...quotes.calls[0].args[0], pay_mode: 'CASH' }]);
-  await bookings.calls[0].answer(new Trip({ id: 51, status: 'searching' }));
-  expect(navigator.replace.mock.calls).toEqual([['/searching/51']]);
-  expect(registry.read(queryClientProvider).getQueryState(tripHistoryProvider.key)?.isInvalidated).toBe(true);
-  // The screen is still leaving: a tap now must not make a second trip.
-  await act(async () => tap());
-  expect(bookings.calls).toHaveLength(1);
+  const sent = await bookWithTwoTaps(h, 'packages.book.button', new Trip({ id: 51, status: 'searching' }));
+  expect(sent).toEqual({ ...h.quotes.calls[0].args[0], pay_mode: 'CASH' });
 });
 
 test('a scheduled quote books for later and goes home; a failed booking can be tried again', async () => {
@@ -267,12 +241,12 @@ test('a scheduled quote books for later and goes home; a failed booking can be t
   await quotedTour(true);
   expect(bookButton()).toHaveAccessibleName('Book for later  •  ₹9,000');
   await press('packages.book.button');
-  await bookings.calls[0].fail(new ApiException('Payment mode not allowed.', { statusCode: 422 }));
+  await h.bookings.calls[0].fail(new ApiException('Payment mode not allowed.', { statusCode: 422 }));
   expect(screen.getByText('Payment mode not allowed.')).toBeTruthy();
   await press('packages.book.button');
-  await bookings.calls[1].answer(new Trip({ id: 52, status: 'requested' }));
+  await h.bookings.calls[1].answer(new Trip({ id: 52, status: 'requested' }));
   expect(screen.getByText('Booked. We start finding your driver before pickup.')).toBeTruthy();
-  expect(navigator.replace.mock.calls).toEqual([['/home']]);
+  expect(h.navigator.replace.mock.calls).toEqual([['/home']]);
 });
 
 test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
@@ -289,5 +263,5 @@ test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   await press('packages.vehicle.5.button');
   expect(screen.getByText('SUV · 6')).toBeTruthy();
   await press('packages.quote.button');
-  expect(quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
+  expect(h.quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
 });
