@@ -120,14 +120,14 @@ export function HomeScreen() {
     if (!mounted.current) return;
     setLocating(false);
     if (position) {
-      const here = Place.current(position.latitude, position.longitude);
+      const here = Place.current(position.lat, position.lng);
       setCurrent(here);
       setPickup(here);
     } else {
       showSnack(overlays, 'Turn on location to use your current pickup point');
     }
     quoter.schedule();
-    if (position) void nameCurrentLocation(position.latitude, position.longitude);
+    if (position) void nameCurrentLocation(position.lat, position.lng);
   };
 
   const locate = async () => {
@@ -255,7 +255,7 @@ export function HomeScreen() {
             testID="home.support.button"
           />
           <IconButton
-            icon="account-outline"
+            icon="person-outline"
             iconColor={OvraColors.text}
             accessibilityLabel="Profile"
             onPress={() => navigator.push('/profile')}
@@ -283,7 +283,7 @@ export function HomeScreen() {
               setPickup(place);
               quoter.schedule();
             }}
-            icon="radiobox-marked"
+            icon="radio-button-checked"
             iconColor={OvraColors.success}
             trailing={
               locating ? (
@@ -291,7 +291,7 @@ export function HomeScreen() {
               ) : (
                 <IconButton
                   testID="home.locate.button"
-                  icon="crosshairs-gps"
+                  icon="gps-fixed"
                   accessibilityLabel="Use current location"
                   iconColor={OvraColors.gold}
                   size={20}
@@ -311,7 +311,7 @@ export function HomeScreen() {
               setDrop(place);
               quoter.schedule();
             }}
-            icon="map-marker"
+            icon="place"
             iconColor={OvraColors.gold}
             near={pickup ?? current}
             pickOnMap={pickOnMap}

@@ -57,8 +57,8 @@ const MADURAI = new PlaceSuggestion({
 });
 const PICKUP = {
   pickup: 'Current location, 12.97160, 77.59460',
-  pickup_lat: HERE.latitude,
-  pickup_lng: HERE.longitude,
+  pickup_lat: HERE.lat,
+  pickup_lng: HERE.lng,
 };
 const TO_MADURAI = { drop: 'Madurai, Tamil Nadu', drop_lat: 9.93, drop_lng: 78.12 };
 

@@ -26,7 +26,7 @@ export function TripHelpRow({ trip }: { trip: Trip }) {
     <View style={styles.row}>
       <Button
         mode="text"
-        icon="scale-balance"
+        icon="balance"
         testID="trip.fareReview.button"
         onPress={() => void showFareReview(overlays, registry, tripAmountPaise(trip), trip.id)}
       >
@@ -34,7 +34,7 @@ export function TripHelpRow({ trip }: { trip: Trip }) {
       </Button>
       <Button
         mode="text"
-        icon="alert-circle-outline"
+        icon="error-outline"
         testID="trip.paymentIssue.button"
         onPress={() => void showPaymentIssue(overlays, registry, trip.id)}
       >
