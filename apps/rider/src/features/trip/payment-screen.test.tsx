@@ -489,7 +489,7 @@ describe('paying with the club card', () => {
   test.each([
     ['still ended', 'ended'],
     ['without a status', undefined],
-  ])('a trip answered %s says the card did not pay and stays', async (_, status) => {
+  ] as const)('a trip answered %s says the card did not pay and stays', async (_, status) => {
     const { clubCard, navigator } = await open({
       card: async () => VIP,
       payWithCard: async () => new Trip({ id: 7, status }),
