@@ -292,7 +292,11 @@ describe('over home', () => {
     [
       'a page (receipts)',
       'page',
-      (close) => <ScreenPage title="My receipts" onBack={close} backTestID="page.back.button" />,
+      (close) => (
+        <ScreenPage title="My receipts" onBack={close} backTestID="page.back.button">
+          <Text>Receipts</Text>
+        </ScreenPage>
+      ),
     ],
     [
       'a sheet that fills the window (inbox, video)',
