@@ -14,7 +14,7 @@ import {
   TripPackageQuote,
   tripPackageRepositoryProvider,
 } from '@ovra/core';
-import type { EngineRepository, JsonObject, TripPackageRepository } from '@ovra/core';
+import type { EngineRepository, JsonObject, Position, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
@@ -73,7 +73,12 @@ afterEach(() => jest.useRealTimers());
 async function show({
   picker = createFakeDateTimePicker(),
   engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
-}: { picker?: ReturnType<typeof createFakeDateTimePicker>; engine?: () => Promise<EngineCatalogue> } = {}) {
+  fix = () => HERE,
+}: {
+  picker?: ReturnType<typeof createFakeDateTimePicker>;
+  engine?: () => Promise<EngineCatalogue>;
+  fix?: () => Position | Promise<Position>;
+} = {}) {
   quotes = heldCalls();
   bookings = heldCalls();
   navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
@@ -88,7 +93,7 @@ async function show({
       tripPackageRepositoryProvider.overrideWithValue(packages as unknown as TripPackageRepository),
       engineRepositoryProvider.overrideWithValue({ catalogue: engine } as unknown as EngineRepository),
       placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
-      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => HERE)),
+      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(fix)),
       routerProvider.overrideWithValue(navigator),
       picker.override,
     ],
@@ -290,4 +295,42 @@ test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   expect(screen.getByText('SUV · 6')).toBeTruthy();
   await press('packages.quote.button');
   expect(quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
+});
+
+describe('the pickup from the phone', () => {
+  const pickupInput = () => screen.getByTestId('packages.pickup.input');
+  const offersCurrent = async (input: ReturnType<typeof screen.getByTestId>) => {
+    await fireEvent(input, 'focus');
+    const offered = screen.queryByTestId('placeField.currentLocation.button') !== null;
+    await fireEvent(input, 'blur');
+    await advance(500);
+    return offered;
+  };
+  async function pickPickup() {
+    await fireEvent.changeText(pickupInput(), 'Madu');
+    await fireEvent(pickupInput(), 'submitEditing');
+    await advance(300);
+  }
+
+  test('"Current location" is offered by the pickup alone, and only while the pickup is the phone\'s position', async () => {
+    await show();
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toMatch(/^Current location/);
+    expect(await offersCurrent(pickupInput())).toBe(true);
+    expect(await offersCurrent(screen.getByTestId('packages.drop.input'))).toBe(false);
+    await pickPickup();
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+    expect(await offersCurrent(pickupInput())).toBe(false);
+  });
+
+  test('a fix that arrives after the rider chose a pickup leaves that pickup', async () => {
+    let deliver!: (position: Position) => void;
+    await show({ fix: () => new Promise<Position>((resolve) => (deliver = resolve)) });
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toBe('');
+    await pickPickup();
+    await act(async () => deliver(HERE));
+    await advance(0);
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+  });
 });
