@@ -1,5 +1,6 @@
-// Riders are in India: local days and hours in tests are those of its one time zone.
-process.env.TZ = 'Asia/Kolkata';
+// Riders are in India, so tests run in its zone unless TZ names another: scripts/test.sh runs the
+// time tests again in other zones to show that trip times never follow the phone's.
+process.env.TZ ??= 'Asia/Kolkata';
 
 // Two kinds of test: component and unit tests run under the Android preset (so Android branches
 // run); tests that talk to a real local HTTP or Socket.IO server (`*.int.test.ts`) run in plain Node.

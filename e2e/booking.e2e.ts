@@ -1,5 +1,6 @@
 import { bodiesOf, bookWaitingRide, chooseDrop, requestsTo, signIn, tripIdOf } from './flows';
 import type { E2ETests } from './harness';
+import { installAnswerLimitClock, outlastAnswerLimit } from './page-clock';
 
 export const tests: E2ETests = {
   'the pickup is the named position and a picked drop brings one fare': async (h) => {
@@ -32,6 +33,37 @@ export const tests: E2ETests = {
     );
     const body = bodiesOf(h, 'rider/quote').at(-1) as { offer_code?: string } | undefined;
     if (body?.offer_code !== 'GOLD50') throw new Error(`offer code sent as ${JSON.stringify(body)}`);
+    expectNoErrors();
+  },
+
+  'a quote that never answers ends in the time-out with Retry, and Retry sends a second quote': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    await installAnswerLimitClock(h);
+    await signIn(h);
+    const held = sandbox.answers.holdNext('POST', 'rider/quote');
+    await page.getByTestId('home.drop.input').fill('Indiranagar');
+    await page.getByTestId('placeField.suggestion.0.button').click();
+    await page.getByTestId('home.book.button').getByText('Getting your fare...').waitFor();
+    await page.getByTestId('home.fare.busy.indicator').waitFor();
+
+    await outlastAnswerLimit(h, held);
+    await page
+      .getByTestId('home.fare.view')
+      .getByText('OVRA is taking too long to respond. Please try again.')
+      .waitFor();
+    await page.getByTestId('home.book.button').getByText('Fare not ready, tap to try again').waitFor();
+    if (requestsTo(h, 'rider/quote') !== 1) {
+      throw new Error(`expected one quote before Retry, saw ${requestsTo(h, 'rider/quote')}`);
+    }
+
+    await page.getByTestId('home.fare.retry.button').click();
+    await page
+      .getByTestId('home.book.button')
+      .getByText(/^Book OVRA {2}• {2}₹/)
+      .waitFor();
+    if (requestsTo(h, 'rider/quote') !== 2) {
+      throw new Error(`expected a second quote on Retry, saw ${requestsTo(h, 'rider/quote')} in all`);
+    }
     expectNoErrors();
   },
 

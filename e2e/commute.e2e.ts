@@ -1,5 +1,5 @@
 import { expectJson } from './checks';
-import { bodiesOf, signIn } from './flows';
+import { bodiesOf, fundWallet, signIn } from './flows';
 import type { E2ETests, Harness } from './harness';
 
 // A minute before the evening leg begins, on the last day of the year.
@@ -17,6 +17,7 @@ export const tests: E2ETests = {
     const { page, expectNoErrors } = h;
     await page.clock.install({ time: NOW });
     await signIn(h);
+    fundWallet(h, 1_000_000);
     await page.getByTestId('home.entry.commute.button').click();
     await page.waitForURL('**/pickup-drop');
     await page.getByText('Mini · 15 km each way · 22 days', { exact: true }).waitFor();

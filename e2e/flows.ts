@@ -74,6 +74,13 @@ export async function doubleTap(page: Page, target: Locator): Promise<void> {
   await page.mouse.click(x, y);
 }
 
+/** Credits the wallet of the rider signed in with `phone`, for flows that pay more than its first ₹600. */
+export function fundWallet({ sandbox }: Harness, paise: number, phone = '+919876543210'): void {
+  const rider = [...sandbox.state.users.values()].find((user) => user.phone === phone);
+  if (!rider) throw new Error(`no rider with ${phone}`);
+  sandbox.wallet.adjust(rider.id, paise, 'Test funds');
+}
+
 /** The number of requests the sandbox saw for a path. */
 export function requestsTo({ sandbox }: Harness, path: string, method = 'POST'): number {
   return sandbox.state.requests.filter((r) => r.path === path && r.method === method).length;

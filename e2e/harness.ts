@@ -20,6 +20,8 @@ export interface Harness {
   errors: string[];
   /** Opens a path of the app, relative to the sandbox. */
   open(appPath?: string): Promise<void>;
+  /** Puts a new context and page, set to another time zone, in place of `context` and `page`. */
+  setPhoneZone(timezoneId: string): Promise<void>;
   /** Fails with the collected errors when there are any. */
   expectNoErrors(): void;
 }
@@ -125,17 +127,18 @@ export function connectBrowser(server: BrowserServer): Promise<Browser> {
 /** The sandbox settings a harness may change; the web root is always the export under test. */
 export type HarnessOptions = Omit<SandboxOptions, 'webRoot' | 'port'>;
 
-export async function createHarness(
+/** A browser context like a rider's phone in Bengaluru, its clock set to `timezoneId`. */
+async function openPhoneContext(
   browser: Browser,
-  webRoot: string,
-  options: HarnessOptions = {},
-): Promise<Harness & { close(): Promise<void> }> {
-  const sandbox = await createSandbox({ ...options, webRoot });
+  baseURL: string,
+  timezoneId: string,
+  errors: string[],
+): Promise<BrowserContext> {
   const context = await browser.newContext({
-    baseURL: sandbox.url,
+    baseURL,
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
-    timezoneId: 'Asia/Kolkata',
+    timezoneId,
     geolocation: BENGALURU,
     permissions: ['geolocation'],
   });
@@ -143,31 +146,45 @@ export async function createHarness(
     route.fulfill({ status: 200, contentType: 'image/png', body: TILE }),
   );
   await routeCheckoutStub(context);
-
-  const errors: string[] = [];
   context.on('console', (message) => {
     if (message.type() === 'error' && !isExpectedNotFound(message)) errors.push(`console: ${message.text()}`);
   });
   context.on('weberror', (error) => errors.push(`page: ${error.error().message}`));
-  const page = await context.newPage();
+  return context;
+}
 
-  return {
+export async function createHarness(
+  browser: Browser,
+  webRoot: string,
+  options: HarnessOptions = {},
+): Promise<Harness & { close(): Promise<void> }> {
+  const sandbox = await createSandbox({ ...options, webRoot });
+  const errors: string[] = [];
+  const context = await openPhoneContext(browser, sandbox.url, 'Asia/Kolkata', errors);
+  const harness = {
     sandbox,
     context,
-    page,
+    page: await context.newPage(),
     errors,
     async open(appPath = '/') {
-      await page.goto(appPath);
+      await harness.page.goto(appPath);
+    },
+    async setPhoneZone(timezoneId: string) {
+      // A context's zone is fixed when it opens; the sandbox and its state stay.
+      await harness.context.close();
+      harness.context = await openPhoneContext(browser, sandbox.url, timezoneId, errors);
+      harness.page = await harness.context.newPage();
     },
     expectNoErrors() {
       if (errors.length > 0) throw new Error(`browser reported errors: ${errors.join(' | ')}`);
     },
     async close() {
       try {
-        await context.close();
+        await harness.context.close();
       } finally {
         await sandbox.close();
       }
     },
   };
+  return harness;
 }

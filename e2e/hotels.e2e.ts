@@ -1,5 +1,5 @@
 import { expectJson } from './checks';
-import { bodiesOf, signIn } from './flows';
+import { bodiesOf, fundWallet, signIn } from './flows';
 import type { E2ETests } from './harness';
 
 // 00:30 in India is still the day before in UTC: the stay's days must be the phone's own.
@@ -11,6 +11,7 @@ export const tests: E2ETests = {
       const { page, expectNoErrors } = h;
       await page.clock.install({ time: NOW });
       await signIn(h);
+      fundWallet(h, 1_000_000);
       await page.getByTestId('home.entry.hotels.button').click();
       await page.waitForURL('**/hotels');
       await page.getByText('No hotel bookings yet.', { exact: true }).waitFor();

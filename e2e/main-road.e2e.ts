@@ -1,7 +1,7 @@
 import { RATING_TAGS } from '@ovra/sandbox-server';
 
 import { expectJson } from './checks';
-import { assignDriver, bodiesOf, chooseDrop, rideToPayment, signIn, tripIdOf } from './flows';
+import { assignDriver, bodiesOf, chooseDrop, rideFromHome, rideToPayment, signIn, tripIdOf } from './flows';
 import type { E2ETests } from './harness';
 
 export const tests: E2ETests = {
@@ -45,6 +45,23 @@ export const tests: E2ETests = {
     await page.getByTestId('pay.cashWaiting.spinner').waitFor();
     await page.waitForURL(/\/trip\/\d+\/rate$/);
     expectJson(bodiesOf(h, `trips/${tripId}/pay`), [{ method: 'CASH' }], 'pay body');
+  },
+
+  'a ride booked with cash finishes once the driver confirms the collection at the drop': async (h) => {
+    const { page } = h;
+    await signIn(h);
+    await page.getByTestId('home.screen.view').getByTestId('payModeSelector.cash.button').click();
+    const tripId = await rideFromHome(h);
+    await page.getByTestId('pay.cashWaiting.spinner').waitFor();
+    await page.waitForURL(/\/trip\/\d+\/rate$/);
+    const bookings = bodiesOf(h, 'rider/trips') as { pay_mode?: string }[];
+    expectJson(
+      bookings.map((body) => body.pay_mode),
+      ['CASH'],
+      'booked pay modes',
+    );
+    // A ride booked with cash asks the server for no payment: the driver's confirmation settles it.
+    expectJson(bodiesOf(h, `trips/${tripId}/pay`), [], 'pay bodies');
   },
 
   "cancelling on the trip screen shows no apology when the server's cancellation arrives first": async (

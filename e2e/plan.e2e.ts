@@ -106,39 +106,13 @@ export const tests: E2ETests = {
     expectNoErrors();
   },
 
-  'planned trip: a time set with the picker shows and goes out as UTC': async (h) => {
-    const { page, expectNoErrors } = h;
-    await openPlan(h, 'AIRPORT');
-    await pickDrop(page);
-    await page.getByTestId('plan.schedule.button').click();
-    await page.getByTestId('datePicker.view').waitFor();
-    // Two days on, as the page's clock (Asia/Kolkata) counts them.
-    const day = new Date(Date.now() + 2 * 86_400_000);
-    const local = new Intl.DateTimeFormat('en-US', {
-      timeZone: 'Asia/Kolkata',
-      day: 'numeric',
-      month: 'numeric',
-      year: 'numeric',
-    }).formatToParts(day);
-    const part = (type: string) => Number(local.find((p) => p.type === type)?.value);
-    await pickCalendarDay(page, part('year'), part('month'), part('day'));
-    await page.getByTestId('timePicker.view').waitFor();
-    await page.getByTestId('timePicker.ok.button').click();
-    const leave = page.getByText(/^Leave \d{1,2} \w{3} \d{4}, \d{1,2}:\d\d (AM|PM)$/);
-    await leave.waitFor();
-    await page.getByTestId('plan.quote.button').click();
-    await bookBar(page)
-      .getByText(/^Book for later/)
-      .waitFor();
-    const [sent] = bodiesOf(h, 'rider/package-quote') as { scheduled_at?: string }[];
-    // The shown local time in Asia/Kolkata (UTC+5:30), read back as UTC.
-    const shown = /^Leave (\d{1,2}) (\w{3}) (\d{4}), (.*)$/.exec(await leave.innerText());
-    if (!shown) throw new Error('no time shown');
-    const [, d, month, y, time] = shown;
-    const utc = new Date(`${month} ${d}, ${y} ${time} GMT+0530`).toISOString();
-    if (sent?.scheduled_at !== utc) throw new Error(`scheduled_at ${sent?.scheduled_at}, expected ${utc}`);
-    if (Number(d) !== part('day')) throw new Error(`picked day ${part('day')}, shown ${d}`);
-    expectNoErrors();
+  'planned trip: a time set with the picker shows and goes out as UTC': scheduleWithPicker,
+
+  'planned trip: on a phone set to London time, the picker still sets and shows India time': async (h) => {
+    await h.setPhoneZone('Europe/London');
+    await scheduleWithPicker(h);
+    const zone = await h.page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone);
+    if (zone !== 'Europe/London') throw new Error(`the page ran in ${zone}`);
   },
 
   'planned trip: a refused quote shows its message and keeps the choices': async (h) => {
@@ -154,6 +128,45 @@ export const tests: E2ETests = {
     await bookBar(page).waitFor();
   },
 };
+
+/**
+ * Sets the leaving time of an airport trip with the pickers: two India days on, at the time they
+ * offer; it must show, and go out, as that India time whatever the page's zone.
+ */
+async function scheduleWithPicker(h: Harness): Promise<void> {
+  const { page, expectNoErrors } = h;
+  await openPlan(h, 'AIRPORT');
+  await pickDrop(page);
+  await page.getByTestId('plan.schedule.button').click();
+  await page.getByTestId('datePicker.view').waitFor();
+  // Two days on, as India counts them.
+  const day = new Date(Date.now() + 2 * 86_400_000);
+  const local = new Intl.DateTimeFormat('en-US', {
+    timeZone: 'Asia/Kolkata',
+    day: 'numeric',
+    month: 'numeric',
+    year: 'numeric',
+  }).formatToParts(day);
+  const part = (type: string) => Number(local.find((p) => p.type === type)?.value);
+  await pickCalendarDay(page, part('year'), part('month'), part('day'));
+  await page.getByTestId('timePicker.view').waitFor();
+  await page.getByTestId('timePicker.ok.button').click();
+  const leave = page.getByText(/^Leave \d{1,2} \w{3} \d{4}, \d{1,2}:\d\d (AM|PM)$/);
+  await leave.waitFor();
+  await page.getByTestId('plan.quote.button').click();
+  await bookBar(page)
+    .getByText(/^Book for later/)
+    .waitFor();
+  const [sent] = bodiesOf(h, 'rider/package-quote') as { scheduled_at?: string }[];
+  // The shown India time (UTC+5:30), read back as UTC.
+  const shown = /^Leave (\d{1,2}) (\w{3}) (\d{4}), (.*)$/.exec(await leave.innerText());
+  if (!shown) throw new Error('no time shown');
+  const [, d, month, y, time] = shown;
+  const utc = new Date(`${month} ${d}, ${y} ${time} GMT+0530`).toISOString();
+  if (sent?.scheduled_at !== utc) throw new Error(`scheduled_at ${sent?.scheduled_at}, expected ${utc}`);
+  if (Number(d) !== part('day')) throw new Error(`picked day ${part('day')}, shown ${d}`);
+  expectNoErrors();
+}
 
 /** Picks a day in the calendar (months count from 0 there) and saves it. */
 async function pickCalendarDay(page: Page, year: number, month: number, day: number): Promise<void> {

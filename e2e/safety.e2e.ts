@@ -5,6 +5,7 @@ import { assignedRide, bodiesOf, signIn } from './flows';
 import type { E2ETests } from './harness';
 import { BENGALURU } from './harness';
 import { linksOnceThere, recordLinks } from './links';
+import { installAnswerLimitClock, outlastAnswerLimit } from './page-clock';
 
 async function closeSheet(page: Page) {
   await page
@@ -55,6 +56,30 @@ export const tests: E2ETests = {
       const anyone = (await linksOnceThere(page, 3))[2];
       if (!anyone.startsWith('https://wa.me/?text=Follow%20my%20OVRA%20ride'))
         throw new Error(`the link for anyone was ${anyone}`);
+      expectNoErrors();
+    },
+
+  'an SOS whose answer never comes shows the could-not-confirm sheet with the time-out and "Call 112"':
+    async (h) => {
+      const { page, sandbox, expectNoErrors } = h;
+      await recordLinks(page);
+      await installAnswerLimitClock(h);
+      await assignedRide(h);
+      const held = sandbox.answers.holdNext('POST', 'sos');
+
+      await page.getByTestId('sos.compact.button').click();
+      await page.getByTestId('sos.send.button').click();
+      await outlastAnswerLimit(h, held);
+      await page.getByTestId('share.title.text').getByText('SOS not confirmed').waitFor();
+      await page
+        .getByTestId('share.line.text')
+        .getByText(
+          'OVRA is taking too long to respond. Please try again. OVRA could not confirm that the safety desk got your alert. Call 112 now if you need help.',
+        )
+        .waitFor();
+      await page.getByTestId('share.helpline.button').getByText('Call 112').click();
+      expectJson((await linksOnceThere(page, 1))[0], 'tel:112', 'the helpline');
+      expectJson(bodiesOf(h, 'sos').length, 1, 'the SOS requests');
       expectNoErrors();
     },
 

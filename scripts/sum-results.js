@@ -1,4 +1,5 @@
-// Sums the Jest JSON report and the browser-test summary into "passed failed".
+// Sums test reports into "passed failed": Jest JSON reports and the browser-test summary, in any
+// number and order.
 const fs = require('node:fs');
 
 function readJson(file) {
@@ -9,11 +10,23 @@ function readJson(file) {
   }
 }
 
-const [jestFile, e2eFile] = process.argv.slice(2);
-const jest = readJson(jestFile);
-const e2e = readJson(e2eFile);
-// A suite that fails to load counts as a failed test, so a broken file cannot pass silently.
-const jestFailed = jest ? jest.numFailedTests + jest.numRuntimeErrorTestSuites : 1;
-const e2eFailed = e2e ? e2e.failed : 1;
-const passed = (jest ? jest.numPassedTests : 0) + (e2e ? e2e.passed : 0);
-process.stdout.write(`${passed} ${jestFailed + e2eFailed}\n`);
+/** [passed, failed] of one report; a report that is missing or unreadable counts as one failure. */
+function counts(report) {
+  if (report === null || typeof report !== 'object') return [0, 1];
+  // A suite that fails to load counts as a failed test, so a broken file cannot pass silently.
+  if ('numPassedTests' in report) {
+    return [report.numPassedTests, report.numFailedTests + report.numRuntimeErrorTestSuites];
+  }
+  if (Number.isInteger(report.passed) && Number.isInteger(report.failed))
+    return [report.passed, report.failed];
+  return [0, 1];
+}
+
+let passed = 0;
+let failed = 0;
+for (const file of process.argv.slice(2)) {
+  const [filePassed, fileFailed] = counts(readJson(file));
+  passed += filePassed;
+  failed += fileFailed;
+}
+process.stdout.write(`${passed} ${failed}\n`);

@@ -2,13 +2,10 @@ import type { Browser, Page } from 'playwright-core';
 
 import { assignDriver, chooseDrop, tripIdOf } from '../../e2e/flows';
 import { createHarness, type Harness } from '../../e2e/harness';
+import { installPageClock } from '../../e2e/page-clock';
 import { countCommits, logRequests } from './page-probes';
 
 export type BenchPage = Harness & { close(): Promise<void> };
-
-// Far beyond any run: the realtime server's heartbeat would otherwise come due on a compressed
-// page clock long before the real one sends it, and the page would drop the channel.
-const HEARTBEAT_MS = 60 * 60_000;
 
 /**
  * A page of the web export against a sandbox whose clock moves only when the bench says, with the
@@ -21,10 +18,7 @@ export async function openBenchPage(
   { fakeTime = false, commits = false }: { fakeTime?: boolean; commits?: boolean } = {},
 ): Promise<BenchPage> {
   const harness = await createHarness(browser, webRoot, { clock: 'held' });
-  if (fakeTime) {
-    harness.sandbox.io.engine.opts.pingInterval = HEARTBEAT_MS;
-    await harness.page.clock.install();
-  }
+  if (fakeTime) await installPageClock(harness);
   await logRequests(harness.page);
   if (commits) await countCommits(harness.page);
   return harness;

@@ -16,12 +16,12 @@ export {
   formatDateTime,
   formatDayMonth,
   formatDecimal,
+  formatIndiaDay,
   formatKm,
-  formatLocalDay,
   formatPaise,
   formatTime,
   formatTimeOfDay,
-  startOfLocalDay,
+  startOfIndiaDay,
   wholeDaysBetween,
 } from './ui/format';
 export { Wallet } from './wallet/wallet';

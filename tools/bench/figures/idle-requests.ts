@@ -10,7 +10,7 @@ import { countFigure, type Figure } from '../table';
 const IDLE_MS = 120_000;
 const STEP_MS = 1_000;
 
-// The call controller asks for a ringing call on every screen, for the app's whole life.
+// The call controller asks for a ringing call on every screen while a rider is signed in.
 const RINGING_POLL: Poll = {
   label: 'ringing call',
   kind: 'GET voice/ringing',

@@ -2,7 +2,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { createSandbox } from './sandbox';
-import { seedSamples } from './samples';
+import { seedSamples } from './engagement/seed';
 
 const { values } = parseArgs({
   options: {

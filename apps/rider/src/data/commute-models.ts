@@ -1,4 +1,13 @@
-import { ApiException, asDouble, asInt, asJson, asString, formatClock24, formatLocalDay } from '@ovra/core';
+import {
+  ApiException,
+  asDouble,
+  asInt,
+  asJson,
+  asString,
+  formatClock24,
+  formatIndiaDay,
+  indiaTimeOf,
+} from '@ovra/core';
 import type { JsonObject, TimeOfDay } from '@ovra/core';
 
 import type { Place } from './place';
@@ -122,14 +131,14 @@ export function commuteBody({ planId, home, office, morning, evening }: CommuteR
 export type CommuteAction = 'pause' | 'resume' | 'skip' | 'ride-now';
 
 const DAY_MS = 86_400_000;
-// From this local hour on, a cab called at once is the evening leg.
+// From this India hour on, a cab called at once is the evening leg.
 const EVENING_FROM_HOUR = 13;
 
-/** Skipping is always tomorrow's (local day) morning ride. */
+/** Skipping is always tomorrow's (India day) morning ride. */
 export function skipTomorrowBody(now: Date): JsonObject {
-  return { date: formatLocalDay(new Date(now.getTime() + DAY_MS)), leg: 'MORNING' };
+  return { date: formatIndiaDay(new Date(now.getTime() + DAY_MS)), leg: 'MORNING' };
 }
 
 export function rideNowBody(now: Date): JsonObject {
-  return { leg: now.getHours() >= EVENING_FROM_HOUR ? 'EVENING' : 'MORNING' };
+  return { leg: indiaTimeOf(now).hours >= EVENING_FROM_HOUR ? 'EVENING' : 'MORNING' };
 }

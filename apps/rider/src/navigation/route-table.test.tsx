@@ -49,6 +49,7 @@ function fakeAuth(status: AuthStatus, endsWhenWatched?: AuthStatus) {
       return state.status;
     },
     bootstrap: jest.fn(async () => {}),
+    beforeSignOut: () => () => {},
   };
   return {
     controller: controller as unknown as AuthController,

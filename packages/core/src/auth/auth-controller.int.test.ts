@@ -1,4 +1,4 @@
-import { findOrCreateUser } from '../../../../tools/sandbox-server/src/state';
+import { findOrCreateUser } from '../../../../tools/sandbox-server/src/server/state';
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';

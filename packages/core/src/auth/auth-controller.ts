@@ -35,6 +35,7 @@ export class AuthController {
   private readonly unauthorizedSub: () => void;
   // Counts sign-outs, so an answer requested before one is recognised even after a new sign-in.
   private signOuts = 0;
+  private readonly signOutSteps = new Set<() => Promise<void>>();
 
   constructor(
     private readonly repository: AuthRepository,
@@ -125,10 +126,21 @@ export class AuthController {
     if (signOuts === this.signOuts && this.state.status !== 'unauthenticated') this.update({ user });
   }
 
+  /**
+   * Adds work a sign-out waits for before the server ends the session, while the rider's token
+   * is still valid (a call to decline or end). A step's failure does not stop the sign-out.
+   */
+  beforeSignOut(step: () => Promise<void>): () => void {
+    const entry = () => step();
+    this.signOutSteps.add(entry);
+    return () => void this.signOutSteps.delete(entry);
+  }
+
   /** Always ends signed out, whatever the server or Google answer. */
   async logout(): Promise<void> {
     this.realtime.disconnect();
     try {
+      await Promise.allSettled([...this.signOutSteps].map((step) => step()));
       await this.repository.logout();
     } finally {
       this.signOutLocally();

@@ -18,7 +18,7 @@ afterEach(() => jest.useRealTimers());
 
 const flush = () => act(() => jest.advanceTimersByTimeAsync(10));
 
-test('each "support.message" loads the threads again, through one subscription however many views show them', async () => {
+test('each "support.message" and each return of the channel loads the threads again, through one subscription however many views show them', async () => {
   const realtime = fakeRealtime();
   let listed = [new SupportThread({ id: 1 })];
   const comms = { threads: jest.fn(async () => listed) };
@@ -36,7 +36,7 @@ test('each "support.message" loads the threads again, through one subscription h
   );
   await flush();
   expect(screen.getByTestId('a')).toHaveTextContent('1');
-  expect(realtime.listening).toBe(1);
+  expect(realtime.listening).toBe(2);
 
   listed = [new SupportThread({ id: 1 }), new SupportThread({ id: 2 })];
   await realtime.send('support.message', { thread_id: 2, message: { text: 'Hello' } });
@@ -44,7 +44,13 @@ test('each "support.message" loads the threads again, through one subscription h
   expect(screen.getByTestId('a')).toHaveTextContent('2');
   expect(screen.getByTestId('b')).toHaveTextContent('2');
   expect(comms.threads).toHaveBeenCalledTimes(2);
-  expect(realtime.listening).toBe(1);
+  expect(realtime.listening).toBe(2);
+
+  listed = [...listed, new SupportThread({ id: 3 })];
+  await realtime.reconnect();
+  await flush();
+  expect(screen.getByTestId('b')).toHaveTextContent('3');
+  expect(comms.threads).toHaveBeenCalledTimes(3);
 
   await view.rerender(<></>);
   await act(() => jest.advanceTimersByTimeAsync(UNWATCHED_CACHE_MS + 1));

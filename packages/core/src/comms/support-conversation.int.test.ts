@@ -1,4 +1,4 @@
-import { DESK_ANSWER_MS, DESK_ANSWERS } from '../../../../tools/sandbox-server/src/comms';
+import { DESK_ANSWER_MS, DESK_ANSWERS } from '../../../../tools/sandbox-server/src/comms/store';
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
 import type { Realtime } from '../net/realtime';
 import { connectedRider, until } from '../testing/sandbox-rider';

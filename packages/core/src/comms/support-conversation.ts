@@ -4,7 +4,7 @@ import { Emitter } from '../net/emitter';
 import type { Realtime, RealtimeEvent } from '../net/realtime';
 import type { CommsRepository } from './comms-repository';
 import { SupportMessage } from './support-message';
-import { addSupportMessage, withLoadedMessages } from './support-messages';
+import { MessageMerge } from './message-merge';
 
 /** How often an open conversation is read again, quietly, besides its realtime events. */
 export const SUPPORT_POLL_MS = 10_000;
@@ -27,7 +27,7 @@ interface Load {
 
 /**
  * One open support thread: its messages, the "support.message" events for it, a quiet read every
- * 10 seconds and the rider's replies. Runs from `start` until the function it answers is called;
+ * 10 seconds and whenever the channel comes back after a drop, and the rider's replies. Runs from `start` until the function it answers is called;
  * after that, late answers, events and ticks change nothing.
  */
 export class SupportConversation {
@@ -38,6 +38,9 @@ export class SupportConversation {
   private loadSeq = 0;
   private appliedSeq = 0;
   private readonly loads = new Set<Load>();
+  /** Events heard while the running reply waits for its answer. */
+  private heardWhileSending: SupportMessage[] | null = null;
+  private readonly merge = new MessageMerge<SupportMessage>((message) => message.mine);
 
   constructor(
     private readonly threadId: number,
@@ -51,9 +54,11 @@ export class SupportConversation {
   start(): () => void {
     this.disposed = false;
     const unsubscribe = this.realtime.on('support.message', (event) => this.onEvent(event));
+    const stopCatchUp = this.realtime.onReconnected(() => void this.load(true));
     const timer = setInterval(() => void this.load(true), SUPPORT_POLL_MS);
     this.stopRunning = () => {
       unsubscribe();
+      stopCatchUp();
       clearInterval(timer);
     };
     this.update({ loading: true, error: null });
@@ -79,12 +84,19 @@ export class SupportConversation {
     const trimmed = text.trim();
     if (trimmed === '' || this.state.sending || this.state.closed || this.disposed) return null;
     this.update({ sending: true });
+    const heard: SupportMessage[] = [];
+    this.heardWhileSending = heard;
+    const stopHearing = () => {
+      if (this.heardWhileSending === heard) this.heardWhileSending = null;
+    };
     return this.comms.send(this.threadId, trimmed).then(
       (message) => {
-        this.add(message);
+        stopHearing();
+        this.show(this.merge.addSent(this.state.messages, message, heard));
         this.update({ sending: false });
       },
       (error: unknown) => {
+        stopHearing();
         const closed = this.state.closed || (error instanceof ApiException && error.statusCode === 409);
         this.update({ sending: false, closed });
         throw error;
@@ -111,7 +123,7 @@ export class SupportConversation {
       // A newer load has already shown a fresher list.
       if (this.disposed || load.seq < this.appliedSeq) return;
       this.appliedSeq = load.seq;
-      this.update({ messages: withLoadedMessages(answer, load.added), error: null });
+      this.update({ messages: this.merge.withLoaded(answer, load.added), error: null });
     } catch (error) {
       if (!quiet) this.update({ error });
     } finally {
@@ -123,13 +135,18 @@ export class SupportConversation {
   private onEvent(event: RealtimeEvent): void {
     if (asIntOrNull(event.payload.thread_id) !== this.threadId) return;
     const message = asJsonOrNull(event.payload.message);
-    if (message) this.add(SupportMessage.fromJson(message));
+    if (!message) return;
+    const parsed = SupportMessage.fromJson(message);
+    this.heardWhileSending?.push(parsed);
+    this.show(this.merge.add(this.state.messages, parsed));
   }
 
-  private add(message: SupportMessage): void {
-    const messages = addSupportMessage(this.state.messages, message);
+  /** Shows a merged list; what it gained counts as added for every load under way. */
+  private show(messages: readonly SupportMessage[]): void {
     if (messages === this.state.messages) return;
-    for (const load of this.loads) load.added.push(message);
+    const before = new Set(this.state.messages);
+    const gained = messages.filter((m) => !before.has(m));
+    for (const load of this.loads) load.added.push(...gained);
     this.update({ messages });
   }
 

@@ -98,6 +98,21 @@ test('two taps in one frame send once, trimmed, and clear the field', async () =
   expect(screen.getAllByTestId('chat.mine.view')).toHaveLength(1);
 });
 
+test("a send answered without a message keeps its local copy beside the driver's message of the same text", async () => {
+  const { realtime, sends, answerHistory } = await open();
+  await answerHistory([]);
+  await fireEvent.changeText(input(), 'Ok');
+  await fireEvent.press(screen.getByTestId('chat.send.button'));
+  await act(async () =>
+    sends[0].resolve(new ChatMessage({ senderId: 3, senderRole: 'RIDER', text: 'Ok', at: AT })),
+  );
+  await realtime.send('chat.message', {
+    message: { id: 8, trip_id: 7, sender_id: 9, sender_role: 'DRIVER', text: 'Ok' },
+  });
+  expect(screen.getAllByTestId('chat.mine.view')).toHaveLength(1);
+  expect(screen.getAllByTestId('chat.theirs.view')).toHaveLength(1);
+});
+
 test('a quick reply sends during the load over typed text, and a failure gives its text back with the error', async () => {
   const { trips, sends } = await open();
   await fireEvent.changeText(input(), 'typed');
@@ -109,9 +124,9 @@ test('a quick reply sends during the load over typed text, and a failure gives i
   expect(screen.getByText('Could not send.')).toBeOnTheScreen();
 });
 
-test('leaving releases the chat events', async () => {
+test('leaving releases the chat events and the catch-up after a drop', async () => {
   const { view, realtime } = await open();
-  expect(realtime.listening).toBe(1);
+  expect(realtime.listening).toBe(2);
   await view.unmount();
   expect(realtime.listening).toBe(0);
 });

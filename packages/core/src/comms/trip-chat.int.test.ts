@@ -1,5 +1,5 @@
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
-import { DRIVER_REPLIES } from '../../../../tools/sandbox-server/src/chat';
+import { DRIVER_REPLIES } from '../../../../tools/sandbox-server/src/chat/store';
 import { BOOKING } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import type { ApiClient } from '../net/api-client';
 import type { Realtime } from '../net/realtime';
@@ -117,4 +117,16 @@ test('events of another trip are ignored, ones without a trip taken; after the s
   await new Promise((resolve) => setTimeout(resolve, 100));
   expect(chat.getSnapshot()).toBe(before);
   expect(chat.send('After')).toBeNull();
+});
+
+test('a driver message sent while the channel was down shows once the channel is back', async () => {
+  const chat = openChat();
+  await until(() => sandbox.io.sockets.adapter.rooms.get(`trip:${tripId}`)?.size === 1, 'the join');
+  await until(() => !chat.getSnapshot().loading, 'the history');
+  await chat.send('Hello');
+  sandbox.io.disconnectSockets(true);
+  await until(() => realtime.status === 'disconnected', 'the drop');
+  sandbox.chat.add(tripId, 'DRIVER', 'I am at gate 2');
+  await until(() => chat.getSnapshot().messages.length === 2, 'the missed message');
+  expect(texts(chat.getSnapshot())).toEqual(['RIDER:Hello', 'DRIVER:I am at gate 2']);
 });

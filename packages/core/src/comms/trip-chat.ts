@@ -3,7 +3,7 @@ import { asJsonOrNull } from '../models/json';
 import type { Realtime, RealtimeEvent } from '../net/realtime';
 import { Emitter } from '../net/emitter';
 import type { TripRepository } from '../trips/trip-repository';
-import { addChatMessage, withHistory } from './chat-messages';
+import { MessageMerge } from './message-merge';
 
 export interface TripChatState {
   readonly messages: readonly ChatMessage[];
@@ -19,9 +19,10 @@ export interface ChatSender {
 }
 
 /**
- * One open trip chat: the history, the trip's "chat.message" events and the rider's sends. Runs
- * from `start` until the function it answers is called; after that, late answers and events change
- * nothing.
+ * One open trip chat: the history, the trip's "chat.message" events and the rider's sends. The
+ * history is read again, quietly, whenever the channel comes back after a drop, so what the driver
+ * wrote meanwhile shows. Runs from `start` until the function it answers is called; after that,
+ * late answers and events change nothing.
  */
 export class TripChat {
   private state: TripChatState = { messages: [], loading: true, error: null, sending: false };
@@ -33,6 +34,10 @@ export class TripChat {
   private heardWhileSending: ChatMessage[] | null = null;
   /** Messages added since the running load began; null while none runs. */
   private addedWhileLoading: ChatMessage[] | null = null;
+  private readonly merge = new MessageMerge<ChatMessage>((message) => {
+    const { roleApi, userId } = this.sender();
+    return message.isMine(roleApi, userId);
+  });
 
   constructor(
     private readonly tripId: number,
@@ -45,16 +50,21 @@ export class TripChat {
   start(): () => void {
     this.disposed = false;
     this.realtime.joinTrip(this.tripId);
-    this.unsubscribe = this.realtime.on('chat.message', (event) => this.onEvent(event));
+    const stopEvents = this.realtime.on('chat.message', (event) => this.onEvent(event));
+    const stopCatchUp = this.realtime.onReconnected(() => void this.load(true));
+    this.unsubscribe = () => {
+      stopEvents();
+      stopCatchUp();
+    };
     this.update({ loading: true, error: null });
-    void this.load();
+    void this.load(false);
     return () => this.stop();
   }
 
   retry(): void {
     if (this.disposed || this.state.loading) return;
     this.update({ loading: true, error: null });
-    void this.load();
+    void this.load(false);
   }
 
   /**
@@ -74,10 +84,7 @@ export class TripChat {
     };
     return this.trips.sendChat(this.tripId, trimmed, roleApi, userId).then(
       (message) => {
-        // A server that answers no message may have sent its echo first; that echo is this message.
-        const echoed =
-          message.id === null && heard.some((m) => m.text === message.text && m.isMine(roleApi, userId));
-        if (!echoed) this.add(message);
+        this.show(this.merge.addSent(this.state.messages, message, heard));
         done();
       },
       (error: unknown) => {
@@ -100,18 +107,17 @@ export class TripChat {
     this.unsubscribe = null;
   }
 
-  private async load(): Promise<void> {
+  /** A quiet load (a catch-up after a drop) fails silently unless it stands in for the first. */
+  private async load(quiet: boolean): Promise<void> {
     const seq = ++this.loadSeq;
     this.addedWhileLoading = [];
     try {
       const history = await this.trips.chat(this.tripId);
       if (seq !== this.loadSeq) return;
       const added = this.addedWhileLoading ?? [];
-      // Only what is still listed: a local copy its echo replaced is gone for good.
-      const kept = added.filter((m) => this.state.messages.includes(m));
-      this.update({ messages: withHistory(history, kept), loading: false });
+      this.update({ messages: this.merge.withLoaded(history, added), loading: false });
     } catch (error) {
-      if (seq !== this.loadSeq) return;
+      if (seq !== this.loadSeq || (quiet && !this.state.loading)) return;
       this.update({ error, loading: false });
     } finally {
       if (seq === this.loadSeq) this.addedWhileLoading = null;
@@ -126,9 +132,14 @@ export class TripChat {
   }
 
   private add(message: ChatMessage): void {
-    const messages = addChatMessage(this.state.messages, message);
+    this.show(this.merge.add(this.state.messages, message));
+  }
+
+  /** Shows a merged list; what it gained counts as added while a load runs. */
+  private show(messages: readonly ChatMessage[]): void {
     if (messages === this.state.messages) return;
-    this.addedWhileLoading?.push(message);
+    const before = new Set(this.state.messages);
+    this.addedWhileLoading?.push(...messages.filter((m) => !before.has(m)));
     this.update({ messages });
   }
 

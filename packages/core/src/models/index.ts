@@ -21,6 +21,8 @@ export {
   asString,
   asStringOrNull,
 } from './json';
+export { indiaTimeOf, instantOfIndiaTime } from './india-time';
+export type { IndiaTime, IndiaTimeFields } from './india-time';
 export type { JsonObject } from './json';
 export { RideCategory } from './ride-category';
 export type { TimeOfDay } from './time-of-day';

@@ -141,10 +141,13 @@ describe('asBool', () => {
 });
 
 describe('asDateOrNull', () => {
-  test('reads a text without offset as local time, a date alone as local midnight', () => {
-    expect(asDateOrNull('2024-03-05T14:30:15.250')).toEqual(new Date(2024, 2, 5, 14, 30, 15, 250));
-    expect(asDateOrNull('2024-03-05 14:30')).toEqual(new Date(2024, 2, 5, 14, 30));
-    expect(asDateOrNull('2024-03-05')).toEqual(new Date(2024, 2, 5));
+  test.each([
+    ['2024-03-05T14:30:15.250', '2024-03-05T09:00:15.250Z'],
+    ['2024-03-05 14:30', '2024-03-05T09:00:00.000Z'],
+    ['2024-03-05', '2024-03-04T18:30:00.000Z'],
+    ['0099-01-01T05:30', '0099-01-01T00:00:00.000Z'],
+  ])('reads %s, which has no offset, as India time whatever the phone zone', (input, iso) => {
+    expect(asDateOrNull(input)?.toISOString()).toBe(iso);
   });
 
   test.each([
@@ -177,7 +180,7 @@ describe('asDateOrNull', () => {
   });
 
   test('accepts 29 February of a leap year', () => {
-    expect(asDateOrNull('2024-02-29')).toEqual(new Date(2024, 1, 29));
+    expect(asDateOrNull('2024-02-29')?.toISOString()).toBe('2024-02-28T18:30:00.000Z');
   });
 
   test('reads integers up to 9999999999 as seconds and larger ones as milliseconds', () => {

@@ -1,6 +1,8 @@
 // Lenient readers for server JSON: they never throw on a wrong shape and answer a default or
 // null instead, converting what can sensibly be converted (numbers as text, "1"/"true", ...).
 
+import { instantOfIndiaTime } from './india-time';
+
 export type JsonObject = Record<string, unknown>;
 
 const INTEGER_TEXT = /^[+-]?\d+$/;
@@ -139,13 +141,12 @@ function parseIsoDate(text: string): Date | null {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59 || offsetHours > 23 || offsetMinutes > 59) return null;
 
-  // setFullYear/setUTCFullYear keep years 0-99 as written (the Date constructor maps them to 19xx).
-  const date = new Date(0);
+  // A time without offset is a time of the trip's place, which is India, not of the phone.
   if (zulu === undefined && sign === undefined) {
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, millis);
-    return date;
+    return instantOfIndiaTime({ year, month, day, hours: hour, minutes: minute, seconds: second, millis });
   }
+  // setUTCFullYear keeps years 0-99 as written (the Date constructor maps them to 19xx).
+  const date = new Date(0);
   date.setUTCFullYear(year, month - 1, day);
   date.setUTCHours(hour, minute, second, millis);
   const offset = (sign === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60_000;

@@ -300,7 +300,7 @@ describe('TripPerson and User', () => {
       phone: null,
       photoUrl: 'https://img/a.png',
       clubTier: 'GOLD',
-      clubValidTill: new Date(2025, 0, 31),
+      clubValidTill: new Date('2025-01-31T00:00:00+05:30'),
       role: 'RIDER',
       kycStatus: 'PENDING',
     });

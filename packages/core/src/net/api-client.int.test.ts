@@ -37,7 +37,10 @@ function answer(status: number, body = '', contentType = 'application/json'): Ha
   };
 }
 
-function client(token: string | null = 'tok', options: { baseUrl?: string; connectTimeoutMs?: number } = {}) {
+function client(
+  token: string | null = 'tok',
+  options: { baseUrl?: string; connectTimeoutMs?: number; answerTimeoutMs?: number } = {},
+) {
   return new ApiClient({ read: async () => token }, { baseUrl: origin, ...options });
 }
 
@@ -235,6 +238,32 @@ describe('failures', () => {
     ).resolves.toEqual({
       trip: { id: 7 },
     });
+  });
+
+  test.each([
+    ['a read', (api: ApiClient) => api.get('rider/quote')],
+    ['a booking', (api: ApiClient) => api.post('rider/trips', { drop: 'Airport' })],
+  ])('%s the server took and never answers ends as a time-out after the answer limit', async (_, send) => {
+    handle = () => {};
+    const started = Date.now();
+    const error = await failure(send(client('tok', { answerTimeoutMs: 300 })));
+    expect(error).toMatchObject({
+      message: 'OVRA is taking too long to respond. Please try again.',
+      statusCode: null,
+    });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  test('an answer that begins within the answer limit is not cut off when it ends after it', async () => {
+    handle = (_req, res) =>
+      setTimeout(() => {
+        res.writeHead(200, { 'Content-Type': 'application/json' });
+        res.write('{"trip":');
+        setTimeout(() => res.end('{"id":7}}'), 600);
+      }, 150);
+    await expect(
+      client('tok', { answerTimeoutMs: 300 }).post('rider/trips', { drop: 'Airport' }),
+    ).resolves.toEqual({ trip: { id: 7 } });
   });
 
   test('errors that are not request failures pass through unchanged', async () => {

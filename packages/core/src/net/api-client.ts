@@ -14,6 +14,7 @@ import { Emitter } from './emitter';
 import { asJson, type JsonObject } from '../models/json';
 
 const CONNECT_TIMEOUT_MS = 15_000;
+const ANSWER_TIMEOUT_MS = 30_000;
 
 /** Where the bearer token comes from; the app passes its `TokenStore`. */
 interface BearerTokenSource {
@@ -25,6 +26,8 @@ interface ApiClientOptions {
   baseUrl?: string;
   /** How long a request may take to go out (or, where the platform cannot tell, to be answered). */
   connectTimeoutMs?: number;
+  /** How long after a request went out its answer may take to begin. */
+  answerTimeoutMs?: number;
 }
 
 /** Every request to the server goes through here: JSON in, a JSON object or an `ApiException` out. */
@@ -32,9 +35,11 @@ export class ApiClient {
   private readonly http: AxiosInstance;
   private readonly unauthorized = new Emitter();
   private readonly connectTimeoutMs: number;
+  private readonly answerTimeoutMs: number;
 
   constructor(tokenStore: BearerTokenSource, options: ApiClientOptions = {}) {
     this.connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
+    this.answerTimeoutMs = options.answerTimeoutMs ?? ANSWER_TIMEOUT_MS;
     this.http = create({
       baseURL: apiBase(options.baseUrl ?? OvraConfig.apiUrl),
       // A path is always below the API base, so the bearer token never goes to another host.
@@ -95,39 +100,71 @@ export class ApiClient {
     url: string,
     request: { params?: unknown; data?: unknown },
   ): Promise<unknown> {
-    // A connect time-out only, with no send or receive time-out: the clock stops once the platform
-    // reports body bytes sent (the connection stands) or, for a request without a body, which has
-    // no upload to report, once the answer's first bytes arrive. A request that has gone out is
-    // never cut off however long the server takes, so a booking the server finishes late is not
-    // shown as failed while its trip exists.
     const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.connectTimeoutMs);
-    const stopClock = () => clearTimeout(timer);
+    const clocks = new RequestClocks(this.connectTimeoutMs, this.answerTimeoutMs, () => controller.abort());
     try {
       const response = await this.http.request({
         method,
         url,
         ...request,
         signal: controller.signal,
-        onUploadProgress: stopClock,
-        onDownloadProgress: stopClock,
+        onUploadProgress: clocks.bodySent,
+        onDownloadProgress: clocks.answerBegun,
       });
       return response.data as unknown;
     } catch (error) {
       if (!isAxiosError(error)) throw error;
       const failure =
-        timedOut && isCancel(error)
-          ? new AxiosError('connect time-out', AxiosError.ETIMEDOUT, error.config, error.request)
+        clocks.expired && isCancel(error)
+          ? new AxiosError('time-out', AxiosError.ETIMEDOUT, error.config, error.request)
           : error;
       throw ApiException.fromRequestFailure(failure);
     } finally {
-      stopClock();
+      clocks.answerBegun();
     }
   }
+}
+
+/**
+ * The two limits of one request; neither cuts off an answer that has begun, so a slow download or
+ * a booking the server finishes late is never shown as failed while it lands. The connect clock
+ * stops once the platform reports body bytes sent (the connection stands) or, for a request
+ * without a body, which has no upload to report, once the answer begins. The answer clock
+ * restarts with every body chunk sent, so it counts from when the request has gone out, and ends a
+ * request the server took and never answers.
+ */
+class RequestClocks {
+  expired = false;
+  private connectTimer: ReturnType<typeof setTimeout> | undefined;
+  private answerTimer: ReturnType<typeof setTimeout> | undefined;
+  private answering = false;
+
+  constructor(
+    connectMs: number,
+    private readonly answerMs: number,
+    private readonly onExpiry: () => void,
+  ) {
+    this.connectTimer = setTimeout(this.expire, connectMs);
+    this.answerTimer = setTimeout(this.expire, answerMs);
+  }
+
+  readonly bodySent = () => {
+    clearTimeout(this.connectTimer);
+    if (this.answering) return;
+    clearTimeout(this.answerTimer);
+    this.answerTimer = setTimeout(this.expire, this.answerMs);
+  };
+
+  readonly answerBegun = () => {
+    this.answering = true;
+    clearTimeout(this.connectTimer);
+    clearTimeout(this.answerTimer);
+  };
+
+  private readonly expire = () => {
+    this.expired = true;
+    this.onExpiry();
+  };
 }
 
 // The trailing "/" makes relative paths resolve below "/api/v1"; an endpoint given with a trailing

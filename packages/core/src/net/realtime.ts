@@ -106,6 +106,22 @@ export class Realtime {
     return this.statusChanges.subscribe(listener);
   }
 
+  /**
+   * Hears each time the channel is connected again after the listener began while it was not: a
+   * view living on events reads then what it may have missed meanwhile.
+   */
+  onReconnected(listener: () => void): () => void {
+    let missing = this.currentStatus !== 'connected';
+    return this.statusChanges.subscribe((status) => {
+      if (status !== 'connected') {
+        missing = true;
+      } else if (missing) {
+        missing = false;
+        listener();
+      }
+    });
+  }
+
   joinTrip(tripId: number): void {
     this.joinedTrips.add(tripId);
     if (this.socket?.connected) this.sendJoin(this.socket, tripId);

@@ -10,7 +10,7 @@ import { timelineFrom, type TimelineStage } from './timeline-stage';
 /** How a hotel stay is paid: now from the wallet, or at the hotel. */
 export type HotelPayMode = 'WALLET' | 'PAY_AT_HOTEL';
 
-/** A hotel search or booking: days as the phone's local "yyyy-MM-dd". */
+/** A hotel search or booking: India days as "yyyy-MM-dd". */
 export interface HotelStay {
   readonly checkIn: string;
   readonly checkOut: string;

@@ -7,7 +7,8 @@ import { TripPackageQuote } from './trip-package-quote';
 import { TimelineStage } from './timeline-stage';
 import { TripTimelineCard } from './trip-timeline-card';
 
-const at = (hours: number, minutes: number) => new Date(2027, 0, 9, hours, minutes);
+// India times on 9 January; 04:30 UTC is 10:00 in India.
+const at = (hours: number, minutes: number) => new Date(Date.UTC(2027, 0, 9, hours - 5, minutes - 30));
 const TEN = at(10, 0);
 /** The texts shown, without the icon glyphs. */
 const shownTexts = () =>

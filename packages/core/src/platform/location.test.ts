@@ -1,4 +1,4 @@
-import { currentPosition, ensureLocationPermission } from './location';
+import { currentPosition, ensureLocationPermission, positionWithin } from './location';
 import type { LocationPermission, LocationPlatform, Position } from './location-platform';
 
 const fix: Position = {
@@ -93,5 +93,38 @@ describe('currentPosition', () => {
       getLastKnownPosition: jest.fn().mockResolvedValue(last),
     });
     await expect(currentPosition(platform)).resolves.toEqual(last);
+  });
+});
+
+describe('positionWithin', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const never = () => jest.fn(() => new Promise<never>(() => {}));
+
+  test.each([
+    ['the fix in time', {}, 0, fix],
+    ['the last known position when the fix is late', { getCurrentPosition: never() }, 3_000, lastKnown],
+    [
+      'none when the fix is late and no position is known',
+      { getCurrentPosition: never(), getLastKnownPosition: jest.fn().mockResolvedValue(null) },
+      3_000,
+      null,
+    ],
+    [
+      'the last known position while the permission question is unanswered',
+      { getPermission: never() },
+      3_000,
+      lastKnown,
+    ],
+  ])('answers %s', async (_, overrides, waitedMs, expected) => {
+    let answer: Position | null | undefined;
+    void positionWithin(fakePlatform('granted', overrides), 3_000).then((position) => (answer = position));
+    await jest.advanceTimersByTimeAsync(waitedMs === 0 ? 0 : waitedMs - 1);
+    if (waitedMs > 0) {
+      expect(answer).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+    }
+    expect(answer).toEqual(expected);
   });
 });

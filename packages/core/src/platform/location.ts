@@ -23,6 +23,21 @@ function withinTimeLimit<T>(work: Promise<T>, limitMs: number): Promise<T> {
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
 
+/**
+ * The position at hand within `limitMs`: the current fix when it comes in time, else the last
+ * known position, else null. For what must not wait on the phone (an alert).
+ */
+export async function positionWithin(platform: LocationPlatform, limitMs: number): Promise<Position | null> {
+  let lastKnown: Position | null = null;
+  // Asked beside the fix, so it is at hand when the fix comes late.
+  platform.getLastKnownPosition().then(
+    (position) => (lastKnown = position),
+    () => {},
+  );
+  const fix = await withinTimeLimit(currentPosition(platform), limitMs).catch(() => null);
+  return fix ?? lastKnown;
+}
+
 /** The phone's position, or null when it may not or cannot be had. */
 export async function currentPosition(platform: LocationPlatform): Promise<Position | null> {
   if (!(await ensureLocationPermission(platform))) return null;

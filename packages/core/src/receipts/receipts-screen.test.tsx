@@ -104,7 +104,8 @@ test('two views, one subscription: each "receipt.ready" fetches once; it ends wh
   );
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(get).toHaveBeenCalledTimes(1);
-  expect(realtime.listening).toBe(1);
+  // The event and the catch-up after a drop.
+  expect(realtime.listening).toBe(2);
 
   await realtime.send('receipt.ready', { receipt: { number: 'RCPT-5003' } });
   await act(() => jest.advanceTimersByTimeAsync(0));

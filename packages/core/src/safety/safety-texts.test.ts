@@ -4,21 +4,41 @@ import { shareSheetLine, shareSheetTitle } from './share-sheet-texts';
 
 const DESK = 'OVRA safety desk is alerted and will call you.';
 const TAP = ' Tap a contact to send them your live location on WhatsApp.';
+const UNCONFIRMED =
+  'OVRA could not confirm that the safety desk got your alert. Call 100 now if you need help.';
+const SENT = { confirmed: true, code: null } as const;
 
 test.each([
-  ['SOS, the server messaged nobody', true, 0, `${DESK}${TAP}`],
-  ['SOS, the server messaged two', true, 2, `${DESK} WhatsApp sent to 2 contact(s).${TAP}`],
-  ['a plain share', false, 2, 'Anyone with the link can follow this ride until it ends.'],
+  ['SOS, the server messaged nobody', SENT, 0, `${DESK}${TAP}`],
+  ['SOS, the server messaged two', SENT, 2, `${DESK} WhatsApp sent to 2 contact(s).${TAP}`],
+  ['SOS not confirmed, no reason', { confirmed: false, reason: null } as const, 2, UNCONFIRMED],
+  [
+    'SOS not confirmed after a failure',
+    { confirmed: false, reason: 'The trip was not found.' } as const,
+    0,
+    `The trip was not found. ${UNCONFIRMED}`,
+  ],
+  ['a plain share', null, 2, 'Anyone with the link can follow this ride until it ends.'],
 ])('the sheet line: %s', (_, sos, serverSent, line) => {
-  expect(shareSheetLine(sos, new ShareLinks({ serverSent }))).toBe(line);
+  expect(shareSheetLine(sos, new ShareLinks({ serverSent }), '100')).toBe(line);
 });
 
 test.each([
-  [true, 'SOS1001', 'SOS sent (SOS1001)'],
-  [true, null, 'SOS sent'],
-  [false, 'SOS1001', 'Share your live ride'],
-])('the sheet title of sos=%s with code %s', (sos, code, title) => {
-  expect(shareSheetTitle(sos, code)).toBe(title);
+  [{ confirmed: true, code: 'SOS1001' } as const, 'SOS sent (SOS1001)'],
+  [SENT, 'SOS sent'],
+  [{ confirmed: false, reason: 'Offline.' } as const, 'SOS not confirmed'],
+  [null, 'Share your live ride'],
+])('the sheet title of %j', (sos, title) => {
+  expect(shareSheetTitle(sos)).toBe(title);
+});
+
+test.each([
+  ['a code', { sos: { code: 'SOS1' } }, true],
+  ['an id', { sos: { id: 12 } }, true],
+  ['neither', { sos: { at: '2026-01-02T10:00:00Z' }, share: {} }, false],
+  ['no alert at all', { ok: true }, false],
+])('an SOS answer with %s names its alert: %s', (_, answer, named) => {
+  expect(SosResult.fromJson(answer).named).toBe(named);
 });
 
 test('an SOS answer without a helpline calls 112', () => {

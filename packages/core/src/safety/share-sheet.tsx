@@ -7,15 +7,14 @@ import { launchExternal } from '../platform/launch-external';
 import { OvraColors, OvraStyles } from '../ui/theme';
 import type { Overlays } from '../ui/use-overlays';
 import { dialEmergency } from './emergency-dial';
-import { shareSheetLine, shareSheetTitle } from './share-sheet-texts';
+import { shareSheetLine, shareSheetTitle, type SosOutcome } from './share-sheet-texts';
 
 const WHATSAPP_BADGE = '#1F3B2C';
 
 export interface ShareSheetOptions {
   /** The SOS form: the alert's heading and line, and the helpline button. */
-  sos?: boolean;
+  sos?: SosOutcome | null;
   helpline?: string;
-  code?: string | null;
 }
 
 /**
@@ -25,24 +24,39 @@ export interface ShareSheetOptions {
 export async function showShareSheet(
   overlays: Overlays,
   links: ShareLinks,
-  { sos = false, helpline = '112', code = null }: ShareSheetOptions = {},
+  { sos = null, helpline = '112' }: ShareSheetOptions = {},
 ): Promise<void> {
   await overlays.openSheet<never>(
-    () => <ShareSheet links={links} sos={sos} helpline={helpline} code={code} overlays={overlays} />,
+    () => <ShareSheet links={links} sos={sos} helpline={helpline} overlays={overlays} />,
     { dragHandle: true },
   );
 }
 
 interface ShareSheetProps {
   links: ShareLinks;
-  sos: boolean;
+  sos: SosOutcome | null;
   helpline: string;
-  code: string | null;
   /** Where a dialler failure is told. */
   overlays: Overlays;
 }
 
-function ShareSheet({ links, sos, helpline, code, overlays }: ShareSheetProps) {
+function ShareSheet({ links, sos, helpline, overlays }: ShareSheetProps) {
+  const helplineButton = (
+    <Button
+      mode="contained"
+      icon="phone"
+      buttonColor={OvraColors.danger}
+      textColor={OvraColors.text}
+      onPress={() => void dialEmergency(overlays, helpline)}
+      style={styles.helpline}
+      contentStyle={styles.helplineContent}
+      testID="share.helpline.button"
+    >
+      {`Call ${helpline}`}
+    </Button>
+  );
+  // An alert that may not have gone puts the emergency call first, above the links.
+  const unconfirmed = sos !== null && !sos.confirmed;
   return (
     <ScrollView style={styles.sheet} contentContainerStyle={styles.content} testID="share.sheet.view">
       <View style={styles.header}>
@@ -52,38 +66,29 @@ function ShareSheet({ links, sos, helpline, code, overlays }: ShareSheetProps) {
           color={sos ? OvraColors.danger : OvraColors.gold}
         />
         <Text style={styles.title} testID="share.title.text">
-          {shareSheetTitle(sos, code)}
+          {shareSheetTitle(sos)}
         </Text>
       </View>
       <Text style={styles.line} testID="share.line.text">
-        {shareSheetLine(sos, links)}
+        {shareSheetLine(sos, links, helpline)}
       </Text>
+      {unconfirmed ? helplineButton : null}
       {links.contacts.map((contact, index) => (
         <ContactLinkCard key={`${index}:${contact.url}`} contact={contact} index={index} />
       ))}
-      <Button
-        mode="outlined"
-        icon={({ size, color }) => <MaterialIcons name="forward-to-inbox" size={size} color={color} />}
-        onPress={() => void launchExternal(links.anyContactUrl, 'whatsapp-share')}
-        style={styles.anyone}
-        testID="share.anyone.button"
-      >
-        Send on WhatsApp to anyone
-      </Button>
-      {sos ? (
+      {/* A failed alert has no links to offer. */}
+      {links.anyContactUrl !== '' ? (
         <Button
-          mode="contained"
-          icon="phone"
-          buttonColor={OvraColors.danger}
-          textColor={OvraColors.text}
-          onPress={() => void dialEmergency(overlays, helpline)}
-          style={styles.helpline}
-          contentStyle={styles.helplineContent}
-          testID="share.helpline.button"
+          mode="outlined"
+          icon={({ size, color }) => <MaterialIcons name="forward-to-inbox" size={size} color={color} />}
+          onPress={() => void launchExternal(links.anyContactUrl, 'whatsapp-share')}
+          style={styles.anyone}
+          testID="share.anyone.button"
         >
-          {`Call ${helpline}`}
+          Send on WhatsApp to anyone
         </Button>
       ) : null}
+      {sos && !unconfirmed ? helplineButton : null}
     </ScrollView>
   );
 }

@@ -5,11 +5,13 @@ import { Linking, Pressable } from 'react-native';
 import { safetyFakes } from './testing/safety-fakes';
 import { ShareContact, ShareLinks, SosResult } from './sos';
 import { ApiException } from '../net/api-exception';
+import type { LocationPlatform } from '../platform/location-platform';
 import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { SosShareButton } from './sos-share-button';
 
 const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
+const HERE = { ...BENGALURU, accuracy: null, altitude: null, heading: null, speed: null, timestamp: 0 };
 const RESULT = new SosResult({
   code: 'SOS1001',
   helpline: '112',
@@ -20,19 +22,26 @@ const RESULT = new SosResult({
   }),
 });
 
-/** The button, and a switch that takes it away as the trip screen does once the trip is paid. */
+/**
+ * Both SOS buttons, as the trip screen shows them, and a switch that takes the full one away as
+ * the trip screen does once the trip is paid.
+ */
 function Host() {
   const [shown, setShown] = useState(true);
   return (
     <>
+      <SosShareButton tripId={7} compact />
       {shown ? <SosShareButton tripId={7} /> : null}
       <Pressable testID="host.remove.button" onPress={() => setShown(false)} />
     </>
   );
 }
 
-async function mount({ position = BENGALURU as typeof BENGALURU | null } = {}) {
-  const fakes = safetyFakes({ position });
+async function mount({
+  position = BENGALURU as typeof BENGALURU | null,
+  location = {} as Partial<LocationPlatform>,
+} = {}) {
+  const fakes = safetyFakes({ position, location });
   const opened = jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(undefined);
   await renderWithRegistry(<Host />, { overrides: fakes.overrides });
   return { ...fakes, opened };
@@ -45,6 +54,9 @@ const snack = () => screen.queryByTestId('overlay.snack.view', { includeHiddenEl
 const choose = (testID: string) =>
   act(async () => fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })));
 const button = () => screen.getByTestId('sos.full.button', { includeHiddenElements: true });
+const appBarButton = () => screen.getByTestId('sos.compact.button', { includeHiddenElements: true });
+const UNCONFIRMED =
+  'OVRA could not confirm that the safety desk got your alert. Call 112 now if you need help.';
 
 test('two taps in one frame ask once; "Send SOS" sends the trip and position once and opens the SOS sheet', async () => {
   const { repository } = await mount();
@@ -62,9 +74,43 @@ test('two taps in one frame ask once; "Send SOS" sends the trip and position onc
   expect(screen.getByTestId('share.title.text')).toHaveTextContent('SOS sent (SOS1001)');
   expect(screen.getByText('Trusted contact')).toBeOnTheScreen();
 
-  // While the sheet is open the button stays busy: another press asks nothing.
+  // While the sheet is open both buttons stay busy: another press asks nothing.
   await act(async () => pressAction(button())());
+  await act(async () => pressAction(appBarButton())());
   expect(screen.queryByText('Send SOS?')).toBeNull();
+});
+
+test('the app-bar and the full button share one SOS: pressing both in one frame asks and sends once', async () => {
+  const { repository } = await mount();
+  const pressAppBar = pressAction(screen.getByTestId('sos.compact.button'));
+  const pressFull = pressAction(screen.getByTestId('sos.full.button'));
+  await act(async () => {
+    pressAppBar();
+    pressFull();
+  });
+  expect(screen.getAllByText('Send SOS?')).toHaveLength(1);
+  await choose('sos.send.button');
+  await act(async () => pressAction(appBarButton())());
+  expect(repository.sos).toHaveBeenCalledTimes(1);
+  expect(appBarButton()).toBeDisabled();
+  expect(button()).toBeDisabled();
+});
+
+test('the alert waits at most 3 s for a fix, then goes with the last known position', async () => {
+  jest.useFakeTimers();
+  const { repository } = await mount({
+    location: {
+      getCurrentPosition: () => new Promise<never>(() => {}),
+      getLastKnownPosition: async () => ({ ...HERE, latitude: 12.5, longitude: 77.5 }),
+    },
+  });
+  await choose('sos.full.button');
+  await choose('sos.send.button');
+  await act(() => jest.advanceTimersByTimeAsync(2_999));
+  expect(repository.sos).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(1));
+  expect(repository.sos).toHaveBeenCalledWith(7, 12.5, 77.5);
+  jest.useRealTimers();
 });
 
 test('without a position the alert still goes, with the trip alone', async () => {
@@ -74,15 +120,42 @@ test('without a position the alert still goes, with the trip alone', async () =>
   expect(repository.sos).toHaveBeenCalledWith(7, undefined, undefined);
 });
 
-test('a refused alert shows the server message and no sheet; the button works again', async () => {
+test.each([
+  ['a refusal', new ApiException('The trip was not found.', { statusCode: 422 }), 'The trip was not found. '],
+  [
+    'a time-out',
+    new ApiException('OVRA is taking too long to respond. Please try again.'),
+    'OVRA is taking too long to respond. Please try again. ',
+  ],
+  ['a fault', new Error('offline'), ''],
+])('after %s the sheet says the alert is not confirmed and offers 112 at once', async (_, error, reason) => {
+  const { repository, opened } = await mount();
+  await choose('sos.full.button');
+  await choose('sos.send.button');
+  await act(async () => repository.failSos(error));
+  expect(screen.getByTestId('share.title.text')).toHaveTextContent('SOS not confirmed');
+  expect(screen.getByTestId('share.line.text')).toHaveTextContent(`${reason}${UNCONFIRMED}`);
+  expect(screen.queryByTestId('share.anyone.button')).toBeNull();
+  await choose('share.helpline.button');
+  expect(opened).toHaveBeenCalledWith('tel:112');
+});
+
+test('an answer that names no alert is not taken as sent: the sheet offers 112 with the links it gave', async () => {
   const { repository } = await mount();
   await choose('sos.full.button');
   await choose('sos.send.button');
-  await act(async () => repository.failSos(new ApiException('The trip was not found.', { statusCode: 422 })));
-  expect(snack()).toHaveTextContent('The trip was not found.');
-  expect(screen.queryByTestId('share.sheet.view')).toBeNull();
+  await act(async () => repository.answerSos(new SosResult({ share: RESULT.share, helpline: '100' })));
+  expect(screen.getByTestId('share.title.text')).toHaveTextContent('SOS not confirmed');
+  expect(screen.getByTestId('share.helpline.button')).toHaveTextContent(/Call 100$/);
+  expect(screen.getByTestId('share.anyone.button')).toBeOnTheScreen();
+});
+
+test('an answer that names its alert by id alone counts as sent', async () => {
+  const { repository } = await mount();
   await choose('sos.full.button');
-  expect(screen.getByText('Send SOS?')).toBeOnTheScreen();
+  await choose('sos.send.button');
+  await act(async () => repository.answerSos(new SosResult({ id: 12 })));
+  expect(screen.getByTestId('share.title.text')).toHaveTextContent(/^SOS sent$/);
 });
 
 test('an answer that comes after the button has gone still shows the sheet with its helpline', async () => {
@@ -102,7 +175,7 @@ test('a failure after the button has gone still reaches the rider', async () => 
   await choose('sos.send.button');
   await choose('host.remove.button');
   await act(async () => repository.failSos(new Error('offline')));
-  expect(snack()).toHaveTextContent('Something went wrong. Please try again.');
+  expect(screen.getByTestId('share.title.text')).toHaveTextContent('SOS not confirmed');
 });
 
 test.each([
@@ -111,7 +184,7 @@ test.each([
     "the sheet's helpline button",
     async (repository: ReturnType<typeof safetyFakes>['repository']) => {
       await choose('sos.send.button');
-      await act(async () => repository.answerSos(new SosResult({ helpline: '100' })));
+      await act(async () => repository.answerSos(new SosResult({ code: 'SOS1003', helpline: '100' })));
       await choose('share.helpline.button');
     },
     '100',

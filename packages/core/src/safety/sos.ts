@@ -1,4 +1,4 @@
-import { asInt, asJson, asJsonList, asString, asStringOrNull } from '../models/json';
+import { asInt, asIntOrNull, asJson, asJsonList, asString, asStringOrNull } from '../models/json';
 
 /** One trusted contact's personal WhatsApp link. */
 export class ShareContact {
@@ -51,24 +51,33 @@ export class ShareLinks {
   }
 }
 
-/** The answer to an SOS: the alert's code, the share links and the helpline to call. */
+/** The answer to an SOS: the alert's code and id, the share links and the helpline to call. */
 export class SosResult {
   readonly code: string;
+  readonly id: number | null;
   readonly share: ShareLinks;
   readonly helpline: string;
 
-  constructor(fields: { code?: string; share?: ShareLinks; helpline?: string } = {}) {
+  constructor(fields: { code?: string; id?: number | null; share?: ShareLinks; helpline?: string } = {}) {
     this.code = fields.code ?? '';
+    this.id = fields.id ?? null;
     this.share = fields.share ?? new ShareLinks();
     this.helpline = fields.helpline ?? '112';
   }
 
   static fromJson(value: unknown): SosResult {
     const json = asJson(value);
+    const sos = asJson(json.sos);
     return new SosResult({
-      code: asString(asJson(json.sos).code),
+      code: asString(sos.code),
+      id: asIntOrNull(sos.id),
       share: ShareLinks.fromJson(json.share),
       helpline: asString(json.helpline, '112'),
     });
+  }
+
+  /** Whether the answer names the alert it raised: only then is the alert known to stand. */
+  get named(): boolean {
+    return this.code !== '' || this.id !== null;
   }
 }

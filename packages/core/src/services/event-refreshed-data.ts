@@ -7,9 +7,10 @@ import { queryClientProvider, serverData } from './server-data';
 import type { ServerData } from './server-data';
 
 /**
- * Server data that loads again on every realtime event of the given names: one subscription while the data
- * is in the cache, however many views show it, cancelled when the cache releases it. The event
- * only discards the cached value; watchers then load it afresh.
+ * Server data that loads again on every realtime event of the given names, and when the channel
+ * comes back after a drop (its events may have been missed meanwhile): one subscription while the
+ * data is in the cache, however many views show it, cancelled when the cache releases it. The
+ * event only discards the cached value; watchers then load it afresh.
  */
 export function eventRefreshedData<T>(
   key: readonly unknown[],
@@ -35,9 +36,8 @@ export function eventRefreshedData<T>(
     });
     return {
       follow() {
-        unsubscribe ??= names.map((name) =>
-          realtime.on(name, () => void client.invalidateQueries({ queryKey: key, exact: true })),
-        );
+        const refresh = () => void client.invalidateQueries({ queryKey: key, exact: true });
+        unsubscribe ??= [...names.map((name) => realtime.on(name, refresh)), realtime.onReconnected(refresh)];
       },
     };
   });

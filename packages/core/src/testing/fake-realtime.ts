@@ -5,11 +5,12 @@ import type { Realtime } from '../net/realtime';
 import { realtimeProvider } from '../services/core-providers';
 
 /**
- * The realtime channel for component tests: joins are recorded, the test sends the events, and
- * `listening` counts the subscriptions still open.
+ * The realtime channel for component tests: joins are recorded, the test sends the events and
+ * brings the channel back after a drop, and `listening` counts the subscriptions still open.
  */
 export function fakeRealtime() {
   const listeners = new Set<{ name: string; listener: (event: RealtimeEvent) => void }>();
+  const reconnectListeners = new Set<() => void>();
   const realtime = {
     joinTrip: jest.fn(),
     leaveTrip: jest.fn(),
@@ -17,6 +18,11 @@ export function fakeRealtime() {
       const entry = { name, listener };
       listeners.add(entry);
       return () => void listeners.delete(entry);
+    },
+    onReconnected(listener: () => void) {
+      const entry = () => listener();
+      reconnectListeners.add(entry);
+      return () => void reconnectListeners.delete(entry);
     },
   };
   return {
@@ -28,8 +34,12 @@ export function fakeRealtime() {
           if (entry.name === name) entry.listener(new RealtimeEvent(name, payload));
         }
       }),
+    reconnect: () =>
+      act(async () => {
+        for (const listener of [...reconnectListeners]) listener();
+      }),
     get listening() {
-      return listeners.size;
+      return listeners.size + reconnectListeners.size;
     },
   };
 }

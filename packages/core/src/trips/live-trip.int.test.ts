@@ -290,3 +290,23 @@ test('refreshLiveTrip reads the trip again into the feed without passing through
   await refreshLiveTrip(registry, id);
   expect(reads(id)).toBe(2);
 });
+
+test('an event sent while the channel was down shows after it is back: the room is joined again and the next read brings it', async () => {
+  const { id } = bookedTrip();
+  const feed = watch(liveTripProvider(id));
+  await until(() => joins.length === 1);
+  sandbox.emitToTrip(id, 'trip.updated', { trip: { id, status: 'arrived' } });
+  await until(() => statusOf(feed.last()) === 'arrived');
+
+  sandbox.io.disconnectSockets(true);
+  await until(() => realtime.status === 'disconnected');
+  sandbox.trips.update(id, { status: 'started' });
+  jest.advanceTimersByTime(1_000);
+  await until(() => joins.length === 2);
+  jest.advanceTimersByTime(15_000);
+  await until(() => statusOf(feed.last()) === 'started');
+
+  sandbox.emitToTrip(id, 'trip.updated', { trip: { id, status: 'ended' } });
+  await until(() => statusOf(feed.last()) === 'ended');
+  expect(feed.values.map(statusOf)).toEqual(['assigned', 'arrived', 'started', 'ended']);
+});

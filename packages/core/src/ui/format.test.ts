@@ -3,12 +3,13 @@ import {
   formatDateTime,
   formatDayMonth,
   formatDecimal,
+  formatIndiaDay,
   formatKm,
-  formatLocalDay,
   formatPaise,
   formatSignedPaise,
   formatTime,
   formatTimeOfDay,
+  startOfIndiaDay,
   wholeDaysBetween,
 } from './format';
 
@@ -48,24 +49,27 @@ test.each<[number, string]>([
   expect(formatKm(km)).toBe(expected);
 });
 
-test.each<[Date, string, string]>([
-  [new Date(2026, 0, 5, 15, 7), '3:07 PM', '5 Jan 2026, 3:07 PM'],
-  [new Date(2024, 2, 5, 15, 5), '3:05 PM', '5 Mar 2024, 3:05 PM'],
-  [new Date(2024, 11, 25, 0, 30), '12:30 AM', '25 Dec 2024, 12:30 AM'],
-  [new Date(2024, 11, 25, 0, 0), '12:00 AM', '25 Dec 2024, 12:00 AM'],
-  [new Date(2025, 0, 1, 12, 0), '12:00 PM', '1 Jan 2025, 12:00 PM'],
-  [new Date(2025, 5, 30, 11, 59), '11:59 AM', '30 Jun 2025, 11:59 AM'],
-  [new Date(2025, 8, 9, 23, 59, 59), '11:59 PM', '9 Sep 2025, 11:59 PM'],
-  [new Date(2025, 9, 31, 1, 0), '1:00 AM', '31 Oct 2025, 1:00 AM'],
-])('formats %p as time %p and date-time %p', (date, time, dateTime) => {
-  expect(formatTime(date)).toBe(time);
-  expect(formatDateTime(date)).toBe(dateTime);
+test.each<[string, string, string]>([
+  ['2026-01-05T15:07:00+05:30', '3:07 PM', '5 Jan 2026, 3:07 PM'],
+  ['2024-03-05T15:05:00+05:30', '3:05 PM', '5 Mar 2024, 3:05 PM'],
+  ['2024-12-25T00:30:00+05:30', '12:30 AM', '25 Dec 2024, 12:30 AM'],
+  ['2024-12-25T00:00:00+05:30', '12:00 AM', '25 Dec 2024, 12:00 AM'],
+  ['2025-01-01T12:00:00+05:30', '12:00 PM', '1 Jan 2025, 12:00 PM'],
+  ['2025-06-30T11:59:00+05:30', '11:59 AM', '30 Jun 2025, 11:59 AM'],
+  ['2025-09-09T23:59:59+05:30', '11:59 PM', '9 Sep 2025, 11:59 PM'],
+  ['2025-10-31T01:00:00+05:30', '1:00 AM', '31 Oct 2025, 1:00 AM'],
+  // Instants given in other zones show on India's clock and calendar.
+  ['2026-12-31T19:00:00Z', '12:30 AM', '1 Jan 2027, 12:30 AM'],
+  ['2027-03-09T10:30:00-05:00', '9:00 PM', '9 Mar 2027, 9:00 PM'],
+])('formats %s as time %p and date-time %p', (instant, time, dateTime) => {
+  expect(formatTime(new Date(instant))).toBe(time);
+  expect(formatDateTime(new Date(instant))).toBe(dateTime);
 });
 
 test('every month has its English abbreviation', () => {
   const months = Array.from(
     { length: 12 },
-    (_, month) => formatDateTime(new Date(2025, month, 1)).split(' ')[1],
+    (_, month) => formatDateTime(new Date(Date.UTC(2025, month, 1, 12))).split(' ')[1],
   );
   expect(months).toEqual([
     'Jan',
@@ -95,22 +99,25 @@ test.each<[number, string]>([
   expect(formatDecimal(value)).toBe(text);
 });
 
-// Jest runs in Asia/Kolkata: local days start 5:30 before UTC's.
-test.each<[string, string, string]>([
-  ['2027-01-02T00:30:00+05:30', '2027-01-02', '2 Jan'],
-  ['2026-12-31T23:59:00+05:30', '2026-12-31', '31 Dec'],
-  ['2027-03-09T19:00:00Z', '2027-03-10', '10 Mar'],
-])('the local day of %s is %s', (instant, day, shown) => {
-  expect(formatLocalDay(new Date(instant))).toBe(day);
+// India days start 5:30 before UTC's.
+test.each<[string, string, string, string]>([
+  ['2027-01-02T00:30:00+05:30', '2027-01-02', '2 Jan', '2027-01-01T18:30:00.000Z'],
+  ['2026-12-31T23:59:00+05:30', '2026-12-31', '31 Dec', '2026-12-30T18:30:00.000Z'],
+  ['2027-03-09T19:00:00Z', '2027-03-10', '10 Mar', '2027-03-09T18:30:00.000Z'],
+  ['2027-03-09T18:00:00Z', '2027-03-09', '9 Mar', '2027-03-08T18:30:00.000Z'],
+])('the India day of %s is %s, shown as %s, starting at %s', (instant, day, shown, midnight) => {
+  expect(formatIndiaDay(new Date(instant))).toBe(day);
   expect(formatDayMonth(new Date(instant))).toBe(shown);
+  expect(startOfIndiaDay(new Date(instant)).toISOString()).toBe(midnight);
 });
 
 test.each<[string, string, number]>([
-  ['2027-01-02T10:00:00', '2027-01-03T10:00:00', 1],
-  ['2027-01-02T10:00:00', '2027-01-04T09:00:00', 1],
-  ['2027-01-02T00:00:00', '2027-01-02T00:00:00', 0],
-  ['2027-01-02T00:00:00', '2027-01-02T23:59:00', 0],
-  ['2026-12-31T00:00:00', '2027-01-02T00:00:00', 2],
+  ['2027-01-02T10:00:00+05:30', '2027-01-03T10:00:00+05:30', 1],
+  ['2027-01-02T10:00:00+05:30', '2027-01-04T09:00:00+05:30', 1],
+  ['2027-01-02T00:00:00+05:30', '2027-01-02T00:00:00+05:30', 0],
+  ['2027-01-02T00:00:00+05:30', '2027-01-02T23:59:00+05:30', 0],
+  ['2026-12-31T00:00:00+05:30', '2027-01-02T00:00:00+05:30', 2],
+  ['2027-01-03T10:00:00+05:30', '2027-01-02T10:00:00+05:30', -1],
 ])('whole days from %s to %s: %p', (start, end, days) => {
   expect(wholeDaysBetween(new Date(start), new Date(end))).toBe(days);
 });

@@ -1,3 +1,4 @@
+import { indiaTimeOf, instantOfIndiaTime } from '../models/india-time';
 import type { TimeOfDay } from '../models/time-of-day';
 
 // Rupee amounts are built by hand rather than with Intl: Hermes and Node ship different ICU data,
@@ -28,18 +29,25 @@ export function formatKm(km: number): string {
 
 // Dates are written by hand as well: a date library is hundreds of modules at start-up for two
 // patterns, and Hermes' Intl may write the day period differently ("pm", a narrow no-break space).
+// Every date shows the India clock and calendar, whatever zone the phone is set to.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const pad2 = (value: number) => String(value).padStart(2, '0');
+
+function clock12(hours: number, minutes: number): string {
+  return `${hours % 12 || 12}:${pad2(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
+}
 
 /** "h:mm a", as in "3:07 PM"; midnight is 12 AM and noon 12 PM. */
 export function formatTime(date: Date): string {
-  const hours = date.getHours();
-  const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? 'AM' : 'PM'}`;
+  const { hours, minutes } = indiaTimeOf(date);
+  return clock12(hours, minutes);
 }
 
 /** "d MMM yyyy, h:mm a", as in "5 Jan 2026, 3:07 PM". */
 export function formatDateTime(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}, ${formatTime(date)}`;
+  const { year, month, day, hours, minutes } = indiaTimeOf(date);
+  return `${day} ${MONTHS[month - 1]} ${year}, ${clock12(hours, minutes)}`;
 }
 
 /**
@@ -51,37 +59,37 @@ export function formatDecimal(value: number): string {
   return Number.isInteger(value) && !/[e.]/.test(text) ? `${text}.0` : text;
 }
 
-const pad2 = (value: number) => String(value).padStart(2, '0');
-
 /**
- * The phone's local calendar day as "yyyy-MM-dd". Never from `toISOString`: that is the UTC day,
- * which in India is yesterday until 05:30.
+ * The India calendar day as "yyyy-MM-dd". Never from `toISOString`: that is the UTC day, which in
+ * India is yesterday until 05:30.
  */
-export function formatLocalDay(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`;
+export function formatIndiaDay(date: Date): string {
+  const { year, month, day } = indiaTimeOf(date);
+  return `${year}-${pad2(month)}-${pad2(day)}`;
 }
 
 /** "d MMM", as in "5 Jan". */
 export function formatDayMonth(date: Date): string {
-  return `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  const { month, day } = indiaTimeOf(date);
+  return `${day} ${MONTHS[month - 1]}`;
 }
 
-/** The phone's local midnight that starts the date's day. */
-export function startOfLocalDay(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+/** The India midnight that starts the date's day. */
+export function startOfIndiaDay(date: Date): Date {
+  const { year, month, day } = indiaTimeOf(date);
+  return instantOfIndiaTime({ year, month, day });
 }
+
+const DAY_MS = 86_400_000;
 
 /**
  * Whole days from `start` to `end`: calendar days apart, less one when the last day is not yet
  * complete (10:00 to 09:00 two days later is one whole day).
  */
 export function wholeDaysBetween(start: Date, end: Date): number {
-  const calendarDays = Math.round(
-    (Date.UTC(end.getFullYear(), end.getMonth(), end.getDate()) -
-      Date.UTC(start.getFullYear(), start.getMonth(), start.getDate())) /
-      86_400_000,
-  );
-  const timeOfDay = (date: Date) => date.getTime() - startOfLocalDay(date).getTime();
+  // India keeps no summer time, so its midnights lie whole days apart.
+  const calendarDays = (startOfIndiaDay(end).getTime() - startOfIndiaDay(start).getTime()) / DAY_MS;
+  const timeOfDay = (date: Date) => date.getTime() - startOfIndiaDay(date).getTime();
   if (calendarDays > 0 && timeOfDay(end) < timeOfDay(start)) return calendarDays - 1;
   if (calendarDays < 0 && timeOfDay(end) > timeOfDay(start)) return calendarDays + 1;
   return calendarDays;
@@ -89,7 +97,7 @@ export function wholeDaysBetween(start: Date, end: Date): number {
 
 /** "8:30 AM": how a time of day shows on screen. */
 export function formatTimeOfDay({ hours, minutes }: TimeOfDay): string {
-  return formatTime(new Date(2000, 0, 1, hours, minutes));
+  return clock12(hours, minutes);
 }
 
 /** "07:05": how a time of day travels to the server. */

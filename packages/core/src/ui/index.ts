@@ -10,12 +10,12 @@ export {
   formatDateTime,
   formatDayMonth,
   formatDecimal,
+  formatIndiaDay,
   formatKm,
-  formatLocalDay,
   formatPaise,
   formatTime,
   formatTimeOfDay,
-  startOfLocalDay,
+  startOfIndiaDay,
   wholeDaysBetween,
 } from './format';
 export { GoldButton } from './gold-button';

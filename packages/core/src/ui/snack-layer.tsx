@@ -4,7 +4,7 @@ import type { ViewStyle } from 'react-native';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Button, Text } from 'react-native-paper';
 
-import type { Snack, SnackQueue } from './snack-queue';
+import type { Snack, SnackQueue, SnackState } from './snack-queue';
 import { OvraColors, OvraStyles } from './theme';
 import { FADE_MS, useFadeIn } from './use-fade-in';
 
@@ -19,24 +19,28 @@ interface SnackLayerProps {
   lift: number;
 }
 
-/**
- * The host's snack bar, floating over the screens, and the timer of whatever the queue shows; only
- * this layer renders when they change.
- */
+/** The host's snack bar, floating over the screens; only this layer renders when it changes. */
 export function SnackLayer({ queue, lift }: SnackLayerProps) {
-  const { current, leaving } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
-  useEffect(() => {
-    if (!current || current.durationMs === null) return;
-    const timer = setTimeout(() => queue.leave(current), current.durationMs);
-    return () => clearTimeout(timer);
-  }, [current, queue]);
+  const { current, leaving } = useShown(queue, 'text');
   return (
     <KeyboardAvoidingView behavior="padding" style={styles.layer} pointerEvents="box-none">
-      {current?.kind === 'text' ? (
-        <Bar key={current.id} snack={current} leaving={leaving} lift={lift} queue={queue} />
-      ) : null}
+      {current ? <Bar key={current.id} snack={current} leaving={leaving} lift={lift} queue={queue} /> : null}
     </KeyboardAvoidingView>
   );
+}
+
+const NOTHING_SHOWN: SnackState = { current: null, leaving: false, queue: [] };
+
+/**
+ * The queue's state while it shows a `kind`, else one unchanging empty state: the snack layer and
+ * the notice slot each render only for what they draw.
+ */
+function useShown(queue: SnackQueue, kind: Snack['kind']): SnackState {
+  const shown = () => {
+    const state = queue.getSnapshot();
+    return state.current?.kind === kind ? state : NOTHING_SHOWN;
+  };
+  return useSyncExternalStore(queue.subscribe, shown, shown);
 }
 
 interface NoticeSlotProps {
@@ -50,8 +54,8 @@ interface NoticeSlotProps {
  * the rider acts, so it takes room of its own and covers no bottom button, sheet or call control.
  */
 export function NoticeSlot({ queue, bottomInset }: NoticeSlotProps) {
-  const { current, leaving } = useSyncExternalStore(queue.subscribe, queue.getSnapshot, queue.getSnapshot);
-  if (current?.kind !== 'notice') return null;
+  const { current, leaving } = useShown(queue, 'notice');
+  if (!current) return null;
   return (
     <View testID="notice.slot.view" style={[styles.slot, { paddingBottom: bottomInset }]}>
       <Bar key={current.id} snack={current} leaving={leaving} lift={0} queue={queue} />
@@ -68,6 +72,11 @@ interface BarProps {
 
 function Bar({ snack, leaving, lift, queue }: BarProps) {
   const opacity = useFadeIn();
+  useEffect(() => {
+    if (snack.durationMs === null) return;
+    const timer = setTimeout(() => queue.leave(snack), snack.durationMs);
+    return () => clearTimeout(timer);
+  }, [queue, snack]);
   useEffect(() => {
     if (!leaving) return;
     Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(() =>

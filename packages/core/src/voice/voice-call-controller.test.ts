@@ -68,6 +68,7 @@ function setUp() {
   const facilities = createFakeCallFacilities();
   const { realtime: events, rooms, speech, ring } = facilities;
   const controller = new VoiceCallController({ repository: server.api, ...facilities });
+  controller.signedIn();
   const errors: unknown[] = [];
   let shown = true;
   const caller: VoiceCaller = { isShown: () => shown, showError: (error) => errors.push(error) };
@@ -101,7 +102,7 @@ afterEach(() => {
 });
 
 describe('the ringing poll', () => {
-  test('asks first 8 s after creation, then every 8 s, only while idle or ended', async () => {
+  test('asks first 8 s after sign-in, then every 8 s, only while idle or ended', async () => {
     expect(t.server.requests).toEqual([]);
     await advance(7_999);
     expect(t.server.of('ringing')).toHaveLength(0);
@@ -136,6 +137,23 @@ describe('the ringing poll', () => {
     await advance(16_000);
     expect(t.server.of('ringing')).toHaveLength(2);
     expect(t.state().phase).toBe('idle');
+  });
+
+  test('asks nothing while signed out, and an answer that comes after the sign-out rings nothing', async () => {
+    const late = deferred();
+    t.server.answer('ringing', late);
+    await advance(8_000);
+    await t.controller.endForSignOut();
+    late.resolve({ call: VoiceCallInfo.fromJson(CALL), notice: '' });
+    await advance(80_000);
+    expect(t.server.of('ringing')).toHaveLength(1);
+    expect(t.state()).toMatchObject({ phase: 'idle', call: null });
+    expect(t.ring.rings).toBe(0);
+
+    t.controller.signedIn();
+    t.controller.signedIn();
+    await advance(8_000);
+    expect(t.server.of('ringing')).toHaveLength(2);
   });
 });
 
@@ -200,6 +218,21 @@ describe('an incoming call', () => {
     expect(t.state().phase).toBe('ended');
     await advance(1);
     expect(t.state()).toMatchObject({ phase: 'idle', call: null, message: null });
+  });
+
+  test('its status is read every 2 s while it rings; once the server no longer reports it ringing, it ends as missed', async () => {
+    t.ringIn();
+    t.server.answer('show', VoiceCallInfo.fromJson(CALL), new Error('offline'));
+    await advance(4_000);
+    expect(t.server.of('show').map((request) => request.args)).toEqual([[41], [41]]);
+    expect(t.state().phase).toBe('incoming');
+    t.server.answer('show', VoiceCallInfo.fromJson({ ...CALL, status: 'MISSED' }));
+    await advance(2_000);
+    expect(t.state()).toMatchObject({ phase: 'ended', message: 'Missed call' });
+    const rings = t.ring.rings;
+    await advance(10_000);
+    expect(t.ring.rings).toBe(rings);
+    expect(t.server.of('show')).toHaveLength(3);
   });
 
   test('a decline whose request fails still ends the call', async () => {
@@ -469,13 +502,31 @@ describe('a call that has just ended', () => {
 });
 
 describe('sign-out and disposal', () => {
-  test('sign-out ends a running call and hides it at once', async () => {
+  test('sign-out ends a running call and hides it at once; it completes when the server has answered', async () => {
     await t.controller.callOut(t.caller, 'SUPPORT');
-    t.controller.endForSignOut();
+    const answer = deferred();
+    t.server.answer('end', answer);
+    let done = false;
+    void t.controller.endForSignOut().then(() => (done = true));
     await advance(0);
     expect(t.server.of('end').map((request) => request.args)).toEqual([[51, 'hangup']]);
     expect(t.state()).toMatchObject({ phase: 'idle', call: null });
     expect(t.rooms.rooms[0].released).toBe(true);
+    expect(done).toBe(false);
+    answer.resolve(new Error('offline'));
+    await advance(0);
+    expect(done).toBe(true);
+  });
+
+  test('sign-out declines a ringing call and stops its ringing', async () => {
+    t.ringIn();
+    await t.controller.endForSignOut();
+    expect(t.server.of('decline').map((request) => request.args)).toEqual([[41]]);
+    expect(t.server.of('end')).toEqual([]);
+    expect(t.state()).toMatchObject({ phase: 'idle', call: null });
+    const rings = t.ring.rings;
+    await advance(10_000);
+    expect(t.ring.rings).toBe(rings);
   });
 
   test('disposal releases every timer and subscription', async () => {

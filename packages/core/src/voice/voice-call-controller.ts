@@ -85,7 +85,9 @@ export class VoiceCallController {
   };
   private readonly listeners = new Set<() => void>();
   private readonly unsubscribes: (() => void)[];
-  private readonly ringingPoll: Timer;
+  private ringingPoll: Timer | null = null;
+  // Bumped by every sign-out: a ringing-poll answer asked for before it belongs to nobody here.
+  private session = 0;
   private ringOrClock: Timer | null = null;
   private statusPoll: Timer | null = null;
   private readonly idleTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -105,6 +107,11 @@ export class VoiceCallController {
       realtime.on('voice.accepted', ({ payload }) => this.onAccepted(payload)),
       realtime.on('voice.ended', ({ payload }) => this.onEnded(payload)),
     ];
+  }
+
+  /** Starts asking the server for a ringing call; only a signed-in rider has calls to ask for. */
+  signedIn(): void {
+    if (this.disposed || this.ringingPoll) return;
     this.ringingPoll = setInterval(() => void this.checkRinging(), RINGING_POLL_MS);
   }
 
@@ -124,9 +131,8 @@ export class VoiceCallController {
     const flow = ++this.flow;
     // A call still showing as ended is not the one being dialled.
     this.set({ phase: 'dialing', message: VOICE_TEXTS.calling, call: null });
-    if (await this.takeCall(flow, caller, () => this.deps.repository.start(to, tripId))) {
-      this.statusPoll = setInterval(() => void this.checkStatus(), STATUS_POLL_MS);
-    }
+    if (await this.takeCall(flow, caller, () => this.deps.repository.start(to, tripId)))
+      this.startStatusPoll();
   }
 
   async accept(caller: VoiceCaller): Promise<void> {
@@ -135,6 +141,8 @@ export class VoiceCallController {
     if (this.state.phase !== 'incoming' || !ringing) return;
     const flow = ++this.flow;
     this.stopRingOrClock();
+    // From here the accept's own answer tells whether the call still stands.
+    this.stopStatusPoll();
     this.set({ phase: 'connecting', message: VOICE_TEXTS.connecting });
     if (await this.takeCall(flow, caller, () => this.deps.repository.accept(ringing.id), ringing.id)) {
       this.becomeActive();
@@ -153,14 +161,23 @@ export class VoiceCallController {
     this.finish(VOICE_TEXTS.ended);
   }
 
-  /** Ends whatever call is running and hides it at once: the next rider must not see it. */
-  endForSignOut(): void {
+  /**
+   * Stops the ringing poll, declines a ringing call or ends a running one, leaves its room and
+   * hides the call at once: the next rider must not see it. Resolves once the server has answered
+   * the decline or end, so a sign-out can wait for it while the rider's token is still valid.
+   */
+  endForSignOut(): Promise<void> {
+    this.session += 1;
+    if (this.ringingPoll) clearInterval(this.ringingPoll);
+    this.ringingPoll = null;
     const { call, phase } = this.state;
-    if (phase === 'idle') return;
-    this.endOnServer('hangup');
+    if (phase === 'idle') return Promise.resolve();
+    const told =
+      phase === 'incoming' && call ? this.deps.repository.decline(call.id) : this.endOnServer('hangup');
     if (call) this.forget(call.id);
     this.cleanUp();
     this.set({ phase: 'idle', call: null, message: null });
+    return Promise.resolve(told).then(ignore, ignore);
   }
 
   toggleMute(): void {
@@ -180,12 +197,12 @@ export class VoiceCallController {
     if (this.room && this.roomJoined) this.room.setSpeakerphone(speaker).catch(ignore);
   }
 
-  /** One run of the ringing poll. */
-  async checkRinging(): Promise<void> {
+  private async checkRinging(): Promise<void> {
     if (!this.idleOrEnded()) return;
+    const session = this.session;
     try {
       const { call, notice } = await this.deps.repository.ringing();
-      if (call && this.idleOrEnded()) this.startRinging(call, notice);
+      if (call && session === this.session && this.idleOrEnded()) this.startRinging(call, notice);
     } catch {
       // The poll asks again in a few seconds.
     }
@@ -193,7 +210,7 @@ export class VoiceCallController {
 
   dispose(): void {
     this.unsubscribes.forEach((unsubscribe) => unsubscribe());
-    clearInterval(this.ringingPoll);
+    if (this.ringingPoll) clearInterval(this.ringingPoll);
     this.idleTimers.forEach((timer) => clearTimeout(timer));
     this.idleTimers.clear();
     this.cleanUp();
@@ -235,6 +252,9 @@ export class VoiceCallController {
       if (this.state.phase === 'incoming') this.ringOnce();
       else this.stopRingOrClock();
     }, RING_EVERY_MS);
+    // The server's word that the call is over may never come ("voice.ended" lost on a dropped
+    // channel): its status is read until the ringing ends. A call without an id cannot be asked for.
+    if (call.id !== 0) this.startStatusPoll();
   }
 
   private ringOnce(): void {
@@ -260,7 +280,9 @@ export class VoiceCallController {
     }
     // An answer about a call that has been hung up since says nothing about the next one.
     if (flow !== this.flow || this.state.call?.id !== call.id) return;
-    if (info.status === 'ACTIVE' && this.state.phase === 'dialing') {
+    if (this.state.phase === 'incoming') {
+      if (info.status !== 'RINGING') this.finish(VOICE_TEXTS.missed);
+    } else if (info.status === 'ACTIVE' && this.state.phase === 'dialing') {
       this.set({ call: info });
       this.becomeActive();
     } else if (!info.isLive) {
@@ -364,12 +386,13 @@ export class VoiceCallController {
     return flow === this.flow;
   }
 
-  /** Tells the server a call that is set up or running is over. */
-  private endOnServer(reason: VoiceEndReason): void {
+  /** Tells the server a call that is set up or running is over; answers the request, if one went. */
+  private endOnServer(reason: VoiceEndReason): Promise<unknown> | null {
     const { call, phase } = this.state;
-    if (call && (phase === 'active' || phase === 'dialing' || phase === 'connecting')) {
-      this.deps.repository.end(call.id, reason).catch(ignore);
-    }
+    if (!call || (phase !== 'active' && phase !== 'dialing' && phase !== 'connecting')) return null;
+    const request = this.deps.repository.end(call.id, reason);
+    request.catch(ignore);
+    return request;
   }
 
   private endAbandoned(callId: number): void {
@@ -421,6 +444,11 @@ export class VoiceCallController {
   private stopRingOrClock(): void {
     if (this.ringOrClock) clearInterval(this.ringOrClock);
     this.ringOrClock = null;
+  }
+
+  private startStatusPoll(): void {
+    this.stopStatusPoll();
+    this.statusPoll = setInterval(() => void this.checkStatus(), STATUS_POLL_MS);
   }
 
   private stopStatusPoll(): void {

@@ -8,6 +8,7 @@ import { tapTwiceInOneFrame } from '../testing/press-action';
 import { TAP_SETTLE_MS } from '../ui/tap-settle';
 import { confirmDialog } from '../ui/ui-utils';
 import { useOverlays } from '../ui/use-overlays';
+import type { CallSignInState } from './follow-sign-in';
 import { VoiceCallController, type VoiceCallApi } from './voice-call-controller';
 import { VoiceCallHost } from './voice-call-host';
 import { voiceCallJoinOf } from './voice-repository';
@@ -52,10 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const mount = (
-  auth?: { status: AuthStatus; subscribe(listener: () => void): () => void },
-  tapSettleMs?: number,
-) =>
+const mount = (auth?: CallSignInState, tapSettleMs?: number) =>
   renderWithRegistry(
     <VoiceCallHost auth={auth}>
       <AskingScreen />
@@ -147,6 +145,7 @@ test('signing out ends a running call and takes its view away at once', async ()
   const auth = {
     status: 'authenticated' as AuthStatus,
     subscribe: (listener: () => void) => (listeners.add(listener), () => void listeners.delete(listener)),
+    beforeSignOut: () => () => {},
   };
   await mount(auth);
   await act(() => t.controller.callOut({ isShown: () => true, showError: () => {} }, 'SUPPORT'));

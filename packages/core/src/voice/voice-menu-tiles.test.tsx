@@ -86,7 +86,7 @@ describe('the call history', () => {
         peerRole: 'DRIVER',
         tripCode: 'OV1007',
         durationSec: 125,
-        startedAt: new Date(2027, 2, 5, 9, 7),
+        startedAt: new Date('2027-03-05T09:07:00+05:30'),
       }),
     ]);
     await mount();

@@ -55,7 +55,7 @@ test('start and accept read the call, the notice and the room', async () => {
     expect(join.notice).toBe('Recorded.');
     expect(join.room).toEqual({ url: 'wss://room', token: 'abc' });
     expect(join.call).toMatchObject({ id: 51, peerName: 'Ravi Kumar', tripCode: 'OV1007', durationSec: 125 });
-    expect(join.call.startedAt).toEqual(new Date(2027, 2, 5, 9, 7));
+    expect(join.call.startedAt).toEqual(new Date('2027-03-05T09:07:00+05:30'));
   }
 });
 

@@ -45,5 +45,7 @@ test('the sub line joins what there is', () => {
 test('history times', () => {
   expect(talkTime(125)).toBe('2:05');
   expect(talkTime(0)).toBe('0:00');
-  expect(callStartText(new Date(2027, 2, 5, 9, 7))).toBe('5/3 09:07');
+  expect(callStartText(new Date('2027-03-05T09:07:00+05:30'))).toBe('5/3 09:07');
+  // 20:00 in UTC is already the next day in India.
+  expect(callStartText(new Date('2027-03-05T20:00:00Z'))).toBe('6/3 01:30');
 });

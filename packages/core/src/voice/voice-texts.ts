@@ -1,3 +1,4 @@
+import { indiaTimeOf } from '../models/india-time';
 import { firstLetterUpper } from '../models/initials';
 import type { VoiceCallInfo } from './voice-call-info';
 
@@ -37,7 +38,8 @@ export function talkTime(durationSec: number): string {
   return `${Math.floor(total / 60)}:${two(total % 60)}`;
 }
 
-/** A past call's start, "d/m HH:mm" in local time. */
+/** A past call's start, "d/m HH:mm" in India time. */
 export function callStartText(date: Date): string {
-  return `${date.getDate()}/${date.getMonth() + 1} ${two(date.getHours())}:${two(date.getMinutes())}`;
+  const { day, month, hours, minutes } = indiaTimeOf(date);
+  return `${day}/${month} ${two(hours)}:${two(minutes)}`;
 }

@@ -6,7 +6,8 @@ import { WalletBalanceChip } from './wallet-balance-chip';
 import { WalletEntryTile } from './wallet-entry-tile';
 import { WalletList } from './wallet-list';
 
-const AT = new Date(2027, 0, 2, 9, 30).toISOString();
+// 04:00 UTC is 9:30 in India.
+const AT = '2027-01-02T04:00:00Z';
 const WHEN = '2 Jan 2027, 9:30 AM';
 
 describe('entry rows', () => {

@@ -1,4 +1,4 @@
-import type { TripJson, TripPersonJson, VehicleJson } from '../trips';
+import type { TripJson, TripPersonJson, VehicleJson } from '../trips/store';
 import { categoryById } from './fares';
 
 interface RosterDriver {

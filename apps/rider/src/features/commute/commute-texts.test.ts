@@ -68,12 +68,12 @@ test('a window of one time shows it on both sides', () => {
   expect(peakWindowText(['08:00'])).toBe('08:00–08:00');
 });
 
-// Jest runs in Asia/Kolkata, where the local day runs 5:30 ahead of UTC.
+// The India day runs 5:30 ahead of UTC, whatever the phone's zone.
 test.each<[string, string, string]>([
   ['00:30 IST, still yesterday in UTC', '2027-03-10T00:30:00+05:30', '2027-03-11'],
   ["New Year's Eve", '2026-12-31T12:59:00+05:30', '2027-01-01'],
   ["late on New Year's Eve", '2026-12-31T23:59:00+05:30', '2027-01-01'],
-])('skipping tomorrow at %s sends the next local day', (_, now, date) => {
+])('skipping tomorrow at %s sends the next India day', (_, now, date) => {
   expect(skipTomorrowBody(new Date(now))).toEqual({ date, leg: 'MORNING' });
 });
 

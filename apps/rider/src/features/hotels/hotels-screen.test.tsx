@@ -92,7 +92,7 @@ async function searchAndAnswer(hotels: HotelOption[] = [HOTEL]) {
   await settle();
 }
 
-test('the first search sends tomorrow and the day after in local time, rooms 1, guests 2, Chennai Central', async () => {
+test('the first search sends tomorrow and the day after as India days, rooms 1, guests 2, Chennai Central', async () => {
   await show();
   expect(screen.getByText('No hotel bookings yet.')).toBeTruthy();
   // 00:30 in India is still yesterday in UTC: the days must be the phone's own.
@@ -130,9 +130,9 @@ test('a range within one day, and a cancelled picker, keep the dates; a longer o
   await show(
     [],
     [
-      { start: new Date(2027, 0, 10), end: new Date(2027, 0, 10, 23, 59) },
+      { start: new Date('2027-01-10T00:00:00+05:30'), end: new Date('2027-01-10T23:59:00+05:30') },
       null,
-      { start: new Date(2027, 0, 10), end: new Date(2027, 0, 13) },
+      { start: new Date('2027-01-10T00:00:00+05:30'), end: new Date('2027-01-13T00:00:00+05:30') },
     ],
   );
   await press('hotels.dates.button');
@@ -146,7 +146,7 @@ test('a range within one day, and a cancelled picker, keep the dates; a longer o
     kind: 'range',
     request: {
       initial: { start: new Date('2027-01-03T00:30:00+05:30'), end: new Date('2027-01-04T00:30:00+05:30') },
-      first: new Date(2027, 0, 2),
+      first: new Date('2027-01-02T00:00:00+05:30'),
       last: new Date(new Date('2027-01-02T00:30:00+05:30').getTime() + 180 * 86_400_000),
     },
   });

@@ -4,13 +4,13 @@ import {
   AsyncValueView,
   dateTimePickerProvider,
   formatDayMonth,
-  formatLocalDay,
+  formatIndiaDay,
   GoldButton,
   invalidateServerData,
   myHotelBookingsProvider,
   OvraColors,
   Stepper,
-  startOfLocalDay,
+  startOfIndiaDay,
   useBackAction,
   useOverlays,
   useRegistry,
@@ -49,8 +49,8 @@ function defaultRange(): DateRange {
 }
 
 const stayOf = (range: DateRange, rooms: number, guests: number): HotelStay => ({
-  checkIn: formatLocalDay(range.start),
-  checkOut: formatLocalDay(range.end),
+  checkIn: formatIndiaDay(range.start),
+  checkOut: formatIndiaDay(range.end),
   guests,
   rooms,
 });
@@ -79,7 +79,7 @@ export function HotelsScreen() {
     const now = new Date();
     const picked = await registry.read(dateTimePickerProvider).pickDateRange(overlays, {
       initial: range,
-      first: startOfLocalDay(now),
+      first: startOfIndiaDay(now),
       last: new Date(now.getTime() + BOOKABLE_AHEAD_MS),
     });
     if (picked && wholeDaysBetween(picked.start, picked.end) >= 1) setRange(picked);

@@ -198,11 +198,12 @@ test('an hourly package needs only the pickup and sends the hours chosen', async
 });
 
 test('a flight package waits for a flight number and time, and "Set" starts from the flight time', async () => {
+  // The pickers answer India days; a 10:30 flight is 10:30 in India whatever the phone's zone.
   const picker = createFakeDateTimePicker(
-    new Date(2027, 0, 8),
+    new Date('2027-01-08T00:00:00+05:30'),
     { hours: 9, minutes: 0 },
-    new Date(2027, 0, 9),
-    { hours: 6, minutes: 30 },
+    new Date('2027-01-09T00:00:00+05:30'),
+    { hours: 10, minutes: 30 },
   );
   await show({ picker });
   await press('packages.package.SOUTH_TOUR.button');
@@ -214,7 +215,7 @@ test('a flight package waits for a flight number and time, and "Set" starts from
   await fireEvent.changeText(screen.getByTestId('packages.flightNo.input'), '   ');
   expect(screen.getByTestId('packages.flightNo.input').props.autoCapitalize).toBe('characters');
   await press('packages.flightAt.button');
-  expect(screen.getByText('Flight 9 Jan 2027, 6:30 AM')).toBeTruthy();
+  expect(screen.getByText('Flight 9 Jan 2027, 10:30 AM')).toBeTruthy();
   expect(quoteButton()).toBeDisabled();
   await fireEvent.changeText(screen.getByTestId('packages.flightNo.input'), ' 6E 123 ');
   await fireEvent(screen.getByTestId('packages.international.switch'), 'valueChange', true);
@@ -224,7 +225,7 @@ test('a flight package waits for a flight number and time, and "Set" starts from
     ...PICKUP,
     ...TO_MADURAI,
     flight_no: '6E 123',
-    flight_at: new Date(2027, 0, 9, 6, 30).toISOString(),
+    flight_at: '2027-01-09T05:00:00.000Z',
     international: true,
     passengers: 1,
   });
@@ -232,8 +233,8 @@ test('a flight package waits for a flight number and time, and "Set" starts from
   // "Set" again opens on the flight's day and time.
   await press('packages.flightAt.button');
   expect(picker.openings.slice(-1)[0]).toMatchObject({ kind: 'date' });
-  await picker.pick(new Date(2027, 0, 9));
-  expect(picker.openings.slice(-1)[0]).toEqual({ kind: 'time', initial: { hours: 6, minutes: 30 } });
+  await picker.pick(new Date('2027-01-09T00:00:00+05:30'));
+  expect(picker.openings.slice(-1)[0]).toEqual({ kind: 'time', initial: { hours: 10, minutes: 30 } });
 });
 
 test('an answer for inputs changed while it ran is dropped, and quoting ends', async () => {

@@ -33,6 +33,7 @@ async function planAboveHome(scheduled: boolean) {
     subscribe: () => () => {},
     getSnapshot: () => signedIn,
     bootstrap: async () => {},
+    beforeSignOut: () => () => {},
   };
   const engine = {
     catalogue: async () => CATALOGUE,

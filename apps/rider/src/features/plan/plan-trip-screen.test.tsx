@@ -234,13 +234,13 @@ test('a failed booking shows the error and books again on the next tap', async (
 });
 
 test('a scheduled time shows and goes out in UTC', async () => {
-  const leave = new Date(2027, 0, 9, 6, 30);
-  const picker = createFakeDateTimePicker(new Date(2027, 0, 9), { hours: 6, minutes: 30 });
+  // 6:30 on an India day, whatever the phone's zone.
+  const picker = createFakeDateTimePicker(new Date('2027-01-09T00:00:00+05:30'), { hours: 6, minutes: 30 });
   await show(picker);
   await planAirportDrop();
   expect(screen.getByText('Leave now')).toBeTruthy();
   await press('plan.schedule.button');
   expect(screen.getByText('Leave 9 Jan 2027, 6:30 AM')).toBeTruthy();
   await press('plan.quote.button');
-  expect(quotes.calls[0].args[0]).toMatchObject({ scheduled_at: leave.toISOString() });
+  expect(quotes.calls[0].args[0]).toMatchObject({ scheduled_at: '2027-01-09T01:00:00.000Z' });
 });

@@ -132,7 +132,8 @@ test('a quiet read that left before a reply was added keeps the reply', async ()
 
 test('closing the screen stops the reads and the live messages; late answers change nothing', async () => {
   const { comms, loads, realtime } = await open();
-  expect(realtime.listening).toBe(1);
+  // The live messages and the catch-up after a drop.
+  expect(realtime.listening).toBe(2);
   await screen.unmount();
   expect(realtime.listening).toBe(0);
   await act(async () => loads[0].resolve([desk(1, 'Late')]));

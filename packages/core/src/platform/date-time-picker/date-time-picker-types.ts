@@ -10,7 +10,10 @@ export interface DialogHost {
   openDialog<T>(render: (close: CloseDialog<T>) => ReactNode): Promise<T | undefined>;
 }
 
-/** A calendar opened at `initial`, offering the days from `first` to `last`. */
+/**
+ * A calendar opened at `initial`, offering the days from `first` to `last`: India days, each given
+ * by any instant within it.
+ */
 export interface DatePickRequest {
   readonly initial: Date;
   readonly first: Date;
@@ -23,7 +26,7 @@ export interface DateRange {
   readonly end: Date;
 }
 
-/** A calendar with `initial` preselected, offering the days from `first` to `last`. */
+/** A calendar with `initial` preselected, offering the days from `first` to `last` (India days). */
 export interface DateRangePickRequest {
   readonly initial: DateRange;
   readonly first: Date;
@@ -32,9 +35,9 @@ export interface DateRangePickRequest {
 
 /** The platform's date and time pickers, shown as dialogs of the caller's overlays. */
 export interface DateTimePicker {
-  /** The picked day, or null when the rider cancels. */
+  /** The picked day's India midnight, or null when the rider cancels. */
   pickDate(overlays: DialogHost, request: DatePickRequest): Promise<Date | null>;
-  /** The picked days (local midnights), or null when the rider cancels or picks no end day. */
+  /** The picked days (India midnights), or null when the rider cancels or picks no end day. */
   pickDateRange(overlays: DialogHost, request: DateRangePickRequest): Promise<DateRange | null>;
   /** The picked time, or null when the rider cancels. */
   pickTime(overlays: DialogHost, initial: TimeOfDay): Promise<TimeOfDay | null>;

@@ -37,19 +37,27 @@ test('the time picker opens in the app dialog at the given time and answers OK o
   expect(await answer).toBeNull();
 });
 
-test('the calendar opens in the app dialog and closes, answering nothing, with its screen', async () => {
+/** An India wall-clock time, whatever zone the tests run in. */
+const india = (text: string) => new Date(`${text}+05:30`);
+
+test('the calendar opens in the app dialog on the India day and closes, answering nothing, with its screen', async () => {
   const { picker, unmount } = await showPicker();
-  const day = new Date(2027, 0, 9);
+  // Still 8 January in UTC, and in London or New York.
+  const request = {
+    initial: india('2027-01-09T01:00'),
+    first: india('2027-01-09T01:00'),
+    last: india('2027-04-09T00:00'),
+  };
   let answer: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    answer = picker.pickDate(overlays, { initial: day, first: day, last: new Date(2027, 3, 9) });
+    answer = picker.pickDate(overlays, request);
   });
   expect(await screen.findByTestId('datePicker.view')).toBeTruthy();
   await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
-  expect(await answer).toEqual(day);
+  expect(await answer).toEqual(india('2027-01-09T00:00'));
 
   await act(async () => {
-    answer = picker.pickDate(overlays, { initial: day, first: day, last: new Date(2027, 3, 9) });
+    answer = picker.pickDate(overlays, request);
   });
   await screen.findByTestId('datePicker.view');
   await act(async () => unmount());
@@ -58,10 +66,10 @@ test('the calendar opens in the app dialog and closes, answering nothing, with i
 
 test('a typed date is day, month, year', async () => {
   const { picker } = await showPicker();
-  const first = new Date(2027, 0, 9);
+  const first = india('2027-01-09T00:00');
   let answer: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    answer = picker.pickDate(overlays, { initial: first, first, last: new Date(2027, 3, 9) });
+    answer = picker.pickDate(overlays, { initial: first, first, last: india('2027-04-09T00:00') });
   });
   await fireEvent.press(await screen.findByTestId('react-native-paper-dates-toggle-edit'));
   expect(screen.getAllByText('DD/MM/YYYY').length).toBeGreaterThan(0);
@@ -69,18 +77,18 @@ test('a typed date is day, month, year', async () => {
   expect(input).toHaveDisplayValue('09/01/2027');
   await fireEvent.changeText(input, '03/02/2027');
   await fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
-  expect(await answer).toEqual(new Date(2027, 1, 3));
+  expect(await answer).toEqual(india('2027-02-03T00:00'));
 });
 
-test('the range calendar opens in the app dialog with its range chosen and answers it', async () => {
+test('the range calendar opens in the app dialog with its India days chosen and answers them', async () => {
   const { picker } = await showPicker();
-  const range = { start: new Date(2027, 0, 9), end: new Date(2027, 0, 11) };
+  const range = { start: india('2027-01-09T00:00'), end: india('2027-01-11T00:00') };
   let answer: Promise<unknown> = Promise.resolve();
   await act(async () => {
     answer = picker.pickDateRange(overlays, {
       initial: range,
       first: range.start,
-      last: new Date(2027, 3, 9),
+      last: india('2027-04-09T00:00'),
     });
   });
   expect(await screen.findByTestId('dateRangePicker.view')).toBeTruthy();

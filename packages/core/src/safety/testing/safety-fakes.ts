@@ -6,9 +6,15 @@ import { locationPlatformProvider } from '../../platform/location-providers';
 
 /**
  * The safety repository's SOS and share calls, each answered when the test says, and a phone
- * at the given position (none: location switched off).
+ * at the given position (none: location switched off); `location` replaces parts of the phone's.
  */
-export function safetyFakes({ position }: { position: { latitude: number; longitude: number } | null }) {
+export function safetyFakes({
+  position,
+  location: replaced = {},
+}: {
+  position: { latitude: number; longitude: number } | null;
+  location?: Partial<LocationPlatform>;
+}) {
   let settleSos: { resolve: (result: SosResult) => void; reject: (error: unknown) => void } | null = null;
   let settleShare: { resolve: (links: ShareLinks) => void; reject: (error: unknown) => void } | null = null;
   const repository = {
@@ -38,6 +44,7 @@ export function safetyFakes({ position }: { position: { latitude: number; longit
       timestamp: 0,
     }),
     getLastKnownPosition: async () => null,
+    ...replaced,
   };
   return {
     repository,
