@@ -14,13 +14,7 @@ import type { JsonObject, PackageQuote, PayMode, Registry, Trip } from '@ovra/co
 import { useState } from 'react';
 
 import { bookPackage } from '../data/package-queries';
-
-/** A quote answer for the inputs of `inputsVersion`. */
-export interface QuotedAction<Q> {
-  type: 'quoted';
-  quote: Q;
-  inputsVersion: number;
-}
+import type { QuotedAction } from './quoted-inputs';
 
 const SCHEDULED_BOOKING_TEXT = 'Booked. We start finding your driver before pickup.';
 

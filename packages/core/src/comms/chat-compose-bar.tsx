@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Chip, IconButton, TextInput } from 'react-native-paper';
+import { Chip, IconButton } from 'react-native-paper';
 
-import { OvraColors, OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
+import { OvraColors, OvraStyles } from '../ui/theme';
 
 interface ChatComposeBarProps {
   quickReplies: readonly string[];
@@ -40,10 +41,8 @@ export function ChatComposeBar({ quickReplies, text, onChangeText, onSend, sendi
         </ScrollView>
       ) : null}
       <View style={styles.inputRow}>
-        <TextInput
-          {...textInputProps}
+        <OutlinedField
           style={[OvraStyles.input, styles.input]}
-          outlineStyle={textInputOutlineStyle(false)}
           placeholder="Type a message"
           value={text}
           onChangeText={onChangeText}

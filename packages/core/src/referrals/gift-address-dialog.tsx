@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { TextInput } from 'react-native-paper';
 
 import type { Registry } from '../registry/registry';
 import { digitsOnly, FormDialog, showFormDialog, type SendForm } from '../ui/form-dialog';
-import { textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
 import type { Overlays } from '../ui/use-overlays';
 import { referralRepositoryProvider } from './referral-providers';
 import type { RiderGift } from './rider-referral';
@@ -54,15 +53,8 @@ function GiftAddressDialog({ registry, giftId, gift, send, close }: GiftAddressD
       }
       close={close}
     >
-      <TextInput
-        {...textInputProps}
-        testID="giftAddress.name.input"
-        label="Name"
-        value={name}
-        onChangeText={setName}
-      />
-      <TextInput
-        {...textInputProps}
+      <OutlinedField testID="giftAddress.name.input" label="Name" value={name} onChangeText={setName} />
+      <OutlinedField
         testID="giftAddress.address.input"
         label="House no., street, area, city"
         multiline
@@ -70,8 +62,7 @@ function GiftAddressDialog({ registry, giftId, gift, send, close }: GiftAddressD
         value={address}
         onChangeText={setAddress}
       />
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="giftAddress.pincode.input"
         label="Pincode"
         keyboardType="number-pad"

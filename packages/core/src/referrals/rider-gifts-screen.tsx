@@ -1,14 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, List, TextInput } from 'react-native-paper';
+import { Button, IconButton, List } from 'react-native-paper';
 
 import { clipboardProvider, shareSheetProvider } from '../platform/sharing-providers';
 import { useRegistry } from '../registry/registry-react';
 import { useServerData } from '../services/server-data';
 import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
 import { useSingleFlight } from '../ui/use-single-flight';
-import { OvraColors, OvraStyles, textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
+import { OvraColors, OvraStyles } from '../ui/theme';
 import { showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
@@ -189,14 +190,13 @@ function EnterCode() {
 
   return (
     <View style={[styles.card, styles.enter]}>
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="gifts.code.input"
         label="Have a friend's code?"
         autoCapitalize="characters"
         value={code}
         onChangeText={setCode}
-        style={[textInputProps.style, styles.codeField]}
+        style={[OvraStyles.input, styles.codeField]}
       />
       <Button
         mode="contained"

@@ -4,7 +4,7 @@ import { HelperText, TextInput } from 'react-native-paper';
 import type { Registry } from '../registry/registry';
 import { FormDialog, showFormDialog, type SendForm } from '../ui/form-dialog';
 import { formatPaise } from '../ui/format';
-import { textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
 import type { Overlays } from '../ui/use-overlays';
 import { wholeRupeesNote, wholeRupeesOf } from '../ui/whole-rupees';
 import { tripReportsRepositoryProvider } from './report-providers';
@@ -77,8 +77,7 @@ function FareReviewDialog({
       }
       close={close}
     >
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="fareReview.amount.input"
         label="Amount to adjust"
         left={<TextInput.Affix text="₹ " />}
@@ -91,8 +90,7 @@ function FareReviewDialog({
           {wholeRupeesNote(rupees)}
         </HelperText>
       ) : null}
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="fareReview.reason.input"
         label="Reason (longer route, waiting, toll…)"
         multiline
@@ -117,8 +115,7 @@ function PaymentIssueDialog({ registry, tripId, send, close }: DialogProps) {
       }
       close={close}
     >
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="paymentIssue.detail.input"
         label="What happened (app used, UTR if you have it)"
         multiline

@@ -3,7 +3,8 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { Button, Dialog, Text, TextInput } from 'react-native-paper';
 
 import type { TrustedContact } from './trusted-contact';
-import { OvraColors, OvraStyles, switchColors, textInputOutlineStyle, textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
+import { OvraColors, OvraStyles, switchColors } from '../ui/theme';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { phoneFieldText } from './contact-phone';
@@ -63,14 +64,12 @@ function ContactEditForm({ contact, save, close }: ContactEditFormProps) {
     if (saved) close();
     else setBusy(false);
   };
-  const field = { ...textInputProps, outlineStyle: textInputOutlineStyle(false), style: OvraStyles.input };
   return (
     <>
       <Dialog.Title>{contact ? 'Edit contact' : 'Add trusted contact'}</Dialog.Title>
       <Dialog.Content style={styles.fields}>
-        <TextInput {...field} label="Name" value={name} onChangeText={setName} testID="contact.name.input" />
-        <TextInput
-          {...field}
+        <OutlinedField label="Name" value={name} onChangeText={setName} testID="contact.name.input" />
+        <OutlinedField
           label="WhatsApp number"
           value={number}
           onChangeText={setNumber}
@@ -78,8 +77,7 @@ function ContactEditForm({ contact, save, close }: ContactEditFormProps) {
           left={<TextInput.Affix text="+91 " />}
           testID="contact.phone.input"
         />
-        <TextInput
-          {...field}
+        <OutlinedField
           label="Relation (optional)"
           value={relation}
           onChangeText={setRelation}

@@ -10,7 +10,7 @@ import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { SosShareButton } from './sos-share-button';
 
-const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
+const BENGALURU = { lat: 12.9716, lng: 77.5946 };
 const HERE = { ...BENGALURU, accuracy: null, altitude: null, heading: null, speed: null, timestamp: 0 };
 const RESULT = new SosResult({
   code: 'SOS1001',
@@ -69,7 +69,7 @@ test('two taps in one frame ask once; "Send SOS" sends the trip and position onc
 
   await choose('sos.send.button');
   expect(repository.sos).toHaveBeenCalledTimes(1);
-  expect(repository.sos).toHaveBeenCalledWith(7, BENGALURU.latitude, BENGALURU.longitude);
+  expect(repository.sos).toHaveBeenCalledWith(7, BENGALURU.lat, BENGALURU.lng);
   await act(async () => repository.answerSos(RESULT));
   expect(screen.getByTestId('share.title.text')).toHaveTextContent('SOS sent (SOS1001)');
   expect(screen.getByText('Trusted contact')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ test('the alert waits at most 3 s for a fix, then goes with the last known posit
   const { repository } = await mount({
     location: {
       getCurrentPosition: () => new Promise<never>(() => {}),
-      getLastKnownPosition: async () => ({ ...HERE, latitude: 12.5, longitude: 77.5 }),
+      getLastKnownPosition: async () => ({ ...HERE, lat: 12.5, lng: 77.5 }),
     },
   });
   await choose('sos.full.button');

@@ -4,19 +4,19 @@ import { TextInput } from 'react-native-paper';
 
 import { secondaryIconColor, textInputOutlineStyle, textInputProps } from './theme';
 
-type OutlinedFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode' | 'left'> & {
-  /** Material Community name of the leading icon. */
-  icon: string;
+type OutlinedFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode'> & {
+  /** Material Community name of the leading icon; without one, `left` may hold an affix. */
+  icon?: string;
 };
 
-/** The app's outlined text field with a leading icon; its border widens while focused. */
-export function OutlinedField({ icon, onFocus, onBlur, ...props }: OutlinedFieldProps) {
+/** The app's outlined text field, with an optional leading icon; its border widens while focused. */
+export function OutlinedField({ icon, left, onFocus, onBlur, ...props }: OutlinedFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <TextInput
       {...textInputProps}
       outlineStyle={textInputOutlineStyle(focused)}
-      left={<TextInput.Icon icon={icon} color={secondaryIconColor} />}
+      left={icon ? <TextInput.Icon icon={icon} color={secondaryIconColor} /> : left}
       onFocus={(event) => {
         setFocused(true);
         onFocus?.(event);

@@ -1,19 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Button, List, Text } from 'react-native-paper';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { List, Text } from 'react-native-paper';
 
-import { ApiException } from '../net/api-exception';
-import { useServerData } from '../services/server-data';
+import { useRegistry } from '../registry/registry-react';
+import { invalidateServerData, useServerData } from '../services/server-data';
+import { asyncValueOf, AsyncValueView } from '../ui/async-value-view';
 import { ScreenPage } from '../ui/screen-page';
 import { OvraColors, OvraStyles } from '../ui/theme';
+import { usePullToRefresh } from '../ui/use-pull-to-refresh';
 import type { VoiceCallInfo } from './voice-call-info';
 import { voiceHistoryProvider } from './voice-providers';
 import { callStartText, talkTime } from './voice-texts';
 
 /** The rider's in-app calls, newest as the server orders them. */
 export function VoiceHistoryScreen({ onClose }: { onClose: () => void }) {
+  const registry = useRegistry();
   const history = useServerData(voiceHistoryProvider);
-  const reload = () => void history.refetch();
+  const reload = () => invalidateServerData(registry, voiceHistoryProvider);
+  const refreshControl = usePullToRefresh(reload);
   return (
     <ScreenPage
       testID="voice.history.view"
@@ -21,35 +25,32 @@ export function VoiceHistoryScreen({ onClose }: { onClose: () => void }) {
       onBack={onClose}
       backTestID="voice.history.back.button"
     >
-      {history.isPending ? (
-        <View style={styles.centre}>
-          <ActivityIndicator color={OvraColors.gold} />
-        </View>
-      ) : history.isError && !history.data ? (
-        <View style={styles.centre}>
-          <Button mode="text" onPress={reload} testID="voice.history.retry.button">
-            {`Could not load. Retry\n${failureText(history.error)}`}
-          </Button>
-        </View>
-      ) : (history.data ?? []).length === 0 ? (
-        <View style={styles.centre}>
-          <Text style={styles.empty}>No OVRA calls yet.</Text>
-        </View>
-      ) : (
-        <FlatList
-          data={history.data}
-          keyExtractor={(call, index) => `${call.id}-${index}`}
-          renderItem={({ item }) => <HistoryRow call={item} />}
-          ItemSeparatorComponent={() => <View style={OvraStyles.divider} />}
-          refreshControl={<RefreshControl refreshing={history.isRefetching} onRefresh={reload} />}
-        />
-      )}
+      <AsyncValueView
+        value={asyncValueOf(history)}
+        onRetry={() => void reload()}
+        data={(calls) => (
+          // Empty, it still scrolls, so pulling down reads it again.
+          <FlatList
+            data={calls}
+            keyExtractor={(call, index) => `${call.id}-${index}`}
+            renderItem={({ item }) => <HistoryRow call={item} />}
+            ItemSeparatorComponent={() => <View style={OvraStyles.divider} />}
+            ListEmptyComponent={NoCalls}
+            contentContainerStyle={calls.length > 0 ? undefined : styles.emptyList}
+            refreshControl={refreshControl}
+          />
+        )}
+      />
     </ScreenPage>
   );
 }
 
-function failureText(error: unknown): string {
-  return error instanceof ApiException ? error.message : String(error);
+function NoCalls() {
+  return (
+    <View style={styles.centre}>
+      <Text style={styles.empty}>No OVRA calls yet.</Text>
+    </View>
+  );
 }
 
 /** A history row's icon: its direction, red when nobody talked. */
@@ -88,6 +89,7 @@ function HistoryRow({ call }: { call: VoiceCallInfo }) {
 }
 
 const styles = StyleSheet.create({
+  emptyList: { flexGrow: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { color: OvraColors.secondaryText },
   title: { color: OvraColors.text },

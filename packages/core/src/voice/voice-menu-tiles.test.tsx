@@ -106,8 +106,8 @@ describe('the call history', () => {
     repository.history.mockRejectedValueOnce(new ApiException('Server is busy.'));
     await mount();
     await press('voice.history.button');
-    const retry = await screen.findByText('Could not load. Retry\nServer is busy.');
-    await act(async () => fireEvent.press(retry));
+    expect(await screen.findByText('Server is busy.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error.retry.button')));
     expect(await screen.findByText('No OVRA calls yet.')).toBeTruthy();
     expect(repository.history).toHaveBeenCalledTimes(2);
   });

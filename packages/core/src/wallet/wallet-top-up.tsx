@@ -6,7 +6,8 @@ import { UpiRefDialog } from '../payments/upi-ref-dialog';
 import { launchExternal } from '../platform/launch-external';
 import type { Registry } from '../registry/registry';
 import { formatPaise } from '../ui/format';
-import { OvraStyles, textInputOutlineStyle, textInputProps } from '../ui/theme';
+import { OutlinedField } from '../ui/outlined-field';
+import { OvraStyles } from '../ui/theme';
 import { GENERIC_ERROR_TEXT, showErrorSnack, showSnack } from '../ui/ui-utils';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
 import { wholeRupeesNote } from '../ui/whole-rupees';
@@ -100,9 +101,7 @@ function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseO
     <>
       <Dialog.Title>Add money to OVRA wallet</Dialog.Title>
       <Dialog.Content>
-        <TextInput
-          {...textInputProps}
-          outlineStyle={textInputOutlineStyle(false)}
+        <OutlinedField
           testID="topUp.amount.input"
           label="Amount"
           value={text}

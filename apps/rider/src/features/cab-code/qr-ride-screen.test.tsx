@@ -17,7 +17,7 @@ import type { QrConfirmation, QrQuoteRequest, CabCodeRepository } from '../../da
 import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
-import { ActiveTripCard } from '../home/active-trip-card';
+import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { QrRideScreen } from './qr-ride-screen';
 
 const place = (id: string, name: string, lat: number) =>

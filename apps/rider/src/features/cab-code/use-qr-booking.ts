@@ -47,7 +47,7 @@ export function useQrBooking(code: string) {
 
   useEffect(() => {
     void currentPosition(registry.read(locationPlatformProvider)).then((position) => {
-      if (position && mounted.current) setRiderPlace(Place.current(position.latitude, position.longitude));
+      if (position && mounted.current) setRiderPlace(Place.current(position.lat, position.lng));
     });
   }, [registry, mounted]);
 

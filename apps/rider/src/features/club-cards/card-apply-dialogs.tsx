@@ -1,8 +1,8 @@
-import { asInt, asString, textInputProps } from '@ovra/core';
+import { asInt, asString, OutlinedField, OvraStyles } from '@ovra/core';
 import type { JsonObject, Overlays } from '@ovra/core';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text, TextInput, TouchableRipple } from 'react-native-paper';
+import { Button, Dialog, Text, TouchableRipple } from 'react-native-paper';
 
 /** Asks where a state-bound card is to work; answers the state's id (0 when it has none), or undefined when dismissed. */
 export function showStatePicker(
@@ -40,8 +40,7 @@ function AddressForm({ onDone }: { onDone: (address: string) => void }) {
     <>
       <Dialog.Title>Post the card to</Dialog.Title>
       <Dialog.Content>
-        <TextInput
-          {...textInputProps}
+        <OutlinedField
           testID="clubCards.address.input"
           value={address}
           onChangeText={setAddress}
@@ -49,7 +48,7 @@ function AddressForm({ onDone }: { onDone: (address: string) => void }) {
           multiline
           numberOfLines={3}
           // Up to three lines show; a longer address scrolls inside the field.
-          style={[textInputProps.style, styles.field]}
+          style={[OvraStyles.input, styles.field]}
         />
       </Dialog.Content>
       <Dialog.Actions>

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queryClientProvider, routerProvider } from '@ovra/core';
 import type { JsonObject } from '@ovra/core';
+import { fakeNavigator } from '@ovra/core/src/testing/fake-navigator';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { pressAndSettle, settle } from '@ovra/core/src/testing/timer-steps';
 
 import { CommutePlan, CommuteSub } from '../../data/commute-models';
 import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
@@ -17,7 +19,7 @@ import type { RiderRepository } from '../../data/rider-repository';
 import type { CommuteAction } from '../../data/commute-models';
 import type { CommuteRepository } from '../../data/commute-repository';
 import { riderWalletProvider } from '../../data/wallet-queries';
-import { ActiveTripCard } from '../home/active-trip-card';
+import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { CommuteScreen } from './commute-screen';
 
 const PLAN = CommutePlan.fromJson({
@@ -55,11 +57,7 @@ let view: Awaited<ReturnType<typeof renderWithRegistry>>;
 beforeEach(() => jest.useFakeTimers({ now: new Date('2026-12-31T12:59:00+05:30') }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const press = pressAndSettle;
 
 async function show(subs: CommuteSub[] = []) {
   quotes = heldCalls();
@@ -89,12 +87,7 @@ async function show(subs: CommuteSub[] = []) {
         commuteRepositoryProvider.overrideWithValue(commute),
         placesRepositoryProvider.overrideWithValue(places),
         riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
-        routerProvider.overrideWithValue({
-          replace: jest.fn(),
-          push: jest.fn(),
-          back: jest.fn(),
-          attach: jest.fn(),
-        }),
+        routerProvider.overrideWithValue(fakeNavigator()),
       ],
     },
   );

@@ -6,9 +6,7 @@ import {
   GoldButton,
   OvraColors,
   OvraStyles,
-  ScreenPage,
   showSnack,
-  useBackAction,
   useBusyAction,
   useOverlays,
   useRegistry,
@@ -17,7 +15,7 @@ import {
 } from '@ovra/core';
 import type { JsonObject, TimeOfDay } from '@ovra/core';
 import { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import {
@@ -39,6 +37,7 @@ import {
 import { commuteRepositoryProvider } from '../../data/providers';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
+import { RowListPage } from '../../widgets/row-list-page';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
 const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';
@@ -54,7 +53,6 @@ type Row =
 export function CommuteScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
-  const back = useBackAction();
   const pickOnMap = usePinPicker();
   const mine = useServerData(myCommutesProvider);
   const plans = asyncValueOf(useServerData(commutePlansProvider));
@@ -118,7 +116,7 @@ export function CommuteScreen() {
     }
   }
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = (item: Row) => {
     switch (item.kind) {
       case 'sub':
         return <SubCard sub={item.sub} />;
@@ -206,21 +204,14 @@ export function CommuteScreen() {
   );
 
   return (
-    <ScreenPage
-      testID="commute.screen.view"
+    <RowListPage
+      testID="commute"
       title="Pickup & drop package"
-      onBack={back}
-      backTestID="commute.back.button"
-    >
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        ListFooterComponent={form}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenPage>
+      rows={rows}
+      renderRow={renderRow}
+      footer={form}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 

@@ -4,7 +4,7 @@ import type { Trip } from '@ovra/core';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { tripAmountText } from '../trip/trip-texts';
+import { tripAmountText } from '../../widgets/trip-amount-text';
 
 /** One past or current trip: code, status, amount, the two ends and when it was booked. */
 export const TripHistoryCard = memo(function TripHistoryCard({

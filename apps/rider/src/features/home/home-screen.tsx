@@ -33,12 +33,12 @@ import {
   invalidateCategories,
   invalidateTripHistory,
 } from '../../data/rider-queries';
+import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import type { PlaceFieldHandle } from '../../widgets/place-field';
 import { PlaceRouteOptions } from '../../widgets/place-route-options';
-import { ActiveTripCard } from './active-trip-card';
 import { EntryCards } from './entry-cards';
 import { HomeWalletChip } from './home-wallet-chip';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
@@ -118,14 +118,14 @@ export function HomeScreen() {
     if (!mounted.current) return;
     setLocating(false);
     if (position) {
-      const here = Place.current(position.latitude, position.longitude);
+      const here = Place.current(position.lat, position.lng);
       setCurrent(here);
       setPickup(here);
     } else {
       showSnack(overlays, 'Turn on location to use your current pickup point');
     }
     quoter.schedule();
-    if (position) void nameCurrentLocation(position.latitude, position.longitude);
+    if (position) void nameCurrentLocation(position.lat, position.lng);
   };
 
   const locate = async () => {

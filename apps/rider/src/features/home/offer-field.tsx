@@ -1,7 +1,7 @@
-import { OvraColors, textInputOutlineStyle, textInputProps } from '@ovra/core';
+import { OutlinedField, OvraColors, textInputProps } from '@ovra/core';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, IconButton, TextInput } from 'react-native-paper';
+import { Button, IconButton } from 'react-native-paper';
 
 interface OfferFieldProps {
   /** A code is in force: the field offers to remove it instead of applying. */
@@ -16,7 +16,6 @@ interface OfferFieldProps {
  * text, so typing a code re-renders only the field, not the home screen.
  */
 export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
-  const [focused, setFocused] = useState(false);
   const [text, setText] = useState('');
   const apply = () => onApply(text);
   const remove = () => {
@@ -30,21 +29,17 @@ export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
   };
   return (
     <View style={styles.field}>
-      <TextInput
-        {...textInputProps}
+      <OutlinedField
         testID="home.offer.input"
         label="Offer code"
         value={text}
         onChangeText={edit}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
         onSubmitEditing={apply}
         returnKeyType="done"
         autoCapitalize="characters"
         autoCorrect={false}
-        outlineStyle={textInputOutlineStyle(focused)}
         contentStyle={[textInputProps.contentStyle, styles.content]}
-        left={<TextInput.Icon icon="tag-outline" color={OvraColors.secondaryText} />}
+        icon="tag-outline"
       />
       <View style={styles.end} pointerEvents="box-none">
         {applied ? (

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import {
   HotelBookingInfo,
   HotelOption,
@@ -9,9 +9,11 @@ import {
 import type { HotelPayMode, HotelStay, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import type { ScriptedPick } from '@ovra/core/src/testing/fake-date-time-picker';
+import { fakeNavigator } from '@ovra/core/src/testing/fake-navigator';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { pressAndSettle, settle } from '@ovra/core/src/testing/timer-steps';
 
 import { riderWalletProvider } from '../../data/wallet-queries';
 import { HotelsScreen } from './hotels-screen';
@@ -52,8 +54,6 @@ let view: Awaited<ReturnType<typeof renderWithRegistry>>;
 beforeEach(() => jest.useFakeTimers({ now: new Date('2027-01-02T00:30:00+05:30') }));
 afterEach(() => jest.useRealTimers());
 
-const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
-
 async function show(list: HotelBookingInfo[] = [], picks: ScriptedPick[] = []) {
   picker = createFakeDateTimePicker(...picks);
   searches = heldCalls();
@@ -70,21 +70,13 @@ async function show(list: HotelBookingInfo[] = [], picks: ScriptedPick[] = []) {
     overrides: [
       tripPackageRepositoryProvider.overrideWithValue(repository),
       picker.override,
-      routerProvider.overrideWithValue({
-        replace: jest.fn(),
-        push: jest.fn(),
-        back: jest.fn(),
-        attach: jest.fn(),
-      }),
+      routerProvider.overrideWithValue(fakeNavigator()),
     ],
   });
   await settle();
 }
 
-const press = async (testID: string) => {
-  await fireEvent.press(screen.getByTestId(testID));
-  await settle();
-};
+const press = pressAndSettle;
 
 async function searchAndAnswer(hotels: HotelOption[] = [HOTEL]) {
   await press('hotels.find.button');

@@ -11,19 +11,18 @@ import {
   OvraColors,
   Stepper,
   startOfIndiaDay,
-  useBackAction,
   useOverlays,
   useRegistry,
   useServerData,
   wholeDaysBetween,
-  ScreenPage,
 } from '@ovra/core';
 import type { DateRange, HotelBookingInfo, HotelOption, HotelStay } from '@ovra/core';
 import { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
+import { RowListPage } from '../../widgets/row-list-page';
 import { HotelBookingRow } from './hotel-booking-row';
 import { HotelCard } from './hotel-card';
 import { HotelPlacePicker } from './hotel-place-picker';
@@ -59,7 +58,6 @@ const stayOf = (range: DateRange, rooms: number, guests: number): HotelStay => (
 export function HotelsScreen() {
   const registry = useRegistry();
   const overlays = useOverlays();
-  const back = useBackAction();
   const [place, setPlace] = useState<Place>(HOTEL_PLACES[0]!);
   const [range, setRange] = useState(defaultRange);
   const [rooms, setRooms] = useState(1);
@@ -98,7 +96,7 @@ export function HotelsScreen() {
       rows.push({ kind: 'booking', key: `booking-${index}`, booking }),
     );
 
-  const renderRow = ({ item }: { item: Row }) => {
+  const renderRow = (item: Row) => {
     switch (item.kind) {
       case 'hotel':
         return (
@@ -167,21 +165,14 @@ export function HotelsScreen() {
   );
 
   return (
-    <ScreenPage
-      testID="hotels.screen.view"
+    <RowListPage
+      testID="hotels"
       title="Hotels and rooms"
-      onBack={back}
-      backTestID="hotels.back.button"
-    >
-      <FlatList
-        data={rows}
-        keyExtractor={(row) => row.key}
-        renderItem={renderRow}
-        ListHeaderComponent={header}
-        contentContainerStyle={styles.list}
-        keyboardShouldPersistTaps="handled"
-      />
-    </ScreenPage>
+      rows={rows}
+      renderRow={renderRow}
+      header={header}
+      contentContainerStyle={styles.list}
+    />
   );
 }
 

@@ -1,63 +1,54 @@
 import {
-  ChoiceChips,
   formatDateTime,
   formatPaise,
-  GoldButton,
   OvraColors,
   OutlinedField,
-  HoursChoice,
   SectionHeading as Heading,
-  Stepper,
   switchColors,
   TimeRow,
   VehicleChoice,
 } from '@ovra/core';
-import type { TripPackageCatalogue, VehicleClassInfo } from '@ovra/core';
-import type { Dispatch } from 'react';
+import type { TripPackageCatalogue, TripPackageQuote, VehicleClassInfo } from '@ovra/core';
 import { StyleSheet, View } from 'react-native';
 import { Button, Checkbox, List, Switch, Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { PackageChoice, PackageQuoteSection, PackageTripFields } from '../../package-kit/package-form-parts';
+import type { PackageScreen } from '../../package-kit/use-package-screen';
 import { PackagePlaces } from '../../widgets/package-places';
 import { PackageStopRow } from './package-stop-row';
-import type { PackagesAction, PackagesState } from './package-state';
+import type { OwnPackagesAction, PackagesState } from './package-state';
 import { SlabTable } from './slab-table';
 
 const HOURS = [4, 8, 12] as const;
-const MAX_PASSENGERS = 12;
 
-export interface PackageFormProps {
+export type PackagesScreen = PackageScreen<
+  TripPackageCatalogue,
+  TripPackageQuote,
+  PackagesState,
+  OwnPackagesAction
+>;
+
+interface PackageFormProps {
   catalogue: TripPackageCatalogue;
   /** The engine's vehicle classes; none while they load or failed. */
   vehicles: readonly VehicleClassInfo[];
-  state: PackagesState;
-  dispatch: Dispatch<PackagesAction>;
-  /** The package request is complete. */
-  complete: boolean;
-  quoting: boolean;
-  onQuote: () => void;
-  onSchedule: () => void;
-  onSetReturn: () => void;
-  onSetFlight: () => void;
+  screen: PackagesScreen;
 }
 
 /** The band in force, the packages, and what the chosen one asks for, then "See price and timeline". */
 export function PackageForm(props: PackageFormProps) {
-  const { catalogue, state, dispatch } = props;
+  const { catalogue } = props;
+  const { state, dispatch } = props.screen;
   return (
     <View>
       <Text style={[styles.secondary, styles.band]}>{`Now: ${catalogue.timeBandNow.label}`}</Text>
       <Heading>What do you need?</Heading>
-      <ChoiceChips
+      <PackageChoice
         testID="packages.package"
-        chips={catalogue.packages.map((p) => ({
-          key: p.code,
-          label: p.name,
-          tooltip: p.customerBooking,
-          selected: p.code === state.package?.code,
-          onPress: () => dispatch({ type: 'package', value: p, services: catalogue.services }),
-        }))}
+        packages={catalogue.packages}
+        chosenCode={state.package?.code}
+        onChoose={(value) => dispatch({ type: 'package', value, services: catalogue.services })}
       />
       {state.package ? <PackageOptions {...props} /> : null}
     </View>
@@ -65,7 +56,8 @@ export function PackageForm(props: PackageFormProps) {
 }
 
 function PackageOptions(props: PackageFormProps) {
-  const { catalogue, state, dispatch } = props;
+  const { catalogue, screen } = props;
+  const { state, dispatch } = screen;
   const pkg = state.package!;
   const place = (type: 'pickup' | 'drop') => (value: Place | null) => dispatch({ type, value });
   const dropLabel = pkg.hourly
@@ -85,48 +77,25 @@ function PackageOptions(props: PackageFormProps) {
         onPickup={place('pickup')}
         onDrop={place('drop')}
       >
-        {pkg.multiCity ? <Stops {...props} /> : null}
+        {pkg.multiCity ? <Stops screen={screen} /> : null}
       </PackagePlaces>
-      {pkg.needsFlight ? <FlightFields {...props} /> : <TimeFields {...props} />}
-      {pkg.hourly ? (
-        <>
-          <Heading>Hours</Heading>
-          <HoursChoice
-            offers={HOURS}
-            value={state.hours}
-            onChanged={(value) => dispatch({ type: 'hours', value })}
-            testID="packages.hours"
-          />
-        </>
-      ) : null}
-      <View style={styles.steppers}>
-        <Stepper
-          label="Passengers"
-          value={state.passengers}
-          max={MAX_PASSENGERS}
-          onChanged={(value) => dispatch({ type: 'passengers', value })}
-          testID="packages.passengers"
-        />
-      </View>
+      <PackageTripFields
+        screen={screen}
+        testID="packages"
+        roundTrip={pkg.roundTrip}
+        noReturnText="Return: straight back"
+        times={pkg.needsFlight ? <FlightFields screen={screen} /> : undefined}
+        hours={pkg.hourly ? { offers: HOURS, value: state.hours } : undefined}
+      />
       <Vehicles {...props} />
       <Services {...props} />
-      <Heading>Pay with</Heading>
-      <PayModeSelector value={state.payMode} onChanged={(value) => dispatch({ type: 'payMode', value })} />
-      <View style={styles.quote}>
-        <GoldButton
-          label="See price and timeline"
-          variant="outlined"
-          expanded
-          busy={props.quoting}
-          onPressed={props.complete ? props.onQuote : undefined}
-          testID="packages.quote.button"
-        />
-      </View>
+      <PackageQuoteSection screen={screen} testID="packages" label="See price and timeline" />
     </>
   );
 }
 
-function Stops({ state, dispatch }: PackageFormProps) {
+function Stops({ screen }: { screen: PackagesScreen }) {
+  const { state, dispatch } = screen;
   return (
     <>
       {state.stops.map((stop, index) => (
@@ -154,7 +123,8 @@ function Stops({ state, dispatch }: PackageFormProps) {
   );
 }
 
-function FlightFields({ state, dispatch, onSetFlight }: PackageFormProps) {
+function FlightFields({ screen }: { screen: PackagesScreen }) {
+  const { state, dispatch } = screen;
   return (
     <>
       <View style={styles.flightNo}>
@@ -174,7 +144,7 @@ function FlightFields({ state, dispatch, onSetFlight }: PackageFormProps) {
         subtitle="We time the pickup to your flight"
         action="Set"
         testID="packages.flightAt.button"
-        onPress={onSetFlight}
+        onPress={() => screen.pickTime('flightAt', state.flightAt)}
       />
       <View style={styles.switchRow}>
         <Text style={styles.switchText}>International flight</Text>
@@ -189,30 +159,8 @@ function FlightFields({ state, dispatch, onSetFlight }: PackageFormProps) {
   );
 }
 
-function TimeFields({ state, onSchedule, onSetReturn }: PackageFormProps) {
-  return (
-    <>
-      <TimeRow
-        icon="event"
-        text={state.scheduledAt ? `Leave ${formatDateTime(state.scheduledAt)}` : 'Leave now'}
-        action="Schedule"
-        testID="packages.schedule.button"
-        onPress={onSchedule}
-      />
-      {state.package?.roundTrip ? (
-        <TimeRow
-          icon="keyboard-return"
-          text={state.returnAt ? `Return ${formatDateTime(state.returnAt)}` : 'Return: straight back'}
-          action="Set return"
-          testID="packages.return.button"
-          onPress={onSetReturn}
-        />
-      ) : null}
-    </>
-  );
-}
-
-function Vehicles({ vehicles, state, dispatch }: PackageFormProps) {
+function Vehicles({ vehicles, screen }: PackageFormProps) {
+  const { state, dispatch } = screen;
   if (vehicles.length === 0) return null;
   return (
     <>
@@ -227,7 +175,8 @@ function Vehicles({ vehicles, state, dispatch }: PackageFormProps) {
   );
 }
 
-function Services({ catalogue, state, dispatch }: PackageFormProps) {
+function Services({ catalogue, screen }: PackageFormProps) {
+  const { state, dispatch } = screen;
   const code = state.package?.code ?? '';
   return (
     <>
@@ -267,8 +216,6 @@ const styles = StyleSheet.create({
   flightNo: { marginTop: 12 },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   switchText: { flex: 1, color: OvraColors.text },
-  steppers: { marginTop: 12 },
   serviceTitle: { color: OvraColors.text },
   checkbox: { justifyContent: 'center' },
-  quote: { marginTop: 24 },
 });

@@ -1,16 +1,15 @@
-import type { ExtraServiceInfo, PayMode, TripPackageInfo, TripPackageQuote } from '@ovra/core';
+import type { ExtraServiceInfo, TripPackageInfo, TripPackageQuote } from '@ovra/core';
 
 import { Place } from '../../data/place';
 import {
+  packageScreenReducer,
   withInputChange as changed,
-  withQuoteAnswer,
-  type QuotedInputs,
+  type PackageScreenAction,
+  type PackageScreenState,
 } from '../../package-kit/quoted-inputs';
 import type { PackageInputs, PackageStop } from './package-request';
 
-export interface PackagesState extends PackageInputs, QuotedInputs<TripPackageQuote> {
-  readonly payMode: PayMode;
-}
+export type PackagesState = PackageInputs & PackageScreenState<TripPackageQuote>;
 
 export const INITIAL_PACKAGES: PackagesState = {
   package: null,
@@ -46,7 +45,8 @@ type InputChange =
   | { type: 'flightNo'; value: string }
   | { type: 'international'; value: boolean };
 
-export type PackagesAction =
+/** What only this screen's reducer takes. */
+export type OwnPackagesAction =
   | InputChange
   /** `services` is the catalogue's list, which the chosen services must still fit. */
   | { type: 'package'; value: TripPackageInfo; services: readonly ExtraServiceInfo[] }
@@ -55,54 +55,47 @@ export type PackagesAction =
   /** A cleared field (null) keeps the stop's place. */
   | { type: 'stopPlace'; index: number; value: Place | null }
   | { type: 'stopNights'; index: number; value: number }
-  | { type: 'service'; code: string }
-  /** The phone's position, taken as the pickup unless the rider chose one meanwhile. */
-  | { type: 'position'; value: Place }
-  | { type: 'payMode'; value: PayMode }
-  /** A quote answer for the inputs of `inputsVersion`. */
-  | { type: 'quoted'; quote: TripPackageQuote; inputsVersion: number };
+  | { type: 'service'; code: string };
+
+export type PackagesAction = OwnPackagesAction | PackageScreenAction<TripPackageQuote>;
 
 const replaceStop = (stops: readonly PackageStop[], index: number, change: Partial<PackageStop>) =>
   stops.map((stop, i) => (i === index ? { ...stop, ...change } : stop));
 
-export function packagesReducer(state: PackagesState, action: PackagesAction): PackagesState {
-  switch (action.type) {
-    case 'package': {
-      const pkg = action.value;
-      const fitting = new Set(action.services.filter((s) => s.fits(pkg.code)).map((s) => s.code));
-      // Drop, times, flight details and hours carry over to the new package.
-      return changed(state, {
-        package: pkg,
-        services: state.services.filter((code) => fitting.has(code)),
-        stops: pkg.multiCity ? state.stops : [],
-      });
+export const packagesReducer = packageScreenReducer<TripPackageQuote, PackagesState, OwnPackagesAction>(
+  (state, action) => {
+    switch (action.type) {
+      case 'package': {
+        const pkg = action.value;
+        const fitting = new Set(action.services.filter((s) => s.fits(pkg.code)).map((s) => s.code));
+        // Drop, times, flight details and hours carry over to the new package.
+        return changed(state, {
+          package: pkg,
+          services: state.services.filter((code) => fitting.has(code)),
+          stops: pkg.multiCity ? state.stops : [],
+        });
+      }
+      case 'addStop':
+        return changed(state, { stops: [...state.stops, NEW_STOP] });
+      case 'removeStop':
+        return changed(state, { stops: state.stops.filter((_, i) => i !== action.index) });
+      case 'stopPlace':
+        return action.value
+          ? changed(state, { stops: replaceStop(state.stops, action.index, { place: action.value }) })
+          : state;
+      case 'stopNights':
+        return changed(state, { stops: replaceStop(state.stops, action.index, { nights: action.value }) });
+      case 'service': {
+        const chosen = state.services.includes(action.code);
+        // Ticked again, a service goes to the end: the request lists them in the order chosen.
+        return changed(state, {
+          services: chosen
+            ? state.services.filter((code) => code !== action.code)
+            : [...state.services, action.code],
+        });
+      }
+      default:
+        return changed(state, { [action.type]: action.value });
     }
-    case 'addStop':
-      return changed(state, { stops: [...state.stops, NEW_STOP] });
-    case 'removeStop':
-      return changed(state, { stops: state.stops.filter((_, i) => i !== action.index) });
-    case 'stopPlace':
-      return action.value
-        ? changed(state, { stops: replaceStop(state.stops, action.index, { place: action.value }) })
-        : state;
-    case 'stopNights':
-      return changed(state, { stops: replaceStop(state.stops, action.index, { nights: action.value }) });
-    case 'service': {
-      const chosen = state.services.includes(action.code);
-      // Ticked again, a service goes to the end: the request lists them in the order chosen.
-      return changed(state, {
-        services: chosen
-          ? state.services.filter((code) => code !== action.code)
-          : [...state.services, action.code],
-      });
-    }
-    case 'position':
-      return state.pickup ? state : changed(state, { pickup: action.value });
-    case 'payMode':
-      return { ...state, payMode: action.value };
-    case 'quoted':
-      return withQuoteAnswer(state, action.quote, action.inputsVersion);
-    default:
-      return changed(state, { [action.type]: action.value });
-  }
-}
+  },
+);

@@ -3,10 +3,7 @@ import {
   ApiException,
   EngineCatalogue,
   engineRepositoryProvider,
-  locationPlatformProvider,
   PackagePrice,
-  queryClientProvider,
-  routerProvider,
   TimeBandInfo,
   TimelineStage,
   Trip,
@@ -14,18 +11,20 @@ import {
   TripPackageQuote,
   tripPackageRepositoryProvider,
 } from '@ovra/core';
-import type { EngineRepository, JsonObject, Position, TripPackageRepository } from '@ovra/core';
+import type { EngineRepository, Position, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
-import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
-import { heldCalls } from '@ovra/core/src/testing/held-calls';
-import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
-import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { HERE } from '@ovra/core/src/testing/fake-location';
+import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 
-import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
-import type { Place } from '../../data/place';
-import type { PlacesRepository } from '../../data/places-repository';
-import { placesRepositoryProvider } from '../../data/providers';
-import { tripHistoryProvider } from '../../data/rider-queries';
+import { PlaceSuggestion } from '../../data/place';
+import {
+  advance,
+  bookWithTwoTaps,
+  choosePlace,
+  press,
+  showPackageScreen,
+  type PackageScreenHarness,
+} from '../../package-kit/testing/package-screen-harness';
 import { TripPackagesScreen } from './trip-packages-screen';
 
 const CATALOGUE = TripPackageCatalogue.fromJson({
@@ -57,15 +56,12 @@ const MADURAI = new PlaceSuggestion({
 });
 const PICKUP = {
   pickup: 'Current location, 12.97160, 77.59460',
-  pickup_lat: HERE.latitude,
-  pickup_lng: HERE.longitude,
+  pickup_lat: HERE.lat,
+  pickup_lng: HERE.lng,
 };
 const TO_MADURAI = { drop: 'Madurai, Tamil Nadu', drop_lat: 9.93, drop_lng: 78.12 };
 
-let quotes: ReturnType<typeof heldCalls<[JsonObject], TripPackageQuote>>;
-let bookings: ReturnType<typeof heldCalls<[JsonObject], Trip>>;
-let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
-let registry: Awaited<ReturnType<typeof renderWithRegistry>>['registry'];
+let h: PackageScreenHarness<TripPackageQuote>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -73,45 +69,32 @@ afterEach(() => jest.useRealTimers());
 async function show({
   picker = createFakeDateTimePicker(),
   engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
-  fix = () => HERE,
+  fix,
 }: {
   picker?: ReturnType<typeof createFakeDateTimePicker>;
   engine?: () => Promise<EngineCatalogue>;
   fix?: () => Position | Promise<Position>;
 } = {}) {
-  quotes = heldCalls();
-  bookings = heldCalls();
-  navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
-  const packages = { catalogue: async () => CATALOGUE, quote: quotes.fn, book: bookings.fn };
-  const places = {
-    nameOf: async () => null,
-    suggest: async () => new PlaceSearchResult([MADURAI], null),
-    resolve: async (s: PlaceSuggestion): Promise<Place> => s.toPlace(),
-  };
-  ({ registry } = await renderWithRegistry(<TripPackagesScreen />, {
-    overrides: [
-      tripPackageRepositoryProvider.overrideWithValue(packages as unknown as TripPackageRepository),
+  h = await showPackageScreen<TripPackageQuote>(<TripPackagesScreen />, {
+    seller: ({ quote, book }) => [
+      tripPackageRepositoryProvider.overrideWithValue({
+        catalogue: async () => CATALOGUE,
+        quote,
+        book,
+      } as unknown as TripPackageRepository),
       engineRepositoryProvider.overrideWithValue({ catalogue: engine } as unknown as EngineRepository),
-      placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
-      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(fix)),
-      routerProvider.overrideWithValue(navigator),
-      picker.override,
     ],
-  }));
-  await advance(0);
+    suggestion: MADURAI,
+    picker,
+    fix,
+  });
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const quoteButton = () => screen.getByTestId('packages.quote.button');
 const bookButton = () => screen.queryByTestId('packages.book.button');
-const sent = () => quotes.calls.map((call) => JSON.stringify(call.args[0]));
+const sent = () => h.quotes.calls.map((call) => JSON.stringify(call.args[0]));
 
-async function pickDrop() {
-  await fireEvent.changeText(screen.getByTestId('packages.drop.input'), 'Madu');
-  await fireEvent(screen.getByTestId('packages.drop.input'), 'submitEditing');
-  await advance(300);
-}
+const pickDrop = () => choosePlace('packages.drop.input', 'Madu');
 
 const quoteOf = (totalPaise: number, scheduled = false) =>
   new TripPackageQuote({
@@ -130,7 +113,7 @@ async function quotedTour(scheduled = false) {
   await press('packages.package.SOUTH_TOUR.button');
   await pickDrop();
   await press('packages.quote.button');
-  await quotes.calls[0].answer(quoteOf(900000, scheduled));
+  await h.quotes.calls[0].answer(quoteOf(900000, scheduled));
 }
 
 test('a tour with a city on the way, two nights and a service is priced with its chips and timeline', async () => {
@@ -161,7 +144,7 @@ test('a tour with a city on the way, two nights and a service is priced with its
       passengers: 1,
     }),
   ]);
-  await quotes.calls[0].answer(quoteOf(900000));
+  await h.quotes.calls[0].answer(quoteOf(900000));
   for (const text of [
     'South tour · Prime Sedan',
     '610 min on the road',
@@ -187,11 +170,11 @@ test('an hourly package needs only the pickup and sends the hours chosen', async
   await press('packages.package.RENTAL.button');
   expect(screen.getAllByText('Destination (optional)').length).toBeGreaterThan(0);
   await press('packages.quote.button');
-  await quotes.calls[0].answer(quoteOf(250000));
+  await h.quotes.calls[0].answer(quoteOf(250000));
   await press('packages.hours.12.button');
   expect(bookButton()).toBeNull();
   await press('packages.quote.button');
-  expect(quotes.calls.map((c) => [c.args[0].hours, 'drop' in c.args[0]])).toEqual([
+  expect(h.quotes.calls.map((c) => [c.args[0].hours, 'drop' in c.args[0]])).toEqual([
     [4, false],
     [12, false],
   ]);
@@ -220,7 +203,7 @@ test('a flight package waits for a flight number and time, and "Set" starts from
   await fireEvent.changeText(screen.getByTestId('packages.flightNo.input'), ' 6E 123 ');
   await fireEvent(screen.getByTestId('packages.international.switch'), 'valueChange', true);
   await press('packages.quote.button');
-  expect(quotes.calls[0].args[0]).toEqual({
+  expect(h.quotes.calls[0].args[0]).toEqual({
     package: 'AIRPORT',
     ...PICKUP,
     ...TO_MADURAI,
@@ -243,29 +226,21 @@ test('an answer for inputs changed while it ran is dropped, and quoting ends', a
   await pickDrop();
   await press('packages.quote.button');
   await press('packages.passengers.plus.button');
-  await quotes.calls[0].answer(quoteOf(900000));
+  await h.quotes.calls[0].answer(quoteOf(900000));
   expect(bookButton()).toBeNull();
   expect(screen.queryByText('Your timeline')).toBeNull();
   expect(quoteButton()).toBeEnabled();
   await press('packages.quote.button');
-  expect(quotes.calls[1].args[0]).toMatchObject({ passengers: 2 });
+  expect(h.quotes.calls[1].args[0]).toMatchObject({ passengers: 2 });
 });
 
 test('the pay mode keeps the quote; a double tap books once with it, and after success no tap books', async () => {
   await show();
   await quotedTour();
-  registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
   await press('payModeSelector.cash.button');
   expect(bookButton()).toBeTruthy();
-  const tap = pressAction(bookButton()!);
-  await tapTwiceInOneFrame(bookButton()!);
-  expect(bookings.calls.map((c) => c.args[0])).toEqual([{ ...quotes.calls[0].args[0], pay_mode: 'CASH' }]);
-  await bookings.calls[0].answer(new Trip({ id: 51, status: 'searching' }));
-  expect(navigator.replace.mock.calls).toEqual([['/searching/51']]);
-  expect(registry.read(queryClientProvider).getQueryState(tripHistoryProvider.key)?.isInvalidated).toBe(true);
-  // The screen is still leaving: a tap now must not make a second trip.
-  await act(async () => tap());
-  expect(bookings.calls).toHaveLength(1);
+  const sent = await bookWithTwoTaps(h, 'packages.book.button', new Trip({ id: 51, status: 'searching' }));
+  expect(sent).toEqual({ ...h.quotes.calls[0].args[0], pay_mode: 'CASH' });
 });
 
 test('a scheduled quote books for later and goes home; a failed booking can be tried again', async () => {
@@ -273,12 +248,12 @@ test('a scheduled quote books for later and goes home; a failed booking can be t
   await quotedTour(true);
   expect(bookButton()).toHaveAccessibleName('Book for later  •  ₹9,000');
   await press('packages.book.button');
-  await bookings.calls[0].fail(new ApiException('Payment mode not allowed.', { statusCode: 422 }));
+  await h.bookings.calls[0].fail(new ApiException('Payment mode not allowed.', { statusCode: 422 }));
   expect(screen.getByText('Payment mode not allowed.')).toBeTruthy();
   await press('packages.book.button');
-  await bookings.calls[1].answer(new Trip({ id: 52, status: 'requested' }));
+  await h.bookings.calls[1].answer(new Trip({ id: 52, status: 'requested' }));
   expect(screen.getByText('Booked. We start finding your driver before pickup.')).toBeTruthy();
-  expect(navigator.replace.mock.calls).toEqual([['/home']]);
+  expect(h.navigator.replace.mock.calls).toEqual([['/home']]);
 });
 
 test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
@@ -295,7 +270,7 @@ test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   await press('packages.vehicle.5.button');
   expect(screen.getByText('SUV · 6')).toBeTruthy();
   await press('packages.quote.button');
-  expect(quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
+  expect(h.quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
 });
 
 describe('the pickup from the phone', () => {
@@ -307,11 +282,7 @@ describe('the pickup from the phone', () => {
     await advance(500);
     return offered;
   };
-  async function pickPickup() {
-    await fireEvent.changeText(pickupInput(), 'Madu');
-    await fireEvent(pickupInput(), 'submitEditing');
-    await advance(300);
-  }
+  const pickPickup = () => choosePlace('packages.pickup.input', 'Madu');
 
   test('"Current location" is offered by the pickup alone, and only while the pickup is the phone\'s position', async () => {
     await show();

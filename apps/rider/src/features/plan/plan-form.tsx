@@ -1,44 +1,29 @@
-import {
-  ChoiceChips,
-  formatDateTime,
-  GoldButton,
-  OvraColors,
-  HoursChoice,
-  SectionHeading as Heading,
-  Stepper,
-  TimeRow,
-  VehicleChoice,
-} from '@ovra/core';
-import type { EngineCatalogue } from '@ovra/core';
-import type { Dispatch } from 'react';
+import { ChoiceChips, OvraColors, SectionHeading as Heading, Stepper, VehicleChoice } from '@ovra/core';
+import type { EngineCatalogue, PackageQuote } from '@ovra/core';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { Place } from '../../data/place';
-import { PayModeSelector } from '../../widgets/pay-mode-selector';
+import { PackageChoice, PackageQuoteSection, PackageTripFields } from '../../package-kit/package-form-parts';
+import type { PackageScreen } from '../../package-kit/use-package-screen';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import { PackagePlaces } from '../../widgets/package-places';
 import { effectiveHours, offeredHours } from './plan-request';
-import type { PlanAction, PlanState } from './plan-state';
+import type { OwnPlanAction, PlanState } from './plan-state';
 
 const MAX_DAYS = 30;
-const MAX_PASSENGERS = 12;
+
+export type PlanScreen = PackageScreen<EngineCatalogue, PackageQuote, PlanState, OwnPlanAction>;
 
 interface PlanFormProps {
   catalogue: EngineCatalogue;
-  state: PlanState;
-  dispatch: Dispatch<PlanAction>;
-  /** The plan request is complete. */
-  complete: boolean;
-  quoting: boolean;
-  onQuote: () => void;
-  onSchedule: () => void;
-  onSetReturn: () => void;
+  screen: PlanScreen;
 }
 
 /** The category, the package and what its kind asks for, then "Generate package specification". */
-export function PlanForm({ catalogue, state, dispatch, ...actions }: PlanFormProps) {
+export function PlanForm({ catalogue, screen }: PlanFormProps) {
+  const { state, dispatch } = screen;
   const { category, package: pkg } = state;
   return (
     <View>
@@ -58,33 +43,21 @@ export function PlanForm({ catalogue, state, dispatch, ...actions }: PlanFormPro
             {`${category.useCase}. Suggested: ${category.recommendedVehicleName}.`}
           </Text>
           <Heading>Journey type</Heading>
-          <ChoiceChips
+          <PackageChoice
             testID="plan.package"
-            chips={category.packages.map((p) => ({
-              key: p.code,
-              label: p.name,
-              tooltip: p.customerBooking,
-              selected: p.code === pkg?.code,
-              onPress: () => dispatch({ type: 'package', value: p }),
-            }))}
+            packages={category.packages}
+            chosenCode={pkg?.code}
+            onChoose={(value) => dispatch({ type: 'package', value })}
           />
         </>
       ) : null}
-      {pkg ? <PackageOptions catalogue={catalogue} state={state} dispatch={dispatch} {...actions} /> : null}
+      {pkg ? <PackageOptions catalogue={catalogue} screen={screen} /> : null}
     </View>
   );
 }
 
-function PackageOptions({
-  catalogue,
-  state,
-  dispatch,
-  complete,
-  quoting,
-  onQuote,
-  onSchedule,
-  onSetReturn,
-}: PlanFormProps) {
+function PackageOptions({ catalogue, screen }: PlanFormProps) {
+  const { state, dispatch } = screen;
   const { pickup, drop, stop } = state;
   const pkg = state.package!;
   const pickOnMap = usePinPicker();
@@ -113,53 +86,24 @@ function PackageOptions({
           />
         ) : null}
       </PackagePlaces>
-      <TimeRow
-        icon="event"
-        text={state.scheduledAt ? `Leave ${formatDateTime(state.scheduledAt)}` : 'Leave now'}
-        action="Schedule"
-        testID="plan.schedule.button"
-        onPress={onSchedule}
+      <PackageTripFields
+        screen={screen}
+        testID="plan"
+        roundTrip={pkg.isRoundTrip}
+        noReturnText="Return: same trip, no long wait"
+        hours={pkg.isHourly ? { offers: offeredHours(pkg.code), value: hours } : undefined}
+        stepper={
+          pkg.isMultiDay ? (
+            <Stepper
+              label="Days"
+              value={state.days}
+              max={MAX_DAYS}
+              onChanged={(value) => dispatch({ type: 'days', value })}
+              testID="plan.days"
+            />
+          ) : null
+        }
       />
-      {pkg.isRoundTrip ? (
-        <TimeRow
-          icon="keyboard-return"
-          text={
-            state.returnAt ? `Return ${formatDateTime(state.returnAt)}` : 'Return: same trip, no long wait'
-          }
-          action="Set return"
-          testID="plan.return.button"
-          onPress={onSetReturn}
-        />
-      ) : null}
-      {pkg.isHourly ? (
-        <>
-          <Heading>Hours</Heading>
-          <HoursChoice
-            offers={offeredHours(pkg.code)}
-            value={hours}
-            onChanged={(value) => dispatch({ type: 'hours', value })}
-            testID="plan.hours"
-          />
-        </>
-      ) : null}
-      <View style={styles.steppers}>
-        {pkg.isMultiDay ? (
-          <Stepper
-            label="Days"
-            value={state.days}
-            max={MAX_DAYS}
-            onChanged={(value) => dispatch({ type: 'days', value })}
-            testID="plan.days"
-          />
-        ) : null}
-        <Stepper
-          label="Passengers"
-          value={state.passengers}
-          max={MAX_PASSENGERS}
-          onChanged={(value) => dispatch({ type: 'passengers', value })}
-          testID="plan.passengers"
-        />
-      </View>
       <Heading>Vehicle preference</Heading>
       <VehicleChoice
         vehicles={catalogue.vehicles}
@@ -167,18 +111,7 @@ function PackageOptions({
         onChanged={(value) => dispatch({ type: 'vehicleClassId', value })}
         testID="plan.vehicle"
       />
-      <Heading>Pay with</Heading>
-      <PayModeSelector value={state.payMode} onChanged={(value) => dispatch({ type: 'payMode', value })} />
-      <View style={styles.quote}>
-        <GoldButton
-          label="Generate package specification"
-          variant="outlined"
-          expanded
-          busy={quoting}
-          onPressed={complete ? onQuote : undefined}
-          testID="plan.quote.button"
-        />
-      </View>
+      <PackageQuoteSection screen={screen} testID="plan" label="Generate package specification" />
     </>
   );
 }
@@ -186,6 +119,4 @@ function PackageOptions({
 const styles = StyleSheet.create({
   secondary: { color: OvraColors.secondaryText },
   useCase: { marginTop: 10 },
-  steppers: { marginTop: 12 },
-  quote: { marginTop: 24 },
 });

@@ -1,16 +1,16 @@
-import type { EngineCategory, EnginePackage, PackageQuote, PayMode } from '@ovra/core';
+import type { EngineCategory, EnginePackage, PackageQuote } from '@ovra/core';
 
 import type { Place } from '../../data/place';
 import {
+  packageScreenReducer,
   withInputChange as changed,
-  withQuoteAnswer,
-  type QuotedInputs,
+  type PackageScreenAction,
+  type PackageScreenState,
 } from '../../package-kit/quoted-inputs';
 import type { PlanInputs } from './plan-request';
 
-export interface PlanState extends PlanInputs, QuotedInputs<PackageQuote> {
+export interface PlanState extends PlanInputs, PackageScreenState<PackageQuote> {
   readonly category: EngineCategory | null;
-  readonly payMode: PayMode;
 }
 
 export const INITIAL_PLAN: PlanState = {
@@ -38,27 +38,17 @@ type InputChange =
   | { type: 'hours' | 'days' | 'passengers'; value: number }
   | { type: 'vehicleClassId'; value: number | null };
 
-export type PlanAction =
-  | InputChange
-  | { type: 'category'; value: EngineCategory }
-  /** The phone's position, taken as the pickup unless the rider chose one meanwhile. */
-  | { type: 'position'; value: Place }
-  | { type: 'payMode'; value: PayMode }
-  /** A quote answer for the inputs of `inputsVersion`. */
-  | { type: 'quoted'; quote: PackageQuote; inputsVersion: number };
+/** What only this screen's reducer takes. */
+export type OwnPlanAction = InputChange | { type: 'category'; value: EngineCategory };
 
-export function planReducer(state: PlanState, action: PlanAction): PlanState {
+export type PlanAction = OwnPlanAction | PackageScreenAction<PackageQuote>;
+
+export const planReducer = packageScreenReducer<PackageQuote, PlanState, OwnPlanAction>((state, action) => {
   switch (action.type) {
     case 'category':
       // Nothing else resets: places, times, hours and days carry over to the new package.
       return changed(state, { category: action.value, package: action.value.packages[0] ?? null });
-    case 'position':
-      return state.pickup ? state : changed(state, { pickup: action.value });
-    case 'payMode':
-      return { ...state, payMode: action.value };
-    case 'quoted':
-      return withQuoteAnswer(state, action.quote, action.inputsVersion);
     default:
       return changed(state, { [action.type]: action.value });
   }
-}
+});

@@ -1,27 +1,25 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import {
   ApiException,
   EngineCatalogue,
   engineRepositoryProvider,
-  locationPlatformProvider,
   PackagePrice,
   PackageQuote,
-  queryClientProvider,
-  routerProvider,
   Trip,
 } from '@ovra/core';
-import type { EngineRepository, JsonObject } from '@ovra/core';
+import type { EngineRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
-import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
-import { heldCalls } from '@ovra/core/src/testing/held-calls';
-import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
-import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { HERE } from '@ovra/core/src/testing/fake-location';
+import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 
-import { PlaceSearchResult, PlaceSuggestion } from '../../data/place';
-import type { Place } from '../../data/place';
-import type { PlacesRepository } from '../../data/places-repository';
-import { placesRepositoryProvider } from '../../data/providers';
-import { tripHistoryProvider } from '../../data/rider-queries';
+import { PlaceSuggestion } from '../../data/place';
+import {
+  bookWithTwoTaps,
+  choosePlace,
+  press,
+  showPackageScreen,
+  type PackageScreenHarness,
+} from '../../package-kit/testing/package-screen-harness';
 import { PlanTripScreen } from './plan-trip-screen';
 
 const CATALOGUE = EngineCatalogue.fromJson({
@@ -55,46 +53,33 @@ const AIRPORT = new PlaceSuggestion({
 const ASKED = {
   package: 'AIRPORT_DROP',
   pickup: 'Current location, 12.97160, 77.59460',
-  pickup_lat: HERE.latitude,
-  pickup_lng: HERE.longitude,
+  pickup_lat: HERE.lat,
+  pickup_lng: HERE.lng,
   drop: 'Airport, Devanahalli',
   drop_lat: 13.2,
   drop_lng: 77.7,
   passengers: 1,
 };
 
-let quotes: ReturnType<typeof heldCalls<[JsonObject], PackageQuote>>;
-let bookings: ReturnType<typeof heldCalls<[JsonObject], Trip>>;
-let navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
-let registry: Awaited<ReturnType<typeof renderWithRegistry>>['registry'];
+let h: PackageScreenHarness<PackageQuote>;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function show(picker = createFakeDateTimePicker()) {
-  quotes = heldCalls();
-  bookings = heldCalls();
-  navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
-  const engine = { catalogue: async () => CATALOGUE, quote: quotes.fn, book: bookings.fn };
-  const places = {
-    nameOf: async () => null,
-    suggest: async () => new PlaceSearchResult([AIRPORT], null),
-    resolve: async (s: PlaceSuggestion): Promise<Place> => s.toPlace(),
-  };
-  ({ registry } = await renderWithRegistry(<PlanTripScreen />, {
-    overrides: [
-      engineRepositoryProvider.overrideWithValue(engine as unknown as EngineRepository),
-      placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
-      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => HERE)),
-      routerProvider.overrideWithValue(navigator),
-      picker.override,
+  h = await showPackageScreen<PackageQuote>(<PlanTripScreen />, {
+    seller: ({ quote, book }) => [
+      engineRepositoryProvider.overrideWithValue({
+        catalogue: async () => CATALOGUE,
+        quote,
+        book,
+      } as unknown as EngineRepository),
     ],
-  }));
-  await advance(0);
+    suggestion: AIRPORT,
+    picker,
+  });
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const quoteButton = () => screen.getByTestId('plan.quote.button');
 const bookButton = () => screen.queryByTestId('plan.book.button');
 const quoteOf = (totalPaise: number, scheduled = false) =>
@@ -111,16 +96,14 @@ const quoteOf = (totalPaise: number, scheduled = false) =>
 async function planAirportDrop() {
   await press('plan.category.LOCAL.button');
   await press('plan.package.AIRPORT_DROP.button');
-  await fireEvent.changeText(screen.getByTestId('plan.drop.input'), 'Airp');
-  await fireEvent(screen.getByTestId('plan.drop.input'), 'submitEditing');
-  await advance(300);
+  await choosePlace('plan.drop.input', 'Airp');
 }
 
 /** A complete plan priced at ₹4,500. */
 async function quoted(scheduled = false) {
   await planAirportDrop();
   await press('plan.quote.button');
-  await quotes.calls[0].answer(quoteOf(450000, scheduled));
+  await h.quotes.calls[0].answer(quoteOf(450000, scheduled));
 }
 
 test('a category without packages offers no places and no quote', async () => {
@@ -138,11 +121,11 @@ test('the hourly package needs no drop and shows its first offer chosen', async 
   expect(screen.getAllByText('Destination (optional)').length).toBeGreaterThan(0);
   expect(screen.getByTestId('plan.hours.8.button').props.accessibilityState).toMatchObject({ checked: true });
   await press('plan.quote.button');
-  await quotes.calls[0].answer(quoteOf(320000));
+  await h.quotes.calls[0].answer(quoteOf(320000));
   await press('plan.hours.12.button');
   expect(bookButton()).toBeNull();
   await press('plan.quote.button');
-  expect(quotes.calls.map((c) => [c.args[0].package, c.args[0].hours, 'drop' in c.args[0]])).toEqual([
+  expect(h.quotes.calls.map((c) => [c.args[0].package, c.args[0].hours, 'drop' in c.args[0]])).toEqual([
     ['FULL_DAY_RENTAL', 8, false],
     ['FULL_DAY_RENTAL', 12, false],
   ]);
@@ -155,9 +138,9 @@ test('a one-way package quotes once its drop is chosen, once per double tap, and
   expect(quoteButton()).toBeDisabled();
   await planAirportDrop();
   await tapTwiceInOneFrame(quoteButton());
-  expect(quotes.calls.map((c) => JSON.stringify(c.args[0]))).toEqual([JSON.stringify(ASKED)]);
+  expect(h.quotes.calls.map((c) => JSON.stringify(c.args[0]))).toEqual([JSON.stringify(ASKED)]);
   expect(quoteButton()).toBeDisabled();
-  await quotes.calls[0].answer(quoteOf(450000));
+  await h.quotes.calls[0].answer(quoteOf(450000));
   expect(bookButton()).toHaveAccessibleName('Book now  •  ₹4,500');
   expect(screen.getByText('Airport drop · XL (SUV)')).toBeTruthy();
   expect(screen.getByText('Recommended for this trip: Prime Sedan')).toBeTruthy();
@@ -178,18 +161,18 @@ test('an answer for inputs changed while it ran is dropped, and quoting ends', a
   await planAirportDrop();
   await press('plan.quote.button');
   await press('plan.passengers.plus.button');
-  await quotes.calls[0].answer(quoteOf(450000));
+  await h.quotes.calls[0].answer(quoteOf(450000));
   expect(bookButton()).toBeNull();
   expect(quoteButton()).toBeEnabled();
   await press('plan.quote.button');
-  expect(quotes.calls[1].args[0]).toMatchObject({ passengers: 2 });
+  expect(h.quotes.calls[1].args[0]).toMatchObject({ passengers: 2 });
 });
 
 test('a refused quote shows its message and keeps every choice', async () => {
   await show();
   await planAirportDrop();
   await press('plan.quote.button');
-  await quotes.calls[0].fail(new ApiException('No cabs for this route.', { statusCode: 422 }));
+  await h.quotes.calls[0].fail(new ApiException('No cabs for this route.', { statusCode: 422 }));
   expect(screen.getByText('No cabs for this route.')).toBeTruthy();
   expect(screen.getByTestId('plan.drop.input')).toHaveDisplayValue('Airport');
   expect(quoteButton()).toBeEnabled();
@@ -198,19 +181,9 @@ test('a refused quote shows its message and keeps every choice', async () => {
 test('a double tap books once with the pay mode; after success no tap books again', async () => {
   await show();
   await quoted();
-  registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
   await press('payModeSelector.cash.button');
-  const tap = pressAction(bookButton()!);
-  await tapTwiceInOneFrame(bookButton()!);
-  expect(bookings.calls.map((c) => JSON.stringify(c.args[0]))).toEqual([
-    JSON.stringify({ ...ASKED, pay_mode: 'CASH' }),
-  ]);
-  await bookings.calls[0].answer(new Trip({ id: 41, status: 'searching' }));
-  expect(navigator.replace.mock.calls).toEqual([['/searching/41']]);
-  expect(registry.read(queryClientProvider).getQueryState(tripHistoryProvider.key)?.isInvalidated).toBe(true);
-  // The screen is still leaving: a tap now must not make a second trip.
-  await act(async () => tap());
-  expect(bookings.calls).toHaveLength(1);
+  const sent = await bookWithTwoTaps(h, 'plan.book.button', new Trip({ id: 41, status: 'searching' }));
+  expect(JSON.stringify(sent)).toEqual(JSON.stringify({ ...ASKED, pay_mode: 'CASH' }));
 });
 
 test('a quote the engine scheduled books for later and goes home, though no time was set', async () => {
@@ -218,19 +191,19 @@ test('a quote the engine scheduled books for later and goes home, though no time
   await quoted(true);
   expect(bookButton()).toHaveAccessibleName('Book for later  •  ₹4,500');
   await press('plan.book.button');
-  await bookings.calls[0].answer(new Trip({ id: 42, status: 'requested' }));
+  await h.bookings.calls[0].answer(new Trip({ id: 42, status: 'requested' }));
   expect(screen.getByText('Booked. We start finding your driver before pickup.')).toBeTruthy();
-  expect(navigator.replace.mock.calls).toEqual([['/home']]);
+  expect(h.navigator.replace.mock.calls).toEqual([['/home']]);
 });
 
 test('a failed booking shows the error and books again on the next tap', async () => {
   await show();
   await quoted();
   await press('plan.book.button');
-  await bookings.calls[0].fail(new ApiException('Payment mode not allowed.', { statusCode: 422 }));
+  await h.bookings.calls[0].fail(new ApiException('Payment mode not allowed.', { statusCode: 422 }));
   expect(screen.getByText('Payment mode not allowed.')).toBeTruthy();
   await press('plan.book.button');
-  expect(bookings.calls).toHaveLength(2);
+  expect(h.bookings.calls).toHaveLength(2);
 });
 
 test('a scheduled time shows and goes out in UTC', async () => {
@@ -242,5 +215,5 @@ test('a scheduled time shows and goes out in UTC', async () => {
   await press('plan.schedule.button');
   expect(screen.getByText('Leave 9 Jan 2027, 6:30 AM')).toBeTruthy();
   await press('plan.quote.button');
-  expect(quotes.calls[0].args[0]).toMatchObject({ scheduled_at: '2027-01-09T01:00:00.000Z' });
+  expect(h.quotes.calls[0].args[0]).toMatchObject({ scheduled_at: '2027-01-09T01:00:00.000Z' });
 });

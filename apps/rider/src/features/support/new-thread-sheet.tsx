@@ -1,11 +1,10 @@
 import {
   commsRepositoryProvider,
   GoldButton,
+  OutlinedField,
   OvraColors,
   OvraStyles,
   showErrorSnack,
-  textInputOutlineStyle,
-  textInputProps,
   useMountedRef,
   useRegistry,
   useSingleFlight,
@@ -13,7 +12,6 @@ import {
 import type { CloseOverlay, CommsTarget, Overlays, SupportThread } from '@ovra/core';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 /** Opens the sheet that starts a conversation with a desk; answers the thread once it is started. */
 export async function showNewThreadSheet(
@@ -57,21 +55,18 @@ function NewThreadSheet({ target, overlays, close }: NewThreadSheetProps) {
     });
   };
 
-  const field = { ...textInputProps, outlineStyle: textInputOutlineStyle(false), style: OvraStyles.input };
   return (
     <View style={styles.sheet} testID="support.newThread.view">
       <Text style={styles.heading}>{`Chat with ${target === 'finance' ? 'finance' : 'support'}`}</Text>
       <Text style={styles.note}>If you already have an open conversation, your message is added to it.</Text>
-      <TextInput
-        {...field}
+      <OutlinedField
         label="Subject (optional)"
         value={subject}
         onChangeText={setSubject}
         autoCapitalize="sentences"
         testID="support.subject.input"
       />
-      <TextInput
-        {...field}
+      <OutlinedField
         label="How can we help?"
         value={message}
         onChangeText={setMessage}

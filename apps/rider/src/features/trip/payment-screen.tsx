@@ -15,12 +15,12 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
-import { PayWithCardButton } from '../club-cards/pay-with-card-button';
-import { ScanPayButton } from '../scan-pay/scan-pay-button';
+import { PayWithCardButton } from '../../widgets/pay-with-card-button';
+import { ScanPayButton } from '../../widgets/scan-pay-button';
+import { tripAmountText } from '../../widgets/trip-amount-text';
 import { AmountDueCard } from './amount-due-card';
 import { CashPayCard } from './cash-pay-card';
 import { TapToPayButton } from './tap-to-pay-button';
-import { tripAmountText } from './trip-texts';
 import { UpiPaidButton } from './upi-paid-button';
 import { usePayment } from './use-payment';
 

@@ -1,13 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   GoldButton,
+  OutlinedField,
   OvraColors,
   OvraStyles,
   routerProvider,
   showErrorSnack,
   showSnack,
-  textInputOutlineStyle,
-  textInputProps,
   TripPersonTile,
   useBackAction,
   useLiveTrip,
@@ -19,7 +18,7 @@ import {
 } from '@ovra/core';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Button, Text, TextInput } from 'react-native-paper';
+import { Appbar, Button, Text } from 'react-native-paper';
 
 import { rateTrip } from '../../data/rider-queries';
 import { RatingTagPicker } from './rating-tag-picker';
@@ -37,7 +36,6 @@ export function RatingScreen({ tripId }: { tripId: number }) {
   const [stars, setStars] = useState(5);
   const [tags, setTags] = useState<readonly string[]>([]);
   const [comment, setComment] = useState('');
-  const [commentFocused, setCommentFocused] = useState(false);
   const [busy, setBusy] = useState(false);
   const submitting = useSingleFlight();
   const mounted = useMountedRef();
@@ -98,14 +96,10 @@ export function RatingScreen({ tripId }: { tripId: number }) {
         <View style={styles.tags}>
           <RatingTagPicker stars={stars} selected={tags} onChange={setTags} />
         </View>
-        <TextInput
-          {...textInputProps}
-          outlineStyle={textInputOutlineStyle(commentFocused)}
+        <OutlinedField
           placeholder="Tell us more (optional)"
           value={comment}
           onChangeText={setComment}
-          onFocus={() => setCommentFocused(true)}
-          onBlur={() => setCommentFocused(false)}
           multiline
           numberOfLines={3}
           maxLength={COMMENT_MAX_LENGTH}

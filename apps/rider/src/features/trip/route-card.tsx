@@ -3,7 +3,7 @@ import { OvraColors, OvraStyles, PayMode } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { tripAmountText } from './trip-texts';
+import { tripAmountText } from '../../widgets/trip-amount-text';
 
 interface RouteCardProps {
   trip: Trip;

@@ -1,9 +1,9 @@
 import { GoldButton, routerProvider, useService } from '@ovra/core';
 import type { Trip } from '@ovra/core';
 
-import { ScanPayButton } from '../scan-pay/scan-pay-button';
+import { ScanPayButton } from '../../widgets/scan-pay-button';
+import { tripAmountText } from '../../widgets/trip-amount-text';
 import { PaymentProblemLink, TripHelpRow } from './trip-report-links';
-import { tripAmountText } from './trip-texts';
 import { UpiPaidButton } from './upi-paid-button';
 
 /** The next step the rider can take from the trip's status; nothing while the ride is under way. */

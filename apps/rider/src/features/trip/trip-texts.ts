@@ -1,5 +1,4 @@
-import { formatPaise, tripAmountPaise } from '@ovra/core';
-import type { DriverLocation, Trip, TripStatus } from '@ovra/core';
+import type { DriverLocation, TripStatus } from '@ovra/core';
 
 const HEADLINES: Readonly<Record<TripStatus, string>> = {
   requested: 'Looking for a driver',
@@ -24,8 +23,4 @@ export function arrivalText(minutes: number): string {
 
 export function driverAtText(location: DriverLocation): string {
   return `Driver at ${location.lat.toFixed(4)}, ${location.lng.toFixed(4)}`;
-}
-
-export function tripAmountText(trip: Trip): string {
-  return formatPaise(tripAmountPaise(trip));
 }

@@ -8,7 +8,7 @@ import {
   useServerData,
 } from '@ovra/core';
 
-import { clubCardProvider, payWithClubCard } from '../../data/club-card-queries';
+import { clubCardProvider, payWithClubCard } from '../data/club-card-queries';
 
 const NOT_PAID_TEXT = 'The card payment did not go through. Please try again or pay another way.';
 

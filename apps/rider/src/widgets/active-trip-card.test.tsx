@@ -3,9 +3,9 @@ import { queryClientProvider, routerProvider, Trip } from '@ovra/core';
 import type { TripStatus } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
 
-import { riderRepositoryProvider } from '../../data/providers';
-import type { RiderRepository } from '../../data/rider-repository';
-import { tripHistoryProvider } from '../../data/rider-queries';
+import { riderRepositoryProvider } from '../data/providers';
+import type { RiderRepository } from '../data/rider-repository';
+import { tripHistoryProvider } from '../data/rider-queries';
 import { ActiveTripCard } from './active-trip-card';
 
 async function show(statuses: TripStatus[]) {

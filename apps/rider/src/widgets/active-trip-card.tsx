@@ -9,7 +9,7 @@ import {
 } from '@ovra/core';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { activeTripOf, tripHistoryProvider } from '../../data/rider-queries';
+import { activeTripOf, tripHistoryProvider } from '../data/rider-queries';
 
 /** The rider's trip still under way, when there is one; a tap goes back to it. */
 export function ActiveTripCard() {
