@@ -38,7 +38,7 @@ export function PayWithCardButton({ tripId, onPaid }: PayWithCardButtonProps) {
   return (
     <GoldButton
       label={`Pay with ${info.name} (${formatPaise(info.balancePaise ?? 0)})`}
-      icon="credit-card-outline"
+      icon="credit-card"
       variant="outlined"
       expanded
       busy={paying.busy}

@@ -148,7 +148,7 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
     () => (
       <PlaceField
         label="Search a place to jump there"
-        icon="magnify"
+        icon="search"
         value={null}
         onChanged={(place) => place && map.current?.moveTo({ lat: place.lat, lng: place.lng }, STREET_ZOOM)}
         near={new Place({ label: '', lat: nearLat, lng: nearLng })}

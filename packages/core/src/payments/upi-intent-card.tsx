@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
@@ -145,7 +145,7 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
   return (
     <View style={[OvraStyles.card, styles.card]} testID="upi.card.view">
       <View style={styles.header}>
-        <MaterialCommunityIcons name="qrcode" size={24} color={OvraColors.gold} />
+        <MaterialIcons name="qr-code" size={24} color={OvraColors.gold} />
         <Text style={styles.title}>Pay with any UPI app</Text>
         <Text style={styles.amount}>{formatPaise(payment ? payment.amountPaise : due)}</Text>
       </View>
@@ -178,7 +178,7 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
       ) : (
         <GoldButton
           label={payment ? 'Try UPI again' : `Pay ${formatPaise(due)} by UPI app`}
-          icon="lightning-bolt"
+          icon="bolt"
           busy={busy}
           expanded
           onPressed={() => void start()}

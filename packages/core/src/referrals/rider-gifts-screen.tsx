@@ -110,7 +110,7 @@ function ReferralBody({ referral }: { referral: RiderReferral }) {
         </View>
         <Button
           mode="contained"
-          icon="share-variant"
+          icon="share"
           testID="gifts.share.button"
           style={OvraStyles.filledButton}
           labelStyle={OvraStyles.buttonLabel}

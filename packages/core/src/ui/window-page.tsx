@@ -48,7 +48,7 @@ export function WindowPage({
       <View style={styles.appBar}>
         <IconButton
           testID={closeTestID}
-          icon={closeKind === 'back' ? 'arrow-left' : 'close'}
+          icon={closeKind === 'back' ? 'arrow-back' : 'close'}
           accessibilityLabel={closeKind === 'back' ? 'Back' : 'Close'}
           iconColor={OvraColors.text}
           onPress={onClose}

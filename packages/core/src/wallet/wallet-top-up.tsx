@@ -143,7 +143,7 @@ function AmountDialog({ options, close }: { options: TopUpOptions; close: CloseO
         {options.upiReady ? (
           <Button
             mode="contained"
-            icon="qrcode"
+            icon="qr-code"
             testID="topUp.upi.button"
             style={allowed ? OvraStyles.filledButton : undefined}
             labelStyle={OvraStyles.buttonLabel}

@@ -13,7 +13,7 @@ import {
   useServerData,
   withAlpha,
 } from '@ovra/core';
-import type { JsonObject, TimeOfDay } from '@ovra/core';
+import type { IconName, JsonObject, TimeOfDay } from '@ovra/core';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -161,7 +161,7 @@ export function CommuteScreen() {
         label="Office (evening pickup)"
         value={office}
         onChanged={chooseOffice}
-        icon="office-building"
+        icon="business"
         iconColor={OvraColors.gold}
         near={home}
         pickOnMap={pickOnMap}
@@ -169,13 +169,13 @@ export function CommuteScreen() {
       <View style={styles.times}>
         <TimeButton
           testID="commute.morning.button"
-          icon="weather-sunny"
+          icon="wb-sunny"
           label={`Pickup ${formatTimeOfDay(morning)}`}
           onPress={() => void pickTime(morning, setMorning)}
         />
         <TimeButton
           testID="commute.evening.button"
-          icon="weather-night"
+          icon="nightlight"
           label={`Drop ${formatTimeOfDay(evening)}`}
           onPress={() => void pickTime(evening, setEvening)}
         />
@@ -246,7 +246,7 @@ function QuoteCard({ quote }: { quote: JsonObject }) {
 
 interface TimeButtonProps {
   testID: string;
-  icon: string;
+  icon: IconName;
   label: string;
   onPress: () => void;
 }

@@ -257,7 +257,7 @@ export function HomeScreen() {
             testID="home.support.button"
           />
           <IconButton
-            icon="account-outline"
+            icon="person-outline"
             iconColor={OvraColors.text}
             accessibilityLabel="Profile"
             onPress={() => navigator.push('/profile')}
@@ -285,7 +285,7 @@ export function HomeScreen() {
               setPickup(place);
               quoter.schedule();
             }}
-            icon="radiobox-marked"
+            icon="radio-button-checked"
             iconColor={OvraColors.success}
             trailing={
               locating ? (
@@ -293,7 +293,7 @@ export function HomeScreen() {
               ) : (
                 <IconButton
                   testID="home.locate.button"
-                  icon="crosshairs-gps"
+                  icon="gps-fixed"
                   accessibilityLabel="Use current location"
                   iconColor={OvraColors.gold}
                   size={20}
@@ -313,7 +313,7 @@ export function HomeScreen() {
               setDrop(place);
               quoter.schedule();
             }}
-            icon="map-marker"
+            icon="place"
             iconColor={OvraColors.gold}
             near={pickup ?? current}
             pickOnMap={pickOnMap}

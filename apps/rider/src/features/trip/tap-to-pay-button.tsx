@@ -32,7 +32,7 @@ export function TapToPayButton({ tripId, amount, onPaid }: TapToPayButtonProps) 
   return (
     <GoldButton
       label={`Tap to pay ${amount}`}
-      icon="gesture-tap"
+      icon="touch-app"
       onPressed={() => void tap()}
       expanded
       testID="pay.tapToPay.button"

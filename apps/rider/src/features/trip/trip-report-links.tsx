@@ -43,12 +43,12 @@ export function TripHelpRow({ trip }: { trip: Trip }) {
   const reports = useTripReports(trip);
   return (
     <View style={styles.row}>
-      <Button mode="text" icon="scale-balance" testID="trip.fareReview.button" onPress={reports.fareReview}>
+      <Button mode="text" icon="balance" testID="trip.fareReview.button" onPress={reports.fareReview}>
         Fare review
       </Button>
       <Button
         mode="text"
-        icon="alert-circle-outline"
+        icon="error-outline"
         testID="trip.paymentIssue.button"
         onPress={reports.paymentIssue}
       >

@@ -28,11 +28,7 @@ export function WalletScreen() {
   const mounted = useMountedRef();
   const back = useBackAction();
   const navigator = useService(routerProvider);
-  const wallet = asyncValueOf(useServerData(riderWalletProvider));
   const toppingUp = useSingleFlight();
-
-  // The list shows a failure itself.
-  const refreshControl = usePullToRefresh(() => reloadRiderWallet(registry).catch(() => {}));
 
   const addMoney = () =>
     toppingUp.run(async () => {
@@ -49,7 +45,7 @@ export function WalletScreen() {
       backTestID="wallet.back.button"
       actions={
         <IconButton
-          icon="qrcode-scan"
+          icon="qr-code-scanner"
           iconColor={OvraColors.text}
           accessibilityLabel="Scan & pay"
           onPress={() => navigator.push('/scan-pay')}
@@ -58,23 +54,34 @@ export function WalletScreen() {
       }
     >
       <View style={styles.body}>
-        <AsyncValueView
-          value={wallet}
-          onRetry={() => void invalidateRiderWallet(registry)}
-          data={(data) => (
-            <WalletList wallet={data} caption="Available balance" refreshControl={refreshControl} />
-          )}
-        />
+        <WalletBody />
       </View>
       <FAB
         testID="wallet.addMoney.button"
-        icon="plus"
+        icon="add"
         label="Add money"
         style={[OvraStyles.filledButton, styles.fab]}
         color={OvraColors.nearBlack}
         onPress={() => void addMoney()}
       />
     </ScreenPage>
+  );
+}
+
+/** The part a wallet event changes; it alone watches the wallet, so the app bar and button stay. */
+function WalletBody() {
+  const registry = useRegistry();
+  const wallet = asyncValueOf(useServerData(riderWalletProvider));
+  // The list shows a failure itself.
+  const refreshControl = usePullToRefresh(() => reloadRiderWallet(registry).catch(() => {}));
+  return (
+    <AsyncValueView
+      value={wallet}
+      onRetry={() => void invalidateRiderWallet(registry)}
+      data={(data) => (
+        <WalletList wallet={data} caption="Available balance" refreshControl={refreshControl} />
+      )}
+    />
   );
 }
 
