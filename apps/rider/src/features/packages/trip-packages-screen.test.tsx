@@ -4,6 +4,7 @@ import {
   EngineCatalogue,
   engineRepositoryProvider,
   PackagePrice,
+  queryClientProvider,
   TimeBandInfo,
   TimelineStage,
   Trip,
@@ -14,9 +15,10 @@ import {
 import type { EngineRepository, Position, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { HERE } from '@ovra/core/src/testing/fake-location';
-import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
+import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 
 import { PlaceSuggestion } from '../../data/place';
+import { tripHistoryProvider } from '../../data/rider-queries';
 import {
   advance,
   bookWithTwoTaps,
@@ -254,6 +256,27 @@ test('a scheduled quote books for later and goes home; a failed booking can be t
   await h.bookings.calls[1].answer(new Trip({ id: 52, status: 'requested' }));
   expect(screen.getByText('Booked. We start finding your driver before pickup.')).toBeTruthy();
   expect(h.navigator.replace.mock.calls).toEqual([['/home']]);
+});
+
+test.each([
+  ['made all the same goes on to its trip', [new Trip({ id: 53, status: 'searching' })], '/searching/53', 1],
+  ['not made offers Book again', [], null, 2],
+])('a booking whose answer is lost, looked for in the trips: %s', async (_, after, path, booked) => {
+  await show();
+  await quotedTour();
+  h.registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
+  const tap = pressAction(bookButton()!);
+  await act(async () => tap());
+  let reread: (list: Trip[]) => void = () => {};
+  h.trips.mockReturnValueOnce(new Promise((resolve) => (reread = resolve)));
+  await h.bookings.calls[0].fail(new ApiException('OVRA is taking too long to respond. Please try again.'));
+  // While the trips are read, Book stays held.
+  await act(async () => tap());
+  expect(h.bookings.calls).toHaveLength(1);
+  await act(async () => reread(after));
+  expect(h.navigator.replace.mock.calls).toEqual(path ? [[path]] : []);
+  await act(async () => tap());
+  expect(h.bookings.calls).toHaveLength(booked);
 });
 
 test.each<[string, boolean, () => Promise<EngineCatalogue>]>([

@@ -11,7 +11,8 @@ import type { ReactElement } from 'react';
 import { PlaceSearchResult } from '../../data/place';
 import type { Place, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
-import { placesRepositoryProvider } from '../../data/providers';
+import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
+import type { RiderRepository } from '../../data/rider-repository';
 import { tripHistoryProvider } from '../../data/rider-queries';
 
 /** A package screen mounted with held quote and book calls. */
@@ -19,6 +20,8 @@ export interface PackageScreenHarness<Q> {
   quotes: ReturnType<typeof heldCalls<[JsonObject], Q>>;
   bookings: ReturnType<typeof heldCalls<[JsonObject], Trip>>;
   navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
+  /** The rider's trips as the server reads them: none unless a test says otherwise. */
+  trips: jest.Mock<Promise<Trip[]>, []>;
   registry: Registry;
 }
 
@@ -51,6 +54,7 @@ export async function showPackageScreen<Q>(
   const quotes = heldCalls<[JsonObject], Q>();
   const bookings = heldCalls<[JsonObject], Trip>();
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
+  const trips = jest.fn(async (): Promise<Trip[]> => []);
   const places = {
     nameOf: async () => null,
     suggest: async () => new PlaceSearchResult([suggestion], null),
@@ -62,11 +66,12 @@ export async function showPackageScreen<Q>(
       placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
       locationPlatformProvider.overrideWithValue(fakeLocationPlatform(fix)),
       routerProvider.overrideWithValue(navigator),
+      riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
       picker.override,
     ],
   });
   await advance(0);
-  return { quotes, bookings, navigator, registry };
+  return { quotes, bookings, navigator, trips, registry };
 }
 
 /** Types into a place field and takes the suggestion. */
