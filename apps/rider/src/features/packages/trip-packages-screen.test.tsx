@@ -12,7 +12,7 @@ import {
   TripPackageQuote,
   tripPackageRepositoryProvider,
 } from '@ovra/core';
-import type { EngineRepository, TripPackageRepository } from '@ovra/core';
+import type { EngineRepository, Position, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { HERE } from '@ovra/core/src/testing/fake-location';
 import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
@@ -20,6 +20,7 @@ import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-ac
 import { PlaceSuggestion } from '../../data/place';
 import { tripHistoryProvider } from '../../data/rider-queries';
 import {
+  advance,
   bookWithTwoTaps,
   choosePlace,
   press,
@@ -70,7 +71,12 @@ afterEach(() => jest.useRealTimers());
 async function show({
   picker = createFakeDateTimePicker(),
   engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
-}: { picker?: ReturnType<typeof createFakeDateTimePicker>; engine?: () => Promise<EngineCatalogue> } = {}) {
+  fix,
+}: {
+  picker?: ReturnType<typeof createFakeDateTimePicker>;
+  engine?: () => Promise<EngineCatalogue>;
+  fix?: () => Position | Promise<Position>;
+} = {}) {
   h = await showPackageScreen<TripPackageQuote>(<TripPackagesScreen />, {
     seller: ({ quote, book }) => [
       tripPackageRepositoryProvider.overrideWithValue({
@@ -82,6 +88,7 @@ async function show({
     ],
     suggestion: MADURAI,
     picker,
+    fix,
   });
 }
 
@@ -287,4 +294,38 @@ test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   expect(screen.getByText('SUV · 6')).toBeTruthy();
   await press('packages.quote.button');
   expect(h.quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
+});
+
+describe('the pickup from the phone', () => {
+  const pickupInput = () => screen.getByTestId('packages.pickup.input');
+  const offersCurrent = async (input: ReturnType<typeof screen.getByTestId>) => {
+    await fireEvent(input, 'focus');
+    const offered = screen.queryByTestId('placeField.currentLocation.button') !== null;
+    await fireEvent(input, 'blur');
+    await advance(500);
+    return offered;
+  };
+  const pickPickup = () => choosePlace('packages.pickup.input', 'Madu');
+
+  test('"Current location" is offered by the pickup alone, and only while the pickup is the phone\'s position', async () => {
+    await show();
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toMatch(/^Current location/);
+    expect(await offersCurrent(pickupInput())).toBe(true);
+    expect(await offersCurrent(screen.getByTestId('packages.drop.input'))).toBe(false);
+    await pickPickup();
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+    expect(await offersCurrent(pickupInput())).toBe(false);
+  });
+
+  test('a fix that arrives after the rider chose a pickup leaves that pickup', async () => {
+    let deliver!: (position: Position) => void;
+    await show({ fix: () => new Promise<Position>((resolve) => (deliver = resolve)) });
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toBe('');
+    await pickPickup();
+    await act(async () => deliver(HERE));
+    await advance(0);
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+  });
 });

@@ -4,6 +4,7 @@ import {
   showSnack,
   showTapToPaySheet,
   launchExternal,
+  useAppOverlays,
   useMountedRef,
   useOverlays,
   useRegistry,
@@ -35,6 +36,7 @@ export function useScanPay(leave: () => void) {
   const navigator = useService(routerProvider);
   const v24 = useService(v24RepositoryProvider);
   const overlays = useOverlays();
+  const appOverlays = useAppOverlays();
   const mounted = useMountedRef();
   // Stays raised once the screen has moved on, so no later report starts anything.
   const { ref: busyRef } = useSingleFlight();
@@ -88,7 +90,7 @@ export function useScanPay(leave: () => void) {
         return;
       case 'OTHER': {
         if (tripId === null) return;
-        const paid = await showTapToPaySheet(overlays, registry, tripId, shown);
+        const paid = await showTapToPaySheet(overlays, appOverlays, registry, tripId);
         if (paid && shown()) openTrip(tripId);
         return;
       }

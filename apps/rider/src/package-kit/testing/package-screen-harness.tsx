@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { locationPlatformProvider, queryClientProvider, routerProvider } from '@ovra/core';
-import type { JsonObject, Override, Registry, Trip } from '@ovra/core';
+import type { JsonObject, Override, Position, Registry, Trip } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
@@ -34,6 +34,8 @@ interface PackageScreenSetup<Q> {
   /** What every place search suggests. */
   suggestion: PlaceSuggestion;
   picker?: ReturnType<typeof createFakeDateTimePicker>;
+  /** The phone's fix, `HERE` unless given; a promise answers when the test resolves it. */
+  fix?: () => Position | Promise<Position>;
 }
 
 /** Lets fake timers run `ms` on, with React's updates. */
@@ -42,12 +44,12 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(m
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /**
- * Mounts a package screen as the app shows it, the phone at `HERE` and every place search
+ * Mounts a package screen as the app shows it, the phone at `fix` and every place search
  * suggesting one place; the quotes and bookings wait for the test to answer them.
  */
 export async function showPackageScreen<Q>(
   ui: ReactElement,
-  { seller, suggestion, picker = createFakeDateTimePicker() }: PackageScreenSetup<Q>,
+  { seller, suggestion, picker = createFakeDateTimePicker(), fix = () => HERE }: PackageScreenSetup<Q>,
 ): Promise<PackageScreenHarness<Q>> {
   const quotes = heldCalls<[JsonObject], Q>();
   const bookings = heldCalls<[JsonObject], Trip>();
@@ -62,7 +64,7 @@ export async function showPackageScreen<Q>(
     overrides: [
       ...seller({ quote: quotes.fn, book: bookings.fn }),
       placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
-      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => HERE)),
+      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(fix)),
       routerProvider.overrideWithValue(navigator),
       riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
       picker.override,
