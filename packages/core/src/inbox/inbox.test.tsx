@@ -9,6 +9,7 @@ import type { ApiClient } from '../net/api-client';
 import { ApiException } from '../net/api-exception';
 import { authControllerProvider } from '../services/core-providers';
 import { renderWithRegistry } from '../testing/render-with-registry';
+import { nextTimerTurn } from '../testing/timer-steps';
 import { InboxBell } from './inbox-bell';
 
 type InboxAnswer = () => Promise<JsonObject>;
@@ -34,6 +35,7 @@ async function mount(answer: InboxAnswer) {
       authControllerProvider.overrideWithValue(auth as unknown as AuthController),
     ],
   });
+  await nextTimerTurn();
   return { calls, inbox, auth };
 }
 
@@ -53,8 +55,6 @@ describe('InboxBell', () => {
     ['a failed read', async () => Promise.reject(new ApiException('Server down')), null],
   ])('%s', async (_name, answer, shown) => {
     await mount(answer);
-    await waitFor(() => expect(screen.getByLabelText('Inbox')).toBeOnTheScreen());
-    await act(async () => {});
     expect(badge()?.props.children ?? null).toBe(shown);
   });
 
@@ -123,6 +123,8 @@ describe('InboxScreen', () => {
   async function openWith(answer: InboxAnswer) {
     const mounted = await mount(answer);
     await fireEvent.press(bell());
+    // What the opened list reads lands before the test looks.
+    await nextTimerTurn();
     return mounted;
   }
 

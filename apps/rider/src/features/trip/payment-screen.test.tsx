@@ -21,6 +21,7 @@ import { fakeRealtime } from '../../../../../packages/core/src/testing/fake-real
 import type { FakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
 import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
+import { nextTimerTurn } from '../../../../../packages/core/src/testing/timer-steps';
 import { ClubCardInfo } from '../../data/club-card-info';
 import { riderRepositoryProvider, clubCardRepositoryProvider } from '../../data/providers';
 import type { RiderRepository } from '../../data/rider-repository';
@@ -81,6 +82,7 @@ async function open({
       ...overrides,
     ],
   });
+  await nextTimerTurn();
   view.registry.read(queryClientProvider).setQueryData(['tripHistory'], []);
   const historyInvalidated = () =>
     view.registry.read(queryClientProvider).getQueryState(['tripHistory'])?.isInvalidated;

@@ -7,7 +7,7 @@ import {
   TripPerson,
 } from '@ovra/core';
 import type { ApiClient, JsonObject } from '@ovra/core';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { fakeLiveTrips, tripWith } from '../../../../../packages/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '../../../../../packages/core/src/testing/render-with-registry';
@@ -43,6 +43,13 @@ async function open({
       ratingTagsRepositoryProvider.overrideWithValue(new RatingTagsRepository(api)),
     ],
   });
+  // The comment field's hint is drawn clear at first and shows a moment later.
+  await waitFor(() =>
+    expect(screen.getByPlaceholderText('Tell us more (optional)')).not.toHaveProp(
+      'placeholderTextColor',
+      'transparent',
+    ),
+  );
   // The list home read before the ride: the trip still under way.
   view.registry
     .read(queryClientProvider)

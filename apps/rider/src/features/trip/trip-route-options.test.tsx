@@ -9,6 +9,7 @@ import {
 } from '@ovra/core';
 import type { RouteOptionsKey, RouteOptionsRepository, TripFields, TripStatus } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { nextTimerTurn } from '@ovra/core/src/testing/timer-steps';
 
 import { TripRouteOptions } from './trip-route-options';
 
@@ -38,6 +39,12 @@ async function show(fields: Partial<TripFields>) {
   return { keys, moveDriver: (location: DriverLocation) => act(async () => moveDriver(location)) };
 }
 
+/** Opens the options; their answer lands before the test looks. */
+async function openOptions() {
+  await fireEvent.press(screen.getByTestId('routeOptions.open.button'));
+  await nextTimerTurn();
+}
+
 test.each<[string, Partial<TripFields>]>([
   ['a paid trip', { status: 'paid' }],
   ['a cancelled trip', { status: 'cancelled' }],
@@ -53,12 +60,12 @@ test.each<[TripStatus, { pickupLat: number; pickupLng: number }]>([
 ])('a trip that is %s asks from where the ride is now to the drop', async (status, from) => {
   const { keys, moveDriver } = await show({ status, driver: DRIVER });
   await moveDriver(new DriverLocation({ driverId: 5, lat: 12.98, lng: 77.62 }));
-  await fireEvent.press(screen.getByTestId('routeOptions.open.button'));
+  await openOptions();
   expect(keys).toEqual([expect.objectContaining({ ...from, dropLat: ENDS.dropLat, dropLng: ENDS.dropLng })]);
 });
 
 test('a started trip asks from the pickup until the driver has reported a position', async () => {
   const { keys } = await show({ status: 'started', driver: DRIVER });
-  await fireEvent.press(screen.getByTestId('routeOptions.open.button'));
+  await openOptions();
   expect(keys).toEqual([expect.objectContaining({ pickupLat: ENDS.pickupLat, pickupLng: ENDS.pickupLng })]);
 });

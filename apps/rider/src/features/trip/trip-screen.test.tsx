@@ -24,6 +24,7 @@ import type {
 } from '@ovra/core';
 import { fakeLiveTrips, tripWith } from '@ovra/core/src/testing/fake-live-trip';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
+import { nextTimerTurn } from '@ovra/core/src/testing/timer-steps';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { riderRepositoryProvider } from '../../data/providers';
@@ -83,6 +84,7 @@ async function open(
       }),
     ],
   });
+  await nextTimerTurn();
   // A cached history, so its invalidation can be seen.
   const queries = registry.read(queryClientProvider);
   queries.setQueryData(['tripHistory'], []);
@@ -198,9 +200,9 @@ describe('sections', () => {
   });
 
   test('a started ride shows its end code and meter above the driver; its end takes them away and stops the meter', async () => {
+    const { deliver, v24, registry } = await open(trip({ status: 'assigned', driver: DRIVER }));
     jest.useFakeTimers();
     try {
-      const { deliver, v24, registry } = await open(trip({ status: 'assigned', driver: DRIVER }));
       expect(screen.queryByTestId('trip.endOtp.card')).toBeNull();
       expect(v24.meter).not.toHaveBeenCalled();
 
