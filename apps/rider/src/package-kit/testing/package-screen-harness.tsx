@@ -30,6 +30,8 @@ interface PackageScreenSetup<Q> {
   }) => Override[];
   /** What every place search suggests. */
   suggestion: PlaceSuggestion;
+  /** How a picked suggestion becomes a place; at once unless given. */
+  resolve?: (suggestion: PlaceSuggestion) => Promise<Place>;
   picker?: ReturnType<typeof createFakeDateTimePicker>;
 }
 
@@ -44,7 +46,12 @@ export const press = (testID: string) => fireEvent.press(screen.getByTestId(test
  */
 export async function showPackageScreen<Q>(
   ui: ReactElement,
-  { seller, suggestion, picker = createFakeDateTimePicker() }: PackageScreenSetup<Q>,
+  {
+    seller,
+    suggestion,
+    resolve = async (s) => s.toPlace(),
+    picker = createFakeDateTimePicker(),
+  }: PackageScreenSetup<Q>,
 ): Promise<PackageScreenHarness<Q>> {
   const quotes = heldCalls<[JsonObject], Q>();
   const bookings = heldCalls<[JsonObject], Trip>();
@@ -52,7 +59,7 @@ export async function showPackageScreen<Q>(
   const places = {
     nameOf: async () => null,
     suggest: async () => new PlaceSearchResult([suggestion], null),
-    resolve: async (s: PlaceSuggestion): Promise<Place> => s.toPlace(),
+    resolve,
   };
   const { registry } = await renderWithRegistry(ui, {
     overrides: [
