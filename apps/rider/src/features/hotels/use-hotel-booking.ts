@@ -30,7 +30,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
     (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) =>
       bookOnce(async () => {
         try {
-          const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
+          const payMode = await openHotelPaySheet(overlays, hotel, room, stay);
           if (!payMode || !mounted.current) return;
           setBookingRoomId(room.id);
           const booked = await bookHotel(registry, stay, payMode, room.id);
