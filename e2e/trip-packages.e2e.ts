@@ -76,7 +76,7 @@ export const tests: E2ETests = {
       const card = page.getByTestId('tripTimeline.view');
       await card.getByText('Trip timeline').waitFor();
       await card.getByText('City 1: Chennai Central, Park Town').waitFor();
-      await card.getByTestId('tripTimeline.stage.0.circle-outline.icon').waitFor();
+      await card.getByTestId('tripTimeline.stage.0.radio-button-unchecked.icon').waitFor();
 
       // The driver arrives: the pickup is reached, and the next visit reads it so.
       sandbox.driver.advance(tripId);

@@ -48,7 +48,7 @@ async function main(): Promise<number> {
       attempt('commits per realtime event', true, () => commitFigures(browser, web.dir)),
       attempt('commits per ad page turn', true, () => carouselTurnFigure(browser, web.dir)),
       attempt('components per chat message', false, () => chatMessageFigure(browser, web.dir)),
-      attempt('components per wallet update', false, () => walletUpdateFigure(browser, web.dir)),
+      attempt('components per wallet update', true, () => walletUpdateFigure(browser, web.dir)),
       attempt('requests of the idle trip screen', true, async () => [await idleTripFigure(browser, web.dir)]),
       attempt('requests of idle home', true, async () => [await idleHomeFigure(browser, web.dir)]),
       attempt('memory over rides', true, () => memoryFigures(browser, web.dir)),

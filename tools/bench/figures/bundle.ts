@@ -11,6 +11,10 @@ interface Chunk {
 }
 
 const LARGEST = 3;
+// Goals for the ratios to the blank app, reported beside them: sizes vary with the libraries'
+// releases, so a miss is news rather than a failed run.
+const START_GOAL = 2.3;
+const BYTECODE_GOAL = 3.3;
 
 function files(dir: string, ending: string): string[] {
   return readdirSync(dir, { recursive: true, encoding: 'utf8' })
@@ -53,7 +57,12 @@ export function bundleFigures(
     `gzip ${kib(total(list, 'gzip'))} (${ratio(total(list, 'gzip'), total(base, 'gzip'))})`;
   return [
     { name: `web JS, ${js.length} chunks, to blank`, value: sizes(js, blankJs), budget: 'report' },
-    { name: 'web JS loaded at start, to blank', value: sizes(entry, blankEntry), budget: 'report' },
+    {
+      name: 'web JS loaded at start, to blank',
+      value: sizes(entry, blankEntry),
+      budget: `≤ ${START_GOAL}×`,
+      holds: total(entry, 'raw') <= START_GOAL * total(blankEntry, 'raw'),
+    },
     {
       name: 'largest web chunks',
       value: js
@@ -65,7 +74,8 @@ export function bundleFigures(
     {
       name: 'Android Hermes bytecode, to blank',
       value: `${kib(hbc)} (${ratio(hbc, blankHbc)})`,
-      budget: 'report',
+      budget: `≤ ${BYTECODE_GOAL}×`,
+      holds: hbc <= BYTECODE_GOAL * blankHbc,
     },
   ];
 }

@@ -10,6 +10,8 @@ const CPU_SLOWDOWN = 4;
 // The login screen's first field, which the blank app shows as its only text.
 const FIRST_WORDS = 'Mobile number';
 const PROBE = path.join(__dirname, '..', 'probes', 'first-words.js');
+// A goal reported beside the figure: a time depends on the machine.
+const GOAL = 1.5;
 
 /** Milliseconds from the start of navigation to the first words, on a fresh context and cache. */
 async function coldStart(browser: Browser, webRoot: string): Promise<number> {
@@ -50,7 +52,8 @@ export async function coldStartFigures(
     {
       name: `cold start to "${FIRST_WORDS}", CPU ÷${CPU_SLOWDOWN}, median of ${RUNS}, to blank`,
       value: `${ratio(median(rider), median(blank))} (${ms(median(rider))}, blank ${ms(median(blank))})`,
-      budget: 'report',
+      budget: `≤ ${GOAL}×`,
+      holds: median(rider) <= GOAL * median(blank),
     },
   ];
 }

@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { signIn } from '../../../e2e/flows';
 import { pausePageClock, realtimeMessages, runPageClock, settle, takeCommits } from '../page-probes';
 import { bookAssignedRide, openBenchPage } from '../rides';
-import type { Figure } from '../table';
+import { countFigure, type Figure } from '../table';
 
 // Messages enough for a per-message cost that grows with the list to show.
 const CHAT_MESSAGES = 10;
@@ -11,7 +11,9 @@ const PER_MESSAGE = 12;
 // Seven rows: the sandbox's three and four more.
 const WALLET_ROWS_ADDED = 4;
 const PER_UPDATE = 12;
-const PER_CHANGED_ROW = 10;
+const PER_CHANGED_VIEW = 10;
+// What a new entry changes: its own row, the balance card, and home's balance chip beneath.
+const CHANGED_VIEWS = 3;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 // What an event sets off within this much page time counts as its cost.
@@ -63,7 +65,7 @@ export async function chatMessageFigure(browser: Browser, webRoot: string): Prom
   }
 }
 
-/** Reported beside its budget, not yet held to it: what a wallet update adding one row costs. */
+/** What a wallet update adding one row costs; the rows it leaves alone must cost nothing. */
 export async function walletUpdateFigure(browser: Browser, webRoot: string): Promise<Figure[]> {
   const h = await openBenchPage(browser, webRoot, { fakeTime: true, commits: true });
   const { page, sandbox } = h;
@@ -82,15 +84,14 @@ export async function walletUpdateFigure(browser: Browser, webRoot: string): Pro
     const components = await componentsOfNextEvent(page, () =>
       sandbox.wallet.adjust(rider.id, 100, 'Bench new'),
     );
-    const budget = PER_UPDATE + PER_CHANGED_ROW;
+    const budget = PER_UPDATE + PER_CHANGED_VIEW * CHANGED_VIEWS;
     return [
-      {
-        name: `components rendered per wallet update (${rows} rows, 1 new)`,
-        value: String(components),
-        budget: `≤ ${PER_UPDATE} + ${PER_CHANGED_ROW} per changed row (${budget})`,
-        holds: components <= budget,
-        counted: false,
-      },
+      countFigure(
+        `components rendered per wallet update (${rows} rows, 1 new)`,
+        String(components),
+        `≤ ${PER_UPDATE} + ${PER_CHANGED_VIEW} per changed view: row, balance, home chip (${budget})`,
+        components <= budget,
+      ),
     ];
   } finally {
     await h.close();

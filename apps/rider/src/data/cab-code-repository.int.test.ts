@@ -46,7 +46,7 @@ test.each(['', ' -/- ', 'ab12c'])('the text %p is too short for a code: nothing 
 test.each([
   [
     'with a position, the rider keys sit between the drop and the pay mode',
-    { latitude: 12.97, longitude: 77.59 },
+    { lat: 12.97, lng: 77.59 },
     '{"drop":"MG Road, Bengaluru","drop_lat":12.9755,"drop_lng":77.6068,"rider_lat":12.97,"rider_lng":77.59,"pay_mode":"CASH"}',
   ],
   [

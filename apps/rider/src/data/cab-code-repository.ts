@@ -11,7 +11,7 @@ export interface QrQuoteRequest {
   readonly drop: Place;
   readonly payMode: PayMode;
   /** Where the rider stands as the fare is asked for; null when the phone cannot say. */
-  readonly rider: { readonly latitude: number; readonly longitude: number } | null;
+  readonly rider: { readonly lat: number; readonly lng: number } | null;
 }
 
 /** A booked cab-code ride: the trip and the one-time code the rider shows the driver. */
@@ -41,7 +41,7 @@ export class CabCodeRepository {
       drop_lat: drop.lat,
       drop_lng: drop.lng,
       // Left out, not null, when the phone gave no position.
-      ...(rider && { rider_lat: rider.latitude, rider_lng: rider.longitude }),
+      ...(rider && { rider_lat: rider.lat, rider_lng: rider.lng }),
       pay_mode: payModeApi(payMode),
     };
     return QrQuote.fromJson(await this.api.post(`${cabPath(code)}/quote`, body));

@@ -12,7 +12,7 @@ export function useStartPlace(take: (place: Place) => void): void {
   const mounted = useMountedRef();
   useEffect(() => {
     void currentPosition(registry.read(locationPlatformProvider)).then((position) => {
-      if (position && mounted.current) take(Place.current(position.latitude, position.longitude));
+      if (position && mounted.current) take(Place.current(position.lat, position.lng));
     });
   }, [registry, mounted, take]);
 }

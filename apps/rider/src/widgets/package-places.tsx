@@ -41,7 +41,7 @@ export function PackagePlaces({
           label="Pickup"
           value={pickup}
           onChanged={onPickup}
-          icon="radiobox-marked"
+          icon="radio-button-checked"
           iconColor={OvraColors.success}
           near={pickup}
           current={pickup?.isCurrent ? pickup : null}
@@ -53,7 +53,7 @@ export function PackagePlaces({
           label={dropLabel}
           value={drop}
           onChanged={onDrop}
-          icon="map-marker"
+          icon="place"
           iconColor={OvraColors.gold}
           near={pickup}
           pickOnMap={pickOnMap}

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OvraColors, PAY_MODES, payModeLabel } from '@ovra/core';
 import type { PayMode } from '@ovra/core';
@@ -33,7 +32,7 @@ function PayModeIcon({ mode, color }: { mode: PayMode; color: string }) {
     case 'cash':
       return <MaterialIcons name="payments" size={ICON_SIZE} color={color} />;
     case 'wallet':
-      return <MaterialCommunityIcons name="wallet-outline" size={ICON_SIZE} color={color} />;
+      return <MaterialIcons name="account-balance-wallet" size={ICON_SIZE} color={color} />;
   }
 }
 

@@ -14,7 +14,7 @@ const { mapFake } = maplibre as unknown as {
 };
 
 const MG_ROAD = new Place({ label: 'MG Road', lat: 12.9756, lng: 77.6066, detail: 'Bengaluru', id: 'mg' });
-const CUBBON_PARK = { latitude: 12.9763, longitude: 77.5929 };
+const CUBBON_PARK = { lat: 12.9763, lng: 77.5929 };
 
 let server: ReturnType<typeof fakePlacesApi>;
 let onClose: jest.Mock;
@@ -33,8 +33,8 @@ function locationAt(position: Partial<Position> | null): LocationPlatform {
     getPermission: async () => 'granted',
     requestPermission: async () => 'granted',
     getCurrentPosition: async () => ({
-      latitude: 0,
-      longitude: 0,
+      lat: 0,
+      lng: 0,
       accuracy: null,
       altitude: null,
       heading: null,
@@ -52,9 +52,9 @@ const show = (initial: Place | null, location: LocationPlatform = locationAt(nul
   });
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const lookUps = () => server.to('places/reverse');
-const moveMapTo = (point: { latitude: number; longitude: number }) =>
+const moveMapTo = (point: { lat: number; lng: number }) =>
   fireEvent(screen.getByTestId('maplibre.map'), 'regionIsChanging', {
-    nativeEvent: { center: [point.longitude, point.latitude], zoom: 16, userInteraction: true },
+    nativeEvent: { center: [point.lng, point.lat], zoom: 16, userInteraction: true },
   });
 const confirm = () => fireEvent.press(screen.getByTestId('pinPicker.confirm.button'));
 const confirmed = () => onClose.mock.calls[0][0] as Place;
@@ -72,7 +72,7 @@ test('without a starting place it looks nothing up until the map moves; confirmi
 
 test('the pin is looked up once, 600 ms after the map stops, and confirms the spot found', async () => {
   await show(null);
-  await moveMapTo({ latitude: 12.9, longitude: 77.5 });
+  await moveMapTo({ lat: 12.9, lng: 77.5 });
   await advance(300);
   await moveMapTo(CUBBON_PARK);
   await advance(599);

@@ -23,7 +23,7 @@ import { PlaceField } from './place-field';
 import type { PinPickerOpener } from './place-field-controller';
 
 // Where a picker without a starting place looks: the middle of India.
-const COUNTRY_CENTRE: LatLng = { latitude: 22.5, longitude: 79.0 };
+const COUNTRY_CENTRE: LatLng = { lat: 22.5, lng: 79.0 };
 const COUNTRY_ZOOM = 5;
 const STREET_ZOOM = 17;
 const MIN_ZOOM = 4;
@@ -71,7 +71,7 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
   const map = useRef<OvraMapHandle>(null);
   const [start] = useState<MapCamera>(() =>
     initial
-      ? { center: { latitude: initial.lat, longitude: initial.lng }, zoom: STREET_ZOOM }
+      ? { center: { lat: initial.lat, lng: initial.lng }, zoom: STREET_ZOOM }
       : { center: COUNTRY_CENTRE, zoom: COUNTRY_ZOOM },
   );
   const [pin, setPin] = useState<LatLng>(start.center);
@@ -89,7 +89,7 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
       const current = () => mounted.current && number === sequence.current;
       registry
         .read(placesRepositoryProvider)
-        .at(point.latitude, point.longitude)
+        .at(point.lat, point.lng)
         .then(
           (place) => current() && setSpot({ point, place }),
           () => current() && setFailed(true),
@@ -142,17 +142,15 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
     ),
     [start, onCameraChanged],
   );
-  const nearLat = Math.round(pin.latitude * 1000) / 1000;
-  const nearLng = Math.round(pin.longitude * 1000) / 1000;
+  const nearLat = Math.round(pin.lat * 1000) / 1000;
+  const nearLng = Math.round(pin.lng * 1000) / 1000;
   const searchField = useMemo(
     () => (
       <PlaceField
         label="Search a place to jump there"
-        icon="magnify"
+        icon="search"
         value={null}
-        onChanged={(place) =>
-          place && map.current?.moveTo({ latitude: place.lat, longitude: place.lng }, STREET_ZOOM)
-        }
+        onChanged={(place) => place && map.current?.moveTo({ lat: place.lat, lng: place.lng }, STREET_ZOOM)}
         near={new Place({ label: '', lat: nearLat, lng: nearLng })}
         testID="pinPicker.search.input"
       />
@@ -167,19 +165,19 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
       showSnack(overlays, 'Turn on location to jump to where you are');
       return;
     }
-    map.current?.moveTo({ latitude: position.latitude, longitude: position.longitude }, STREET_ZOOM);
+    map.current?.moveTo({ lat: position.lat, lng: position.lng }, STREET_ZOOM);
   };
 
   // A spot looked up for an earlier pin position names another place: it never goes with this point.
   const here = spot && samePoint(spot.point, pin) ? spot.place : null;
-  const coordinates = coordinatesText(pin.latitude, pin.longitude);
+  const coordinates = coordinatesText(pin.lat, pin.lng);
   const name = here?.name || PINNED_POINT;
   const address = here?.address || coordinates;
   const cardTitle = lookingUp && !here ? 'Finding this spot...' : name;
   const detail = failed ? 'Could not read the street name. You can still use this exact point.' : address;
 
   const confirm = () =>
-    onClose(new Place({ label: name, lat: pin.latitude, lng: pin.longitude, detail: address, id: 'pin' }));
+    onClose(new Place({ label: name, lat: pin.lat, lng: pin.lng, detail: address, id: 'pin' }));
 
   return (
     <WindowPage
@@ -230,7 +228,7 @@ export function PinPickerScreen({ title, initial, onClose }: PinPickerScreenProp
 }
 
 function samePoint(a: LatLng, b: LatLng): boolean {
-  return a.latitude === b.latitude && a.longitude === b.longitude;
+  return a.lat === b.lat && a.lng === b.lng;
 }
 
 const styles = StyleSheet.create({

@@ -43,7 +43,7 @@ function Screen({
     <PlaceField
       pickOnMap={allowMap ? pinPicker : undefined}
       label="Drop"
-      icon="flag-checkered"
+      icon="flag"
       testID={INPUT}
       value={value}
       onChanged={(next) => {

@@ -6,6 +6,7 @@ import {
   useOverlays,
   useRegistry,
 } from '@ovra/core';
+import type { IconName } from '@ovra/core';
 import {
   useEffect,
   useImperativeHandle,
@@ -43,8 +44,8 @@ export interface PlaceFieldProps {
   value: Place | null;
   /** Told of every new choice, and of null when the choice is dropped. */
   onChanged: (place: Place | null) => void;
-  /** Material Community name of the leading icon. */
-  icon: string;
+  /** The leading icon. */
+  icon: IconName;
   iconColor?: string;
   /** Takes the place of the field's own "Clear" button. */
   trailing?: ReactNode;

@@ -6,7 +6,7 @@ export function ScanPayButton({ testID }: { testID: string }) {
   return (
     <GoldButton
       label="Scan driver QR & pay"
-      icon="qrcode-scan"
+      icon="qr-code-scanner"
       variant="outlined"
       onPressed={() => navigator.push('/scan-pay')}
       expanded

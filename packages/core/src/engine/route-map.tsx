@@ -9,7 +9,7 @@ import type { LatLngPoint, RoadIssueInfo } from './engine-route';
 import { openGoogleMaps } from './open-google-maps';
 
 /** Where a route with nothing to show is centred. */
-const ROUTE_MAP_DEFAULT_CENTRE: LatLng = { latitude: 13.0827, longitude: 80.2707 };
+const ROUTE_MAP_DEFAULT_CENTRE: LatLng = { lat: 13.0827, lng: 80.2707 };
 const START_ZOOM = 12;
 const FIT_PADDING = 32;
 const MARKER_ICON_SIZE = 28;
@@ -28,7 +28,7 @@ interface RouteMapProps {
   mapsUrl?: string | null;
 }
 
-const toLatLng = (point: LatLngPoint): LatLng => ({ latitude: point.lat, longitude: point.lng });
+const toLatLng = (point: LatLngPoint): LatLng => ({ lat: point.lat, lng: point.lng });
 
 /** An engine route on the map: its line, stops and road issues, with a link to open it in Google Maps. */
 export function RouteMap({ path, points, roadIssues, height, mapsUrl }: RouteMapProps) {

@@ -21,7 +21,7 @@ export function InboxBell() {
     <View>
       <IconButton
         testID="inbox.bell.button"
-        icon="bell-outline"
+        icon="notifications-none"
         accessibilityLabel="Inbox"
         iconColor={OvraColors.text}
         onPress={() => void opening.run(() => openInbox(overlays, registry))}

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,7 +18,7 @@ export function BiometricLockScreen({ onUnlock, onSignOut }: BiometricLockScreen
   return (
     <SafeAreaView style={styles.page} testID="lock.screen.view" accessibilityViewIsModal>
       <View style={styles.middle}>
-        <MaterialCommunityIcons name="lock" size={56} color={OvraColors.gold} />
+        <MaterialIcons name="lock" size={56} color={OvraColors.gold} />
         <OvraLogo size={32} />
         <Text style={styles.note}>Locked for your privacy</Text>
       </View>

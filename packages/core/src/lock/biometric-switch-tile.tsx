@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Switch } from 'react-native';
 import { List } from 'react-native-paper';
@@ -56,9 +56,7 @@ export function BiometricSwitchTile() {
       title="Biometric lock"
       description="Ask for fingerprint or screen lock when reopening"
       onPress={() => void toggle(!enabled)}
-      left={(props) => (
-        <MaterialCommunityIcons {...props} name="fingerprint" size={24} color={OvraColors.gold} />
-      )}
+      left={(props) => <MaterialIcons {...props} name="fingerprint" size={24} color={OvraColors.gold} />}
       right={() => (
         <Switch
           value={enabled}

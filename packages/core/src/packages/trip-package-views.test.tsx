@@ -20,15 +20,20 @@ const shownTexts = () =>
 describe('TripTimelineCard', () => {
   test.each<[string, Partial<TimelineStage>, string, string | null]>([
     ['reached', { status: 'REACHED', actualAt: at(10, 5), plannedAt: TEN }, 'check-circle', '10:05 AM'],
-    ['skipped', { status: 'SKIPPED' }, 'minus-circle', null],
-    ['"reached" in lower case', { status: 'reached', plannedAt: TEN }, 'circle-outline', '10:00 AM'],
-    ['a planned flight', { stage: 'FLIGHT', plannedAt: TEN }, 'airplane', '10:00 AM'],
-    ['only an ETA', { expectedAt: at(10, 2) }, 'circle-outline', '10:02 AM'],
-    ['an ETA two minutes behind', { plannedAt: TEN, expectedAt: at(10, 2) }, 'circle-outline', '10:00 AM'],
+    ['skipped', { status: 'SKIPPED' }, 'remove-circle', null],
+    ['"reached" in lower case', { status: 'reached', plannedAt: TEN }, 'radio-button-unchecked', '10:00 AM'],
+    ['a planned flight', { stage: 'FLIGHT', plannedAt: TEN }, 'flight', '10:00 AM'],
+    ['only an ETA', { expectedAt: at(10, 2) }, 'radio-button-unchecked', '10:02 AM'],
+    [
+      'an ETA two minutes behind',
+      { plannedAt: TEN, expectedAt: at(10, 2) },
+      'radio-button-unchecked',
+      '10:00 AM',
+    ],
     [
       'an ETA three minutes behind',
       { plannedAt: TEN, expectedAt: at(10, 3) },
-      'circle-outline',
+      'radio-button-unchecked',
       '10:00 AM · ETA 10:03 AM',
     ],
     [
@@ -37,9 +42,9 @@ describe('TripTimelineCard', () => {
       'check-circle',
       '10:04 AM',
     ],
-    ['no lateness', { plannedAt: TEN, delayMin: 0 }, 'circle-outline', '10:00 AM'],
-    ['early', { plannedAt: TEN, delayMin: -1 }, 'circle-outline', '10:00 AM'],
-    ['a minute late', { plannedAt: TEN, delayMin: 1 }, 'circle-outline', '10:00 AM · 1 min late'],
+    ['no lateness', { plannedAt: TEN, delayMin: 0 }, 'radio-button-unchecked', '10:00 AM'],
+    ['early', { plannedAt: TEN, delayMin: -1 }, 'radio-button-unchecked', '10:00 AM'],
+    ['a minute late', { plannedAt: TEN, delayMin: 1 }, 'radio-button-unchecked', '10:00 AM · 1 min late'],
   ])('a stage %s', async (_, fields, icon, time) => {
     const stage = Object.assign(new TimelineStage('DROP', 'Drop'), fields);
     await renderWithRegistry(<TripTimelineCard stages={[stage]} title="Trip timeline" />);

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -30,13 +30,13 @@ export function TripTimelineCard({ stages, title }: TripTimelineCardProps) {
 }
 
 function stageIcon(stage: TimelineStage): {
-  name: 'check-circle' | 'minus-circle' | 'airplane' | 'circle-outline';
+  name: 'check-circle' | 'remove-circle' | 'flight' | 'radio-button-unchecked';
   color: string;
 } {
   // Exact words: "reached" in lower case is not a reached stage.
   if (stage.status === 'REACHED') return { name: 'check-circle', color: OvraColors.success };
-  if (stage.status === 'SKIPPED') return { name: 'minus-circle', color: OvraColors.secondaryText };
-  return { name: stage.stage === 'FLIGHT' ? 'airplane' : 'circle-outline', color: OvraColors.gold };
+  if (stage.status === 'SKIPPED') return { name: 'remove-circle', color: OvraColors.secondaryText };
+  return { name: stage.stage === 'FLIGHT' ? 'flight' : 'radio-button-unchecked', color: OvraColors.gold };
 }
 
 function TimelineRow({ stage, index }: { stage: TimelineStage; index: number }) {
@@ -44,7 +44,7 @@ function TimelineRow({ stage, index }: { stage: TimelineStage; index: number }) 
   const time = timelineRowTime(stage);
   return (
     <View style={styles.row} testID={`tripTimeline.stage.${index}.view`}>
-      <MaterialCommunityIcons
+      <MaterialIcons
         name={icon.name}
         size={ICON_SIZE}
         color={icon.color}

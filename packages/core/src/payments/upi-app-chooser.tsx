@@ -1,20 +1,19 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 import { formatPaise } from '../ui/format';
+import { LetterMark } from '../ui/letter-mark';
+import type { IconName } from '../ui/paper-icon';
 import type { Overlays } from '../ui/use-overlays';
 import { OvraColors } from '../ui/theme';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
 // Every row opens the same link: the phone's own chooser, or the one UPI app, takes it from there.
-const UPI_APPS: readonly { key: string; name: string; icon: IconName }[] = [
-  { key: 'googlePay', name: 'Google Pay', icon: 'google' },
-  { key: 'phonePe', name: 'PhonePe', icon: 'cellphone' },
-  { key: 'paytm', name: 'Paytm', icon: 'wallet-outline' },
-  { key: 'bhim', name: 'BHIM', icon: 'bank-outline' },
+const UPI_APPS: readonly { key: string; name: string; icon: IconName | { letter: string } }[] = [
+  { key: 'googlePay', name: 'Google Pay', icon: { letter: 'G' } },
+  { key: 'phonePe', name: 'PhonePe', icon: 'smartphone' },
+  { key: 'paytm', name: 'Paytm', icon: 'account-balance-wallet' },
+  { key: 'bhim', name: 'BHIM', icon: 'account-balance' },
   { key: 'other', name: 'Other UPI app', icon: 'apps' },
 ];
 
@@ -33,9 +32,13 @@ export function chooseUpiApp(overlays: Overlays, amountPaise: number): Promise<s
             onPress={() => close(name)}
           >
             <View style={styles.rowContent}>
-              <MaterialCommunityIcons name={icon} size={24} color={OvraColors.gold} />
+              {typeof icon === 'string' ? (
+                <MaterialIcons name={icon} size={24} color={OvraColors.gold} />
+              ) : (
+                <LetterMark letter={icon.letter} size={24} color={OvraColors.gold} />
+              )}
               <Text style={styles.name}>{name}</Text>
-              <MaterialCommunityIcons name="open-in-new" size={18} color={OvraColors.secondaryText} />
+              <MaterialIcons name="open-in-new" size={18} color={OvraColors.secondaryText} />
             </View>
           </TouchableRipple>
         ))}

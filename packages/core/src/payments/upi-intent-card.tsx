@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button } from 'react-native-paper';
@@ -15,6 +15,7 @@ import { OvraColors, OvraStyles } from '../ui/theme';
 import { confirmDialog, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { upiRepositoryProvider } from './payment-providers';
+import { isUsableRef, NO_USABLE_REF_TEXT } from './payment-ref';
 import { chooseUpiApp } from './upi-app-chooser';
 import type { UpiPayment } from './upi-payment';
 import { UpiPaymentWatcher } from './upi-payment-watcher';
@@ -110,6 +111,11 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
       if (!confirmed || !mounted.current) return;
       const created = await registry.read(upiRepositoryProvider).create(tripId, due);
       if (!mounted.current) return;
+      // Without a ref the payment could never be asked after: the card would wait for good.
+      if (created.isPending && !isUsableRef(created.ref)) {
+        showSnack(overlays, NO_USABLE_REF_TEXT, { error: true });
+        return;
+      }
       watch(created);
       await chooseApp();
     } catch (error) {
@@ -139,7 +145,7 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
   return (
     <View style={[OvraStyles.card, styles.card]} testID="upi.card.view">
       <View style={styles.header}>
-        <MaterialCommunityIcons name="qrcode" size={24} color={OvraColors.gold} />
+        <MaterialIcons name="qr-code" size={24} color={OvraColors.gold} />
         <Text style={styles.title}>Pay with any UPI app</Text>
         <Text style={styles.amount}>{formatPaise(payment ? payment.amountPaise : due)}</Text>
       </View>
@@ -172,7 +178,7 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
       ) : (
         <GoldButton
           label={payment ? 'Try UPI again' : `Pay ${formatPaise(due)} by UPI app`}
-          icon="lightning-bolt"
+          icon="bolt"
           busy={busy}
           expanded
           onPressed={() => void start()}

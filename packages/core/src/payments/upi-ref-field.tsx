@@ -29,7 +29,7 @@ interface UpiRefFieldProps {
 export function UpiRefField({ value, onChange, testID }: UpiRefFieldProps) {
   return (
     <OutlinedField
-      icon="pound"
+      icon="tag"
       label="UPI Ref No. / UTR (12 digits)"
       placeholder="412345678901"
       value={value}

@@ -1,8 +1,8 @@
 import * as Location from 'expo-location';
 
 export interface Position {
-  latitude: number;
-  longitude: number;
+  lat: number;
+  lng: number;
   /** Metres; null where the platform gives none (also for the fields below). */
   accuracy: number | null;
   altitude: number | null;
@@ -33,8 +33,8 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
 
 function toPosition({ coords, timestamp }: Location.LocationObject): Position {
   return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
+    lat: coords.latitude,
+    lng: coords.longitude,
     accuracy: coords.accuracy,
     altitude: coords.altitude,
     heading: coords.heading,

@@ -2,15 +2,15 @@ import { currentPosition, ensureLocationPermission, positionWithin } from './loc
 import type { LocationPermission, LocationPlatform, Position } from './location-platform';
 
 const fix: Position = {
-  latitude: 12.97,
-  longitude: 77.59,
+  lat: 12.97,
+  lng: 77.59,
   accuracy: 5,
   altitude: null,
   heading: null,
   speed: null,
   timestamp: 1,
 };
-const lastKnown: Position = { ...fix, latitude: 12.9, accuracy: 80, timestamp: 0 };
+const lastKnown: Position = { ...fix, lat: 12.9, accuracy: 80, timestamp: 0 };
 
 function fakePlatform(permission: LocationPermission = 'granted', overrides: Partial<LocationPlatform> = {}) {
   return {

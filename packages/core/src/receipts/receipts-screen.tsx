@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
@@ -67,12 +67,12 @@ function ReceiptRow({ receipt, onPress }: { receipt: TripReceipt; onPress: () =>
   return (
     <TouchableRipple onPress={onPress} accessibilityRole="button" style={styles.row}>
       <View style={styles.rowContent}>
-        <MaterialCommunityIcons name="receipt" size={24} color={OvraColors.gold} />
+        <MaterialIcons name="receipt" size={24} color={OvraColors.gold} />
         <View style={styles.texts}>
           <Text style={styles.title}>{`${formatPaise(receipt.amountPaise)}${SEPARATOR}${trip}`}</Text>
           <Text style={styles.subtitle}>{`${receipt.number}${issued}`}</Text>
         </View>
-        <MaterialCommunityIcons name="file-pdf-box" size={24} color={OvraColors.secondaryText} />
+        <MaterialIcons name="picture-as-pdf" size={24} color={OvraColors.secondaryText} />
       </View>
     </TouchableRipple>
   );

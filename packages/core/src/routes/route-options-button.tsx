@@ -25,7 +25,7 @@ export function RouteOptionsButton({ endsAtPress, ...ends }: RouteOptionsButtonP
     <Button
       testID="routeOptions.open.button"
       mode="outlined"
-      icon="routes"
+      icon="alt-route"
       textColor={OvraColors.gold}
       style={[OvraStyles.outlinedButton, styles.button]}
       contentStyle={styles.content}

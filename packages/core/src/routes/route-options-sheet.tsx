@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -98,7 +98,7 @@ export function RouteOptionsSheet({ ends, initialArea }: RouteOptionsSheetProps)
   return (
     <View style={{ height }} testID="routeOptions.sheet.view">
       <View style={styles.header}>
-        <MaterialCommunityIcons name="routes" size={22} color={OvraColors.gold} />
+        <MaterialIcons name="alt-route" size={22} color={OvraColors.gold} />
         <Text style={styles.title}>Route options</Text>
       </View>
       <View style={styles.tabs} accessibilityRole="tablist">

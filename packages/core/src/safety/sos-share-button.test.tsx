@@ -10,7 +10,7 @@ import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { SosShareButton } from './sos-share-button';
 
-const BENGALURU = { latitude: 12.9716, longitude: 77.5946 };
+const BENGALURU = { lat: 12.9716, lng: 77.5946 };
 const HERE = { ...BENGALURU, accuracy: null, altitude: null, heading: null, speed: null, timestamp: 0 };
 const RESULT = new SosResult({
   code: 'SOS1001',
@@ -69,7 +69,7 @@ test('two taps in one frame ask once; "Send SOS" sends the trip and position onc
 
   await choose('sos.send.button');
   expect(repository.sos).toHaveBeenCalledTimes(1);
-  expect(repository.sos).toHaveBeenCalledWith(7, BENGALURU.latitude, BENGALURU.longitude);
+  expect(repository.sos).toHaveBeenCalledWith(7, BENGALURU.lat, BENGALURU.lng);
   await act(async () => repository.answerSos(RESULT));
   expect(screen.getByTestId('share.title.text')).toHaveTextContent('SOS sent (SOS1001)');
   expect(screen.getByText('Trusted contact')).toBeOnTheScreen();
@@ -101,7 +101,7 @@ test('the alert waits at most 3 s for a fix, then goes with the last known posit
   const { repository } = await mount({
     location: {
       getCurrentPosition: () => new Promise<never>(() => {}),
-      getLastKnownPosition: async () => ({ ...HERE, latitude: 12.5, longitude: 77.5 }),
+      getLastKnownPosition: async () => ({ ...HERE, lat: 12.5, lng: 77.5 }),
     },
   });
   await choose('sos.full.button');
@@ -217,4 +217,16 @@ test('the sheet opens only WhatsApp shares and dials only a phone number', async
   expect(opened).not.toHaveBeenCalled();
   await choose('share.contact.1.button');
   expect(opened.mock.calls).toEqual([['https://wa.me/919876543210?text=x']]);
+});
+
+describe('the full button while an alert is sent', () => {
+  test('is disabled until the alert has its answer and that answer has been seen', async () => {
+    const { repository } = await mount();
+    await choose('sos.full.button');
+    await choose('sos.send.button');
+    expect(button()).toBeDisabled();
+    await act(async () => repository.failSos(new ApiException('Safety desk unreachable')));
+    await choose('overlay.scrim.button');
+    expect(button()).not.toBeDisabled();
+  });
 });

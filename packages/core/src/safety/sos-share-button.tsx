@@ -97,9 +97,7 @@ async function raiseSos(registry: Registry, overlays: Overlays, tripId: number):
   const position = await positionWithin(registry.read(locationPlatformProvider), SOS_POSITION_WAIT_MS);
   let result: SosResult;
   try {
-    result = await registry
-      .read(safetyRepositoryProvider)
-      .sos(tripId, position?.latitude, position?.longitude);
+    result = await registry.read(safetyRepositoryProvider).sos(tripId, position?.lat, position?.lng);
   } catch (error) {
     const reason = error instanceof ApiException ? error.message : null;
     await showShareSheet(overlays, new ShareLinks(), { sos: { confirmed: false, reason } });

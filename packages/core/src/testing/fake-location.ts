@@ -2,8 +2,8 @@ import type { LocationPlatform, Position } from '../platform/location-platform';
 
 /** A fix at Bengaluru's centre, where the sandbox world lies. */
 export const HERE: Position = {
-  latitude: 12.9716,
-  longitude: 77.5946,
+  lat: 12.9716,
+  lng: 77.5946,
   accuracy: 5,
   altitude: null,
   heading: null,

@@ -5,15 +5,15 @@ describe('categoryIcon', () => {
     ['bike', 'two-wheeler'],
     ['two_wheeler', 'two-wheeler'],
     ['Auto', 'electric-rickshaw'],
-    ['hatchback', 'car-outline'],
+    ['hatchback', 'directions-car'],
     ['PRIME', 'directions-car-filled'],
     ['SUV', 'airport-shuttle'],
     ['xl', 'airport-shuttle'],
-    ['luxury', 'diamond-outline'],
+    ['luxury', 'diamond'],
     ['', 'local-taxi'],
     ['suv ', 'local-taxi'],
     ['rocket', 'local-taxi'],
   ])('%j gives %s', (code, name) => {
-    expect(categoryIcon(code).name).toBe(name);
+    expect(categoryIcon(code)).toBe(name);
   });
 });

@@ -79,7 +79,7 @@ function EmailOtpSheet({ overlays, controller, close }: EmailOtpSheetProps) {
         We email a 6-digit code to the address saved on your OVRA account.
       </Text>
       <OutlinedField
-        icon="email-outline"
+        icon="mail-outline"
         label="Email"
         value={email}
         onChangeText={setEmail}

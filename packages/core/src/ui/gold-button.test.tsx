@@ -13,7 +13,7 @@ describe('GoldButton', () => {
   test('busy shows only the spinner and ignores taps although an action is given', async () => {
     const onPressed = jest.fn();
     const button = await renderButton(
-      <GoldButton label="Book" onPressed={onPressed} icon="car" busy testID="b" />,
+      <GoldButton label="Book" onPressed={onPressed} icon="directions-car" busy testID="b" />,
     );
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
     expect(screen.queryByText('Book')).toBeNull();

@@ -1,22 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps, ReactElement } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import type { IconName } from './paper-icon';
 import { OvraColors, withAlpha } from './theme';
 
 export const GOLD_BUTTON_VARIANTS = ['filled', 'outlined'] as const;
 export type GoldButtonVariant = (typeof GOLD_BUTTON_VARIANTS)[number];
-
-export type GoldButtonIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface GoldButtonProps {
   /** One line, cut with an ellipsis when too long. */
   label: string;
   /** Absent: the button is disabled. */
   onPressed?: () => void;
-  /** A Material Community icon name (drawn at 20 in the content colour) or a ready element. */
-  icon?: GoldButtonIconName | ReactElement;
+  /** An icon name (drawn at 20 in the content colour) or a ready element. */
+  icon?: IconName | ReactElement;
   /** Shows a spinner in place of the content and ignores taps. */
   busy?: boolean;
   /** Full width and 54 high; otherwise at least 120 by 48. */
@@ -64,11 +63,7 @@ export function GoldButton({
         <ActivityIndicator size={22} color={contentColor} />
       ) : (
         <View style={styles.row}>
-          {typeof icon === 'string' ? (
-            <MaterialCommunityIcons name={icon} size={20} color={foreground} />
-          ) : (
-            icon
-          )}
+          {typeof icon === 'string' ? <MaterialIcons name={icon} size={20} color={foreground} /> : icon}
           <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { color: foreground }]}>
             {label}
           </Text>

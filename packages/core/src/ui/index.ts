@@ -21,11 +21,13 @@ export {
 export { GoldButton } from './gold-button';
 export { GradientFill } from './gradient-fill';
 export { HoursChoice } from './hours-choice';
+export { LetterMark } from './letter-mark';
 export { MapPlaceholder } from './map-placeholder';
 export { NotFoundView } from './not-found-view';
 export { OtpLoginView } from './otp-login-view';
 export { OutlinedField } from './outlined-field';
 export { OverlayHost } from './overlay-host';
+export type { IconName } from './paper-icon';
 export { OvraLogo } from './ovra-logo';
 export { OvraSplash } from './ovra-splash';
 export { usePickDateTime } from './pick-date-time';
@@ -56,7 +58,7 @@ export {
 } from './ui-utils';
 export { useBusyAction } from './use-busy-action';
 export { useMountedRef } from './use-mounted-ref';
-export { useOverlays, useSnackInset } from './use-overlays';
+export { useAppOverlays, useOverlays, useSnackInset } from './use-overlays';
 export type { CloseOverlay, Overlays } from './use-overlays';
 export { usePullToRefresh } from './use-pull-to-refresh';
 export { useSingleFlight } from './use-single-flight';

@@ -175,7 +175,7 @@ export function OtpLoginView({ title, subtitle, footer }: OtpLoginViewProps) {
             />
             <View style={styles.gap} />
             <OutlinedField
-              icon="account-outline"
+              icon="person-outline"
               label="Your name (new accounts only)"
               value={name}
               onChangeText={setName}
@@ -266,7 +266,7 @@ function PhoneInput({ value, onChangeText, onSubmit }: PhoneInputProps) {
   );
   return (
     <OutlinedField
-      icon="phone-outline"
+      icon="phone"
       label="Mobile number"
       value={value}
       // No length limit on the field itself: it would cut pasted text before the filter sees it.

@@ -2,11 +2,12 @@ import { useState } from 'react';
 import type { ComponentProps } from 'react';
 import { TextInput } from 'react-native-paper';
 
+import type { IconName } from './paper-icon';
 import { secondaryIconColor, textInputOutlineStyle, textInputProps } from './theme';
 
 type OutlinedFieldProps = Omit<ComponentProps<typeof TextInput>, 'mode'> & {
-  /** Material Community name of the leading icon; without one, `left` may hold an affix. */
-  icon?: string;
+  /** The leading icon; without one, `left` may hold an affix. */
+  icon?: IconName;
 };
 
 /** The app's outlined text field, with an optional leading icon; its border widens while focused. */

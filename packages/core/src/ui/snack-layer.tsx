@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, KeyboardAvoidingView, PanResponder, Platform, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Button, Text } from 'react-native-paper';
 
 import type { Snack, SnackQueue, SnackState } from './snack-queue';
@@ -147,7 +147,7 @@ function NoticeBar({ snack, place, queue }: NoticeBarProps) {
         ]}
         {...responder.panHandlers}
       >
-        <MaterialCommunityIcons name="bell-ring" size={22} color={OvraColors.gold} />
+        <MaterialIcons name="notifications-active" size={22} color={OvraColors.gold} />
         <View style={styles.noticeText}>
           <Text
             testID="notice.title.text"

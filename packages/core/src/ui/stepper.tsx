@@ -24,7 +24,7 @@ export function Stepper({ label, value, max, onChanged, testID }: StepperProps) 
       <Text style={styles.label}>{label}</Text>
       <IconButton
         testID={`${testID}.minus.button`}
-        icon="minus"
+        icon="remove"
         accessibilityLabel={`Fewer ${label.toLowerCase()}`}
         iconColor={OvraColors.gold}
         disabled={value <= STEPPER_MIN}
@@ -35,7 +35,7 @@ export function Stepper({ label, value, max, onChanged, testID }: StepperProps) 
       </Text>
       <IconButton
         testID={`${testID}.plus.button`}
-        icon="plus"
+        icon="add"
         accessibilityLabel={`More ${label.toLowerCase()}`}
         iconColor={OvraColors.gold}
         disabled={value >= max}

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { createElement, type ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { MD3DarkTheme, type MD3Theme, type PaperProvider } from 'react-native-paper';
+
+import { PaperIcon } from './paper-icon';
 
 export const OvraColors = {
   gold: '#FFC928',
@@ -84,11 +85,11 @@ export function buildOvraTheme(): OvraTheme {
   };
 }
 
-/** Paper's icons drawn from the bundled Material Community icon font. */
+/** Paper's icons drawn from the app's one icon font, whichever family paper names them from. */
 export const paperSettings: NonNullable<ComponentProps<typeof PaperProvider>['settings']> = {
   icon: ({ name, color, size, direction, testID }) =>
-    createElement(MaterialCommunityIcons, {
-      name: name as ComponentProps<typeof MaterialCommunityIcons>['name'],
+    createElement(PaperIcon, {
+      name,
       color,
       size,
       testID,

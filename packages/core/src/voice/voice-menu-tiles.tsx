@@ -46,7 +46,7 @@ export function VoiceMenuTiles() {
         description="Free data call"
         titleStyle={styles.title}
         descriptionStyle={styles.subtitle}
-        left={(props) => <List.Icon {...props} icon="face-agent" color={OvraColors.gold} />}
+        left={(props) => <List.Icon {...props} icon="support-agent" color={OvraColors.gold} />}
         onPress={() => void controller.callOut(caller, 'SUPPORT')}
         testID="voice.support.button"
       />
@@ -55,16 +55,14 @@ export function VoiceMenuTiles() {
         titleStyle={styles.title}
         left={(props) => <List.Icon {...props} icon="history" color={OvraColors.gold} />}
         onPress={() =>
-          void overlays.openSheet<void>((close) => <VoiceHistoryScreen onClose={() => close()} />)
+          void overlays.openPage<void>((close) => <VoiceHistoryScreen onClose={() => close()} />)
         }
         testID="voice.history.button"
       />
       <List.Item
         title="My name title (Mr / Ms / Mrs)"
         titleStyle={styles.title}
-        left={(props) => (
-          <List.Icon {...props} icon="badge-account-horizontal-outline" color={OvraColors.gold} />
-        )}
+        left={(props) => <List.Icon {...props} icon="badge" color={OvraColors.gold} />}
         onPress={() => void pickTitle()}
         testID="voice.title.button"
       />

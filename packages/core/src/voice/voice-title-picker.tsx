@@ -30,7 +30,7 @@ export function showVoiceTitlePicker(
           left={(props) => (
             <List.Icon
               {...props}
-              icon={option === title ? 'radiobox-marked' : 'radiobox-blank'}
+              icon={option === title ? 'radio-button-checked' : 'radio-button-unchecked'}
               color={OvraColors.gold}
             />
           )}

@@ -23,7 +23,7 @@ export function WalletBalanceChip({ balancePaise, onPress }: WalletBalanceChipPr
       style={styles.chip}
       hitSlop={6}
     >
-      <MaterialIcons name="account-balance-wallet" size={18} color={OvraColors.gold} />
+      {WALLET_ICON}
       {amount === null ? null : (
         <Text
           testID="home.wallet.text"
@@ -35,6 +35,9 @@ export function WalletBalanceChip({ balancePaise, onPress }: WalletBalanceChipPr
     </Pressable>
   );
 }
+
+// Made once, so a new balance redraws only the amount and the label.
+const WALLET_ICON = <MaterialIcons name="account-balance-wallet" size={18} color={OvraColors.gold} />;
 
 const styles = StyleSheet.create({
   chip: {

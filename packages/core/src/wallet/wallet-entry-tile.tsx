@@ -20,33 +20,48 @@ export function walletEntrySubtitle(entry: WalletEntry): string {
   return parts.filter((part): part is string => !!part).join(' · ');
 }
 
-/** One row of the wallet's activity. */
-export const WalletEntryTile = memo(function WalletEntryTile({ entry }: { entry: WalletEntry }) {
-  const negative = entry.amount < 0;
-  const tone = negative ? OvraColors.danger : OvraColors.success;
-  const icon = entry.byOvra ? 'verified' : negative ? 'north-east' : 'south-west';
-  const subtitle = walletEntrySubtitle(entry);
+/** Whether two entries show the same; every read of the wallet makes new entry objects. */
+function sameWalletEntry(a: WalletEntry, b: WalletEntry): boolean {
   return (
-    <View style={styles.row} testID="wallet.entry.view">
-      <View style={[styles.badge, { backgroundColor: withAlpha(tone, 36) }]}>
-        <MaterialIcons testID={`wallet.entry.${icon}.icon`} name={icon} size={20} color={tone} />
-      </View>
-      <View style={styles.texts}>
-        <Text style={styles.title} numberOfLines={1}>
-          {walletEntryTitle(entry)}
-        </Text>
-        {subtitle ? (
-          <Text style={styles.subtitle} numberOfLines={2}>
-            {subtitle}
-          </Text>
-        ) : null}
-      </View>
-      <Text style={[styles.amount, { color: negative ? OvraColors.text : OvraColors.success }]}>
-        {formatSignedPaise(entry.amount)}
-      </Text>
-    </View>
+    a.memo === b.memo &&
+    a.amount === b.amount &&
+    (a.at?.getTime() ?? null) === (b.at?.getTime() ?? null) &&
+    a.kind === b.kind &&
+    a.reason === b.reason &&
+    a.note === b.note
   );
-});
+}
+
+/** One row of the wallet's activity; redrawn only when what it shows changes. */
+export const WalletEntryTile = memo(
+  function WalletEntryTile({ entry }: { entry: WalletEntry }) {
+    const negative = entry.amount < 0;
+    const tone = negative ? OvraColors.danger : OvraColors.success;
+    const icon = entry.byOvra ? 'verified' : negative ? 'north-east' : 'south-west';
+    const subtitle = walletEntrySubtitle(entry);
+    return (
+      <View style={styles.row} testID="wallet.entry.view">
+        <View style={[styles.badge, { backgroundColor: withAlpha(tone, 36) }]}>
+          <MaterialIcons testID={`wallet.entry.${icon}.icon`} name={icon} size={20} color={tone} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {walletEntryTitle(entry)}
+          </Text>
+          {subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={2}>
+              {subtitle}
+            </Text>
+          ) : null}
+        </View>
+        <Text style={[styles.amount, { color: negative ? OvraColors.text : OvraColors.success }]}>
+          {formatSignedPaise(entry.amount)}
+        </Text>
+      </View>
+    );
+  },
+  (before, after) => sameWalletEntry(before.entry, after.entry),
+);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 12 },

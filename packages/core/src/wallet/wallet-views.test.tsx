@@ -82,6 +82,41 @@ test('the list shows one row per entry, in the order of the answer', async () =>
   expect(screen.queryByText('No wallet activity yet')).toBeNull();
 });
 
+test('a newer entry on top leaves the rows below as they were, twins included', async () => {
+  const read = (entries: object[]) => Wallet.fromJson({ balance: 100, entries });
+  const older = [{ memo: 'Ride OV9', amount: -500, at: AT }, { memo: 'Top-up' }, { memo: 'Top-up' }];
+  const view = await render(<WalletList wallet={read(older)} caption="Available balance" />);
+  const before = screen.getAllByTestId('wallet.entry.view');
+
+  // Every read makes new objects, even for the entries that were there.
+  await view.rerender(
+    <WalletList wallet={read([{ memo: 'Cashback' }, ...older])} caption="Available balance" />,
+  );
+  const after = screen.getAllByTestId('wallet.entry.view');
+  expect(after).toHaveLength(4);
+  after.slice(1).forEach((row, index) => expect(row).toBe(before[index]));
+  expect(screen.getAllByText(/Cashback|Ride OV9|Top-up/).map((node) => node.props.children)).toEqual([
+    'Cashback',
+    'Ride OV9',
+    'Top-up',
+    'Top-up',
+  ]);
+});
+
+test.each([
+  ['memo', { memo: 'Ride OV10' }, 'Ride OV10'],
+  ['amount', { amount: -700 }, '-₹7'],
+  ['time', { at: '2027-01-03T09:30:00+05:30' }, '3 Jan 2027, 9:30 AM'],
+  ['kind', { kind: 'OVRA_DEBIT' }, 'Deducted by OVRA'],
+  ['reason', { kind: 'OVRA_CREDIT', reason: 'Late driver' }, `Late driver · ${WHEN}`],
+  ['note', { kind: 'OVRA_CREDIT', reason: 'Goodwill', note: 'Sorry' }, `Goodwill · Sorry · ${WHEN}`],
+])('a row read again shows a new %s', async (_, change, shown) => {
+  const base = { kind: 'OVRA_CREDIT', memo: 'Ride OV9', amount: 500, reason: 'Goodwill', at: AT };
+  const view = await render(<WalletEntryTile entry={WalletEntry.fromJson(base)} />);
+  await view.rerender(<WalletEntryTile entry={WalletEntry.fromJson({ ...base, kind: null, ...change })} />);
+  expect(screen.getByText(shown)).toBeOnTheScreen();
+});
+
 describe('balance chip', () => {
   test.each([
     [60_000, 'Wallet balance ₹600', OvraColors.gold],

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import {
   GoldButton,
   LegalSignupNotice,
+  LetterMark,
   OtpLoginView,
   OvraColors,
   showEmailOtpSheet,
@@ -51,7 +51,7 @@ function LoginFooter() {
   return (
     <View style={styles.footer}>
       <Button
-        icon="email-outline"
+        icon="mail-outline"
         mode="text"
         textColor={OvraColors.gold}
         onPress={() => showEmailOtpSheet(overlays, controller)}
@@ -67,7 +67,7 @@ function LoginFooter() {
       <GoldButton
         label="Continue with Google"
         onPressed={signInWithGoogle}
-        icon={<MaterialCommunityIcons name="google" size={20} color={OvraColors.gold} />}
+        icon={<LetterMark letter="G" size={20} color={OvraColors.gold} />}
         busy={googleBusy}
         expanded
         variant="outlined"

@@ -30,7 +30,7 @@ export function QrBookingForm({ cab, booking }: { cab: QrCab; booking: QrBooking
         label="Where to?"
         value={drop}
         onChanged={booking.chooseDrop}
-        icon="map-marker"
+        icon="place"
         iconColor={OvraColors.gold}
         near={near}
         current={riderPlace}

@@ -63,7 +63,7 @@ export function ScanQrScreen() {
         <View style={styles.row}>
           <View style={styles.field}>
             <OutlinedField
-              icon="qrcode"
+              icon="qr-code"
               testID="scan.code.input"
               label="Cab code, e.g. OV7K3M9PQ2"
               value={text}

@@ -39,7 +39,7 @@ export function OfferField({ applied, onApply, onRemove }: OfferFieldProps) {
         autoCapitalize="characters"
         autoCorrect={false}
         contentStyle={[textInputProps.contentStyle, styles.content]}
-        icon="tag-outline"
+        icon="local-offer"
       />
       <View style={styles.end} pointerEvents="box-none">
         {applied ? (

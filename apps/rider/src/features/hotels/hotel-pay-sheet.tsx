@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OvraColors } from '@ovra/core';
 import type { HotelOption, HotelPayMode, HotelRoomOption, HotelStay, Overlays } from '@ovra/core';
 import type { ComponentProps } from 'react';
@@ -10,10 +10,10 @@ import { stayDaysLine, stayPriceLine } from './hotel-texts';
 const CHOICES: readonly {
   mode: HotelPayMode;
   label: string;
-  icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
+  icon: ComponentProps<typeof MaterialIcons>['name'];
 }[] = [
   { mode: 'WALLET', label: 'Pay now from OVRA wallet', icon: 'wallet' },
-  { mode: 'PAY_AT_HOTEL', label: 'Pay at the hotel', icon: 'office-building' },
+  { mode: 'PAY_AT_HOTEL', label: 'Pay at the hotel', icon: 'business' },
 ];
 
 /** How the rider pays for the room over the stay it names; undefined when the sheet is dismissed. */
@@ -38,7 +38,7 @@ export function openHotelPaySheet(
           onPress={() => close(mode)}
         >
           <View style={styles.row}>
-            <MaterialCommunityIcons name={icon} size={24} color={OvraColors.gold} />
+            <MaterialIcons name={icon} size={24} color={OvraColors.gold} />
             <Text style={styles.label}>{label}</Text>
           </View>
         </TouchableRipple>

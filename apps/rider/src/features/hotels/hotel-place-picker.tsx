@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OvraColors, OvraStyles } from '@ovra/core';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -23,7 +23,7 @@ export function HotelPlacePicker({ value, onChange }: { value: Place; onChange: 
           style={[OvraStyles.card, styles.field]}
         >
           <Text style={styles.label}>{value.label}</Text>
-          <MaterialCommunityIcons name="menu-down" size={24} color={OvraColors.secondaryText} />
+          <MaterialIcons name="arrow-drop-down" size={24} color={OvraColors.secondaryText} />
         </Pressable>
       }
     >

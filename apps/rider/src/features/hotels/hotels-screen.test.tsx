@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import {
+  ApiException,
   HotelBookingInfo,
   HotelOption,
   queryClientProvider,
@@ -235,6 +236,27 @@ test('a dismissed sheet books nothing and lets the rider open it again', async (
   await bookings.calls[0]!.answer(booked(1, 'CONFIRMED'));
   // Nothing was taken from the wallet.
   expect(queries.getQueryState(riderWalletProvider.key)?.isInvalidated).toBe(false);
+});
+
+test.each([
+  ['found among the bookings is taken as booked', true],
+  ['not among them may be booked again', false],
+])('a booking whose answer is lost, %s', async (_, made) => {
+  await show([booked(1, 'CONFIRMED')]);
+  await searchAndAnswer();
+  await press('hotels.room.11.button');
+  await press('hotels.pay.PAY_AT_HOTEL.button');
+  const stay = { check_in: '2027-01-03', check_out: '2027-01-04' };
+  const madeNow = HotelBookingInfo.fromJson({ id: 2, code: 'HB124', status: 'CONFIRMED', ...stay });
+  mine.mockResolvedValue(made ? [madeNow, booked(1, 'CONFIRMED')] : [booked(1, 'CONFIRMED')]);
+  await bookings.calls[0]!.fail(
+    new ApiException('No internet connection. Check your network and try again.'),
+  );
+  await settle();
+  expect(screen.queryByText('Booked HB124. Show this code at check-in.') !== null).toBe(made);
+  expect(screen.queryByText('No internet connection. Check your network and try again.') !== null).toBe(
+    !made,
+  );
 });
 
 test('a booking answered after the screen has gone shows nothing and searches nothing', async () => {

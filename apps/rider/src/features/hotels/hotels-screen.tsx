@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   asyncValueOf,
   AsyncValueView,
@@ -138,7 +138,7 @@ export function HotelsScreen() {
     <View style={styles.form}>
       <HotelPlacePicker value={place} onChange={setPlace} />
       <View style={styles.dates}>
-        <MaterialCommunityIcons name="calendar-range" size={22} color={OvraColors.gold} />
+        <MaterialIcons name="date-range" size={22} color={OvraColors.gold} />
         <Text testID="hotels.dates.text" style={styles.datesText}>
           {`${formatDayMonth(range.start)} – ${formatDayMonth(range.end)} · ${nights} night(s)`}
         </Text>

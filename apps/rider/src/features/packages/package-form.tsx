@@ -111,7 +111,7 @@ function Stops({ screen }: { screen: PackagesScreen }) {
       ))}
       <Button
         testID="packages.addStop.button"
-        icon="map-marker-plus"
+        icon="add-location-alt"
         mode="text"
         textColor={OvraColors.gold}
         style={styles.addStop}
@@ -131,7 +131,7 @@ function FlightFields({ screen }: { screen: PackagesScreen }) {
         <OutlinedField
           testID="packages.flightNo.input"
           label="Flight number"
-          icon="airplane"
+          icon="flight"
           value={state.flightNo}
           onChangeText={(value) => dispatch({ type: 'flightNo', value })}
           autoCapitalize="characters"

@@ -59,7 +59,7 @@ export function PackageStopRow({ stop, index, near, onPlace, onNights, onRemove 
           label={`City ${index + 1}`}
           value={stop.place}
           onChanged={onPlace}
-          icon="map-marker"
+          icon="place"
           iconColor={OvraColors.gold}
           near={near}
           pickOnMap={pickOnMap}

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiException,
   EngineCatalogue,
   engineRepositoryProvider,
   PackagePrice,
+  queryClientProvider,
   TimeBandInfo,
   TimelineStage,
   Trip,
@@ -11,14 +12,15 @@ import {
   TripPackageQuote,
   tripPackageRepositoryProvider,
 } from '@ovra/core';
-import type { EngineRepository, TripPackageRepository } from '@ovra/core';
+import type { EngineRepository, Position, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { HERE } from '@ovra/core/src/testing/fake-location';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
-import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
+import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 
 import { PlaceSuggestion } from '../../data/place';
 import type { Place } from '../../data/place';
+import { tripHistoryProvider } from '../../data/rider-queries';
 import {
   advance,
   bookWithTwoTaps,
@@ -58,8 +60,8 @@ const MADURAI = new PlaceSuggestion({
 });
 const PICKUP = {
   pickup: 'Current location, 12.97160, 77.59460',
-  pickup_lat: HERE.latitude,
-  pickup_lng: HERE.longitude,
+  pickup_lat: HERE.lat,
+  pickup_lng: HERE.lng,
 };
 const TO_MADURAI = { drop: 'Madurai, Tamil Nadu', drop_lat: 9.93, drop_lng: 78.12 };
 
@@ -72,10 +74,12 @@ async function show({
   picker = createFakeDateTimePicker(),
   engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
   resolve,
+  fix,
 }: {
   picker?: ReturnType<typeof createFakeDateTimePicker>;
   engine?: () => Promise<EngineCatalogue>;
   resolve?: (suggestion: PlaceSuggestion) => Promise<Place>;
+  fix?: () => Position | Promise<Position>;
 } = {}) {
   h = await showPackageScreen<TripPackageQuote>(<TripPackagesScreen />, {
     seller: ({ quote, book }) => [
@@ -89,6 +93,7 @@ async function show({
     suggestion: MADURAI,
     resolve,
     picker,
+    fix,
   });
 }
 
@@ -305,6 +310,27 @@ test('a scheduled quote books for later and goes home; a failed booking can be t
   expect(h.navigator.replace.mock.calls).toEqual([['/home']]);
 });
 
+test.each([
+  ['made all the same goes on to its trip', [new Trip({ id: 53, status: 'searching' })], '/searching/53', 1],
+  ['not made offers Book again', [], null, 2],
+])('a booking whose answer is lost, looked for in the trips: %s', async (_, after, path, booked) => {
+  await show();
+  await quotedTour();
+  h.registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
+  const tap = pressAction(bookButton()!);
+  await act(async () => tap());
+  let reread: (list: Trip[]) => void = () => {};
+  h.trips.mockReturnValueOnce(new Promise((resolve) => (reread = resolve)));
+  await h.bookings.calls[0].fail(new ApiException('OVRA is taking too long to respond. Please try again.'));
+  // While the trips are read, Book stays held.
+  await act(async () => tap());
+  expect(h.bookings.calls).toHaveLength(1);
+  await act(async () => reread(after));
+  expect(h.navigator.replace.mock.calls).toEqual(path ? [[path]] : []);
+  await act(async () => tap());
+  expect(h.bookings.calls).toHaveLength(booked);
+});
+
 test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   ['loaded', true, async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] })],
   ['failed', false, async () => Promise.reject(new ApiException('Engine down'))],
@@ -320,4 +346,38 @@ test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   expect(screen.getByText('SUV · 6')).toBeTruthy();
   await press('packages.quote.button');
   expect(h.quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
+});
+
+describe('the pickup from the phone', () => {
+  const pickupInput = () => screen.getByTestId('packages.pickup.input');
+  const offersCurrent = async (input: ReturnType<typeof screen.getByTestId>) => {
+    await fireEvent(input, 'focus');
+    const offered = screen.queryByTestId('placeField.currentLocation.button') !== null;
+    await fireEvent(input, 'blur');
+    await advance(500);
+    return offered;
+  };
+  const pickPickup = () => choosePlace('packages.pickup.input', 'Madu');
+
+  test('"Current location" is offered by the pickup alone, and only while the pickup is the phone\'s position', async () => {
+    await show();
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toMatch(/^Current location/);
+    expect(await offersCurrent(pickupInput())).toBe(true);
+    expect(await offersCurrent(screen.getByTestId('packages.drop.input'))).toBe(false);
+    await pickPickup();
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+    expect(await offersCurrent(pickupInput())).toBe(false);
+  });
+
+  test('a fix that arrives after the rider chose a pickup leaves that pickup', async () => {
+    let deliver!: (position: Position) => void;
+    await show({ fix: () => new Promise<Position>((resolve) => (deliver = resolve)) });
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toBe('');
+    await pickPickup();
+    await act(async () => deliver(HERE));
+    await advance(0);
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+  });
 });

@@ -79,7 +79,7 @@ function PackageOptions({ catalogue, screen }: PlanFormProps) {
             label="Stop"
             value={stop}
             onChanged={place('stop')}
-            icon="map-marker-plus"
+            icon="add-location-alt"
             iconColor={OvraColors.gold}
             near={pickup}
             pickOnMap={pickOnMap}

@@ -53,8 +53,8 @@ const AIRPORT = new PlaceSuggestion({
 const ASKED = {
   package: 'AIRPORT_DROP',
   pickup: 'Current location, 12.97160, 77.59460',
-  pickup_lat: HERE.latitude,
-  pickup_lng: HERE.longitude,
+  pickup_lat: HERE.lat,
+  pickup_lng: HERE.lng,
   drop: 'Airport, Devanahalli',
   drop_lat: 13.2,
   drop_lng: 77.7,

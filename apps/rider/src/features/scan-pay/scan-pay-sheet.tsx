@@ -61,7 +61,7 @@ function secondWay({ upiUri, tripId }: ScanPayInfo) {
   if (upiUri) {
     return {
       label: 'Pay with a UPI app',
-      icon: 'qrcode',
+      icon: 'qr-code',
       choice: 'UPI',
       testID: 'scanPay.upi.button',
     } as const;
@@ -69,7 +69,7 @@ function secondWay({ upiUri, tripId }: ScanPayInfo) {
   if (tripId === null) return null;
   return {
     label: 'Other ways to pay',
-    icon: 'gesture-tap',
+    icon: 'touch-app',
     choice: 'OTHER',
     testID: 'scanPay.other.button',
   } as const;

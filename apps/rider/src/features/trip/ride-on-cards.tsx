@@ -52,7 +52,7 @@ function MeterCard({ meter }: { meter: TripMeterInfo }) {
         description="Live meter"
         titleStyle={styles.meterTitle}
         descriptionStyle={styles.meterSubtitle}
-        left={(props) => <List.Icon {...props} icon="speedometer" color={OvraColors.gold} />}
+        left={(props) => <List.Icon {...props} icon="speed" color={OvraColors.gold} />}
         right={() => (
           <Text style={styles.fare} testID="trip.meter.fare">
             {formatPaise(meter.farePaise)}

@@ -41,7 +41,7 @@ export function TripActions({ trip, onCancel }: { trip: Trip; onCancel: () => vo
             testID="trip.pay.button"
           />
           <ScanPayButton testID="trip.scanPay.button" />
-          <UpiPaidButton trip={trip} icon="check-decagram" testID="trip.upiPaid.button" />
+          <UpiPaidButton trip={trip} icon="verified" testID="trip.upiPaid.button" />
           <PaymentProblemLink trip={trip} />
         </>
       );

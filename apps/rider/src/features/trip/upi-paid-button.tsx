@@ -8,13 +8,13 @@ import {
   useRegistry,
   useSingleFlight,
 } from '@ovra/core';
-import type { Trip } from '@ovra/core';
+import type { IconName, Trip } from '@ovra/core';
 import { Button } from 'react-native-paper';
 
 interface UpiPaidButtonProps {
   trip: Trip;
-  /** Material Community icon before the label. */
-  icon: string;
+  /** The icon before the label. */
+  icon: IconName;
   testID: string;
 }
 

@@ -19,7 +19,12 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 
-import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
+import {
+  invalidateRiderWallet,
+  lostTopUpCheck,
+  reloadRiderWallet,
+  riderWalletProvider,
+} from '../../data/wallet-queries';
 
 /** The rider's wallet: its balance and activity, kept current by the server's wallet events. */
 export function WalletScreen() {
@@ -28,15 +33,16 @@ export function WalletScreen() {
   const mounted = useMountedRef();
   const back = useBackAction();
   const navigator = useService(routerProvider);
-  const wallet = asyncValueOf(useServerData(riderWalletProvider));
   const toppingUp = useSingleFlight();
-
-  // The list shows a failure itself.
-  const refreshControl = usePullToRefresh(() => reloadRiderWallet(registry).catch(() => {}));
 
   const addMoney = () =>
     toppingUp.run(async () => {
-      const added = await startWalletTopUp(overlays, registry, () => mounted.current);
+      const added = await startWalletTopUp(
+        overlays,
+        registry,
+        () => mounted.current,
+        lostTopUpCheck(registry),
+      );
       if (added) void invalidateRiderWallet(registry);
     });
 
@@ -49,7 +55,7 @@ export function WalletScreen() {
       backTestID="wallet.back.button"
       actions={
         <IconButton
-          icon="qrcode-scan"
+          icon="qr-code-scanner"
           iconColor={OvraColors.text}
           accessibilityLabel="Scan & pay"
           onPress={() => navigator.push('/scan-pay')}
@@ -58,23 +64,34 @@ export function WalletScreen() {
       }
     >
       <View style={styles.body}>
-        <AsyncValueView
-          value={wallet}
-          onRetry={() => void invalidateRiderWallet(registry)}
-          data={(data) => (
-            <WalletList wallet={data} caption="Available balance" refreshControl={refreshControl} />
-          )}
-        />
+        <WalletBody />
       </View>
       <FAB
         testID="wallet.addMoney.button"
-        icon="plus"
+        icon="add"
         label="Add money"
         style={[OvraStyles.filledButton, styles.fab]}
         color={OvraColors.nearBlack}
         onPress={() => void addMoney()}
       />
     </ScreenPage>
+  );
+}
+
+/** The part a wallet event changes; it alone watches the wallet, so the app bar and button stay. */
+function WalletBody() {
+  const registry = useRegistry();
+  const wallet = asyncValueOf(useServerData(riderWalletProvider));
+  // The list shows a failure itself.
+  const refreshControl = usePullToRefresh(() => reloadRiderWallet(registry).catch(() => {}));
+  return (
+    <AsyncValueView
+      value={wallet}
+      onRetry={() => void invalidateRiderWallet(registry)}
+      data={(data) => (
+        <WalletList wallet={data} caption="Available balance" refreshControl={refreshControl} />
+      )}
+    />
   );
 }
 

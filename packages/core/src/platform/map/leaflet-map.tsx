@@ -27,7 +27,7 @@ const DASHES = '10 8';
 const GESTURE_EVENTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
 function toLeaflet(point: LatLng): L.LatLngTuple {
-  return [point.latitude, point.longitude];
+  return [point.lat, point.lng];
 }
 
 function leafletBounds(view: Extract<StartView, { kind: 'bounds' }>): L.LatLngBoundsExpression {
@@ -39,7 +39,7 @@ function leafletBounds(view: Extract<StartView, { kind: 'bounds' }>): L.LatLngBo
 
 function cameraOf(map: L.Map): MapCamera {
   const center = map.getCenter();
-  return { center: { latitude: center.lat, longitude: center.lng }, zoom: map.getZoom() };
+  return { center: { lat: center.lat, lng: center.lng }, zoom: map.getZoom() };
 }
 
 /** Our map in the browser build, over Leaflet; Leaflet's zoom levels are the tile service's. */
@@ -139,7 +139,7 @@ function ViewMarker({ marker, testID }: { marker: MapMarker; testID?: string }) 
   const [host] = useState(() => document.createElement('div'));
   const layer = useRef<L.Marker | null>(null);
   const { width, height, anchor } = markerBox(marker);
-  const { latitude, longitude } = marker.coordinate;
+  const { lat, lng } = marker.coordinate;
   const title = marker.title ?? '';
 
   useEffect(() => {
@@ -149,7 +149,7 @@ function ViewMarker({ marker, testID }: { marker: MapMarker; testID?: string }) 
       iconSize: [width, height],
       iconAnchor: [width / 2, anchor === 'bottom' ? height : height / 2],
     });
-    const added = L.marker([latitude, longitude], { icon, title, keyboard: false }).addTo(map);
+    const added = L.marker([lat, lng], { icon, title, keyboard: false }).addTo(map);
     layer.current = added;
     return () => {
       added.remove();
@@ -160,8 +160,8 @@ function ViewMarker({ marker, testID }: { marker: MapMarker; testID?: string }) 
   }, [map, host, width, height, anchor, title]);
 
   useEffect(() => {
-    layer.current?.setLatLng([latitude, longitude]);
-  }, [latitude, longitude]);
+    layer.current?.setLatLng([lat, lng]);
+  }, [lat, lng]);
 
   return createPortal(<MapMarkerView marker={marker} testID={testID} />, host);
 }

@@ -1,8 +1,8 @@
 import { cameraFromLibrary, clampZoom, SINGLE_POINT_ZOOM, startView } from './map-camera';
 
-const CAMERA = { center: { latitude: 22.5, longitude: 79 }, zoom: 5 };
-const PICKUP = { latitude: 12.9716, longitude: 77.5946 };
-const DROP = { latitude: 12.9352, longitude: 77.6245 };
+const CAMERA = { center: { lat: 22.5, lng: 79 }, zoom: 5 };
+const PICKUP = { lat: 12.9716, lng: 77.5946 };
+const DROP = { lat: 12.9352, lng: 77.6245 };
 
 describe('startView', () => {
   test('two points fit their box with the padding', () => {
@@ -16,10 +16,7 @@ describe('startView', () => {
   test.each([
     ['one point', [PICKUP]],
     ['the same point twice', [PICKUP, { ...PICKUP }]],
-    [
-      'one usable point among broken ones',
-      [PICKUP, { latitude: NaN, longitude: 0 }, { latitude: 95, longitude: 0 }],
-    ],
+    ['one usable point among broken ones', [PICKUP, { lat: NaN, lng: 0 }, { lat: 95, lng: 0 }]],
   ])('a box of no size (%s) centres on the point', (_name, points) => {
     expect(startView(CAMERA, { points }, 4, 19)).toEqual({
       kind: 'camera',

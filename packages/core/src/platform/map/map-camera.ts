@@ -20,13 +20,8 @@ export type StartView =
   | { readonly kind: 'bounds'; readonly bounds: GeoBounds; readonly padding: number };
 
 export function isUsablePoint(point: LatLng): boolean {
-  const { latitude, longitude } = point;
-  return (
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180
-  );
+  const { lat, lng } = point;
+  return Number.isFinite(lat) && Number.isFinite(lng) && Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 }
 
 export function clampZoom(zoom: number, minZoom: number, maxZoom: number): number {
@@ -38,8 +33,8 @@ export function clampZoom(zoom: number, minZoom: number, maxZoom: number): numbe
 export function boundsOf(points: readonly LatLng[]): GeoBounds | null {
   const usable = points.filter(isUsablePoint);
   if (usable.length === 0) return null;
-  const latitudes = usable.map((point) => point.latitude);
-  const longitudes = usable.map((point) => point.longitude);
+  const latitudes = usable.map((point) => point.lat);
+  const longitudes = usable.map((point) => point.lng);
   return {
     west: Math.min(...longitudes),
     south: Math.min(...latitudes),
@@ -64,7 +59,7 @@ export function startView(
     return { kind: 'bounds', bounds, padding: fitBounds?.padding ?? DEFAULT_FIT_PADDING };
   }
   const camera = bounds
-    ? { center: { latitude: bounds.south, longitude: bounds.west }, zoom: SINGLE_POINT_ZOOM }
+    ? { center: { lat: bounds.south, lng: bounds.west }, zoom: SINGLE_POINT_ZOOM }
     : initialCamera;
   return {
     kind: 'camera',
@@ -75,14 +70,14 @@ export function startView(
 /** Equal for the same points in the same order, so a new array of the same points fits nothing again. */
 export function fitBoundsKey(fitBounds: MapFitBounds | undefined): string {
   if (!fitBounds) return '';
-  const points = fitBounds.points.map((point) => `${point.latitude},${point.longitude}`).join(';');
+  const points = fitBounds.points.map((point) => `${point.lat},${point.lng}`).join(';');
   return `${points}|${fitBounds.padding ?? DEFAULT_FIT_PADDING}`;
 }
 
 // The native map library draws the world on 512 pixels at its zoom 0, twice the tile service's 256.
 const LIBRARY_ZOOM_OFFSET = 1;
 
-export type LibraryLngLat = [longitude: number, latitude: number];
+export type LibraryLngLat = [lng: number, lat: number];
 export type LibraryBounds = [west: number, south: number, east: number, north: number];
 
 export function toLibraryZoom(zoom: number): number {
@@ -90,7 +85,7 @@ export function toLibraryZoom(zoom: number): number {
 }
 
 export function toLibraryLngLat(point: LatLng): LibraryLngLat {
-  return [point.longitude, point.latitude];
+  return [point.lng, point.lat];
 }
 
 export function toLibraryBounds(bounds: GeoBounds): LibraryBounds {
@@ -104,9 +99,9 @@ export function cameraFromLibrary(
   const center = state?.center;
   const zoom = state?.zoom;
   if (!Array.isArray(center) || typeof zoom !== 'number') return null;
-  const [longitude, latitude] = center;
-  if (typeof longitude !== 'number' || typeof latitude !== 'number') return null;
-  const point = { latitude, longitude };
+  const [lng, lat] = center;
+  if (typeof lng !== 'number' || typeof lat !== 'number') return null;
+  const point = { lat, lng };
   if (!isUsablePoint(point) || !Number.isFinite(zoom)) return null;
   return { center: point, zoom: zoom + LIBRARY_ZOOM_OFFSET };
 }

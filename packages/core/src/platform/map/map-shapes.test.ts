@@ -10,17 +10,16 @@ test.each([
 });
 
 test('circleRing is closed and keeps its radius along the ground', () => {
-  const center = { latitude: 12.9716, longitude: 77.5946 };
+  const center = { lat: 12.9716, lng: 77.5946 };
   const ring = circleRing(center, 220);
   expect(ring[ring.length - 1]).toEqual(ring[0]);
   const toRad = (degrees: number) => (degrees * Math.PI) / 180;
   for (const [lng, lat] of ring) {
     // Haversine distance back to the centre.
-    const dLat = toRad(lat - center.latitude);
-    const dLng = toRad(lng - center.longitude);
+    const dLat = toRad(lat - center.lat);
+    const dLng = toRad(lng - center.lng);
     const a =
-      Math.sin(dLat / 2) ** 2 +
-      Math.cos(toRad(center.latitude)) * Math.cos(toRad(lat)) * Math.sin(dLng / 2) ** 2;
+      Math.sin(dLat / 2) ** 2 + Math.cos(toRad(center.lat)) * Math.cos(toRad(lat)) * Math.sin(dLng / 2) ** 2;
     expect(2 * 6371008.8 * Math.asin(Math.sqrt(a))).toBeCloseTo(220, 3);
   }
 });

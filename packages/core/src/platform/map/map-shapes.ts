@@ -22,8 +22,8 @@ export function cssColor(hex: string): string {
  */
 export function circleRing(center: LatLng, radiusMeters: number): [number, number][] {
   const angular = Math.max(0, radiusMeters) / EARTH_RADIUS_METERS;
-  const lat1 = (center.latitude * Math.PI) / 180;
-  const lng1 = (center.longitude * Math.PI) / 180;
+  const lat1 = (center.lat * Math.PI) / 180;
+  const lng1 = (center.lng * Math.PI) / 180;
   const ring: [number, number][] = [];
   for (let step = 0; step <= RING_STEPS; step += 1) {
     const bearing = (2 * Math.PI * (step % RING_STEPS)) / RING_STEPS;

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 
 /** A point in degrees. */
 export interface LatLng {
-  readonly latitude: number;
-  readonly longitude: number;
+  readonly lat: number;
+  readonly lng: number;
 }
 
 /**

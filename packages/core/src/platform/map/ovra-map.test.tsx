@@ -11,8 +11,8 @@ const { mapFake } = maplibre as unknown as {
   mapFake: { cameraCommands: { method: string; args: unknown[] }[]; reset(): void };
 };
 
-const PICKUP = { latitude: 12.9716, longitude: 77.5946 };
-const DROP = { latitude: 12.9352, longitude: 77.6245 };
+const PICKUP = { lat: 12.9716, lng: 77.5946 };
+const DROP = { lat: 12.9352, lng: 77.6245 };
 const CAMERA = { center: PICKUP, zoom: 14 };
 
 beforeEach(() => mapFake.reset());
@@ -29,7 +29,7 @@ test('camera moves reach the listeners on tile zoom levels, with who moved the m
     nativeEvent: { center: [77.6, 12.95], zoom: 15, userInteraction: true },
   });
   expect(onCameraChanged).toHaveBeenLastCalledWith(
-    { center: { latitude: 12.95, longitude: 77.6 }, zoom: 16 },
+    { center: { lat: 12.95, lng: 77.6 }, zoom: 16 },
     { userGesture: true },
   );
   expect(onCameraIdle).not.toHaveBeenCalled();
@@ -37,7 +37,7 @@ test('camera moves reach the listeners on tile zoom levels, with who moved the m
   await fireEvent(map, 'regionDidChange', {
     nativeEvent: { center: [77.61, 12.96], zoom: 16, userInteraction: false },
   });
-  const rest = { center: { latitude: 12.96, longitude: 77.61 }, zoom: 17 };
+  const rest = { center: { lat: 12.96, lng: 77.61 }, zoom: 17 };
   expect(onCameraChanged).toHaveBeenLastCalledWith(rest, { userGesture: false });
   expect(onCameraIdle).toHaveBeenCalledWith(rest);
 
@@ -58,7 +58,7 @@ test('the start fits the points, moveTo holds the zoom limits, and the layers re
       fitBounds={{ points: [PICKUP, DROP], padding: 40 }}
       markers={[
         { id: 'cab-0', coordinate: DROP, kind: 'cab', color: '#FFC928', title: 'Sedan' },
-        { id: 'broken', coordinate: { latitude: NaN, longitude: 0 }, kind: 'pin', color: '#FFC928' },
+        { id: 'broken', coordinate: { lat: NaN, lng: 0 }, kind: 'pin', color: '#FFC928' },
         { id: 'pickup', coordinate: PICKUP, kind: 'origin', color: '#3DBE8B' },
       ]}
       polylines={[{ id: 'route', coordinates: [PICKUP, DROP], color: '#FFC928A0', width: 4, dashed: true }]}

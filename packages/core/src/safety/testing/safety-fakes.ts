@@ -12,7 +12,7 @@ export function safetyFakes({
   position,
   location: replaced = {},
 }: {
-  position: { latitude: number; longitude: number } | null;
+  position: { lat: number; lng: number } | null;
   location?: Partial<LocationPlatform>;
 }) {
   let settleSos: { resolve: (result: SosResult) => void; reject: (error: unknown) => void } | null = null;
@@ -35,8 +35,8 @@ export function safetyFakes({
     getPermission: async () => 'granted',
     requestPermission: async () => 'granted',
     getCurrentPosition: async () => ({
-      latitude: position?.latitude ?? 0,
-      longitude: position?.longitude ?? 0,
+      lat: position?.lat ?? 0,
+      lng: position?.lng ?? 0,
       accuracy: null,
       altitude: null,
       heading: null,

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { RideCategory } from '@ovra/core';
 import { renderWithRegistry } from '@ovra/core/src/testing/render-with-registry';
@@ -28,9 +27,7 @@ test('one tile per category with its name, seats and the icon of its key or code
   expect(within(tile(1)).getByText('Bike')).toBeOnTheScreen();
   expect(within(tile(1)).getByText('1 seats')).toBeOnTheScreen();
   expect(within(tile(1)).getByText(glyph(MaterialIcons.glyphMap, 'two-wheeler'))).toBeOnTheScreen();
-  expect(
-    within(tile(2)).getByText(glyph(MaterialCommunityIcons.glyphMap, 'diamond-outline')),
-  ).toBeOnTheScreen();
+  expect(within(tile(2)).getByText(glyph(MaterialIcons.glyphMap, 'diamond'))).toBeOnTheScreen();
   expect(within(tile(3)).getByText(glyph(MaterialIcons.glyphMap, 'airport-shuttle'))).toBeOnTheScreen();
 });
 

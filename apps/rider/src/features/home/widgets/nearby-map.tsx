@@ -54,7 +54,7 @@ function PlacesMap({
   cabs: readonly NearbyCab[];
 }) {
   const start = useMemo(
-    () => ({ center: { latitude: pickup.lat, longitude: pickup.lng }, zoom: PICKUP_ZOOM }),
+    () => ({ center: { lat: pickup.lat, lng: pickup.lng }, zoom: PICKUP_ZOOM }),
     [pickup],
   );
   const fitBounds = useMemo<MapFitBounds | undefined>(
@@ -62,8 +62,8 @@ function PlacesMap({
       drop
         ? {
             points: [
-              { latitude: pickup.lat, longitude: pickup.lng },
-              { latitude: drop.lat, longitude: drop.lng },
+              { lat: pickup.lat, lng: pickup.lng },
+              { lat: drop.lat, lng: drop.lng },
             ],
             padding: FIT_PADDING,
           }
@@ -77,8 +77,8 @@ function PlacesMap({
             {
               id: 'route',
               coordinates: [
-                { latitude: pickup.lat, longitude: pickup.lng },
-                { latitude: drop.lat, longitude: drop.lng },
+                { lat: pickup.lat, lng: pickup.lng },
+                { lat: drop.lat, lng: drop.lng },
               ],
               color: withAlpha(OvraColors.gold, 160),
               width: 3,
@@ -93,7 +93,7 @@ function PlacesMap({
     () => [
       ...cabs.map((cab, index): MapMarker => ({
         id: `cab.${index}`,
-        coordinate: { latitude: cab.lat, longitude: cab.lng },
+        coordinate: { lat: cab.lat, lng: cab.lng },
         kind: 'cab',
         color: OvraColors.gold,
         fillColor: OvraColors.nearBlack,
@@ -101,7 +101,7 @@ function PlacesMap({
       })),
       {
         id: 'pickup',
-        coordinate: { latitude: pickup.lat, longitude: pickup.lng },
+        coordinate: { lat: pickup.lat, lng: pickup.lng },
         kind: 'origin',
         color: OvraColors.success,
       },
@@ -109,7 +109,7 @@ function PlacesMap({
         ? [
             {
               id: 'drop',
-              coordinate: { latitude: drop.lat, longitude: drop.lng },
+              coordinate: { lat: drop.lat, lng: drop.lng },
               kind: 'pin',
               color: OvraColors.gold,
             } as const,
