@@ -85,8 +85,12 @@ export const tests: E2ETests = {
 
   'the bell counts unread messages, lists them, and marks them read once the inbox closes': async (h) => {
     const { page, sandbox, expectNoErrors } = h;
-    sandbox.engagement.addInboxItem({ kind: 'OFFER', title: '₹50 off your next ride', body: 'Use GOLD50.' });
-    sandbox.engagement.addInboxItem({ kind: 'PAYMENT', title: 'Receipt for OV1001' });
+    const offer = sandbox.engagement.addInboxItem({
+      kind: 'OFFER',
+      title: '₹50 off your next ride',
+      body: 'Use GOLD50.',
+    });
+    const receipt = sandbox.engagement.addInboxItem({ kind: 'PAYMENT', title: 'Receipt for OV1001' });
     await signIn(h);
     const badge = page.getByTestId('inbox.badge.text');
     await badge.getByText('2', { exact: true }).waitFor();
@@ -99,9 +103,11 @@ export const tests: E2ETests = {
     await page.getByTestId('inbox.close.button').click();
     await page.getByTestId('inbox.screen.view').waitFor({ state: 'detached' });
     await badge.waitFor({ state: 'detached' });
-    expectJson(bodiesOf(h, 'inbox/read'), [{}], 'read posts');
+    // The messages shown, newest first as listed.
+    const read = [{ ids: [receipt.id, offer.id] }];
+    expectJson(bodiesOf(h, 'inbox/read'), read, 'read posts');
     await page.waitForTimeout(300);
-    expectJson(bodiesOf(h, 'inbox/read'), [{}], 'read posts, a moment later');
+    expectJson(bodiesOf(h, 'inbox/read'), read, 'read posts, a moment later');
     expectNoErrors();
   },
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectJson } from './checks';
-import { bodiesOf, signIn } from './flows';
+import { bodiesOf, requestsTo, signIn, tripIdOf } from './flows';
 import { BENGALURU, type E2ETests, type Harness } from './harness';
 
 // The first suggestion for "Indiranagar", as the sandbox names it.
@@ -87,6 +87,37 @@ export const tests: E2ETests = {
     if (new URL(page.url()).pathname === '/plan') throw new Error('back from the ride returned to /plan');
     expectNoErrors();
   },
+
+  'planned trip: a booking whose answer is lost goes on to the trip made all the same, and a second tap books nothing':
+    async (h) => {
+      const { page, sandbox, errors } = h;
+      await openPlan(h, 'AIRPORT');
+      await pickDrop(page);
+      await page.getByTestId('plan.quote.button').click();
+      await bookBar(page)
+        .getByText(/^Book now {2}• {2}₹/)
+        .waitFor();
+      sandbox.driver.nextBooking({ autoAdvance: false });
+      // The trip is made, and the connection goes before its answer; the trips read afterwards wait.
+      const dropped = sandbox.answers.dropNext('POST', 'rider/package-trips');
+      const reread = sandbox.answers.holdNext('GET', 'rider/trips');
+      await bookBar(page).click();
+      await dropped;
+      await reread.handled;
+      await bookBar(page).click({ force: true });
+      await page.waitForTimeout(300);
+      reread.release();
+      await page.waitForURL(/\/searching\/\d+$/);
+      const made = sandbox.trips.ofRider(sandbox.trips.get(tripIdOf(h))?.rider_id ?? -1);
+      expectJson(
+        [requestsTo(h, 'rider/package-trips'), made.map((trip) => trip.id)],
+        [1, [tripIdOf(h)]],
+        'bookings and the trip gone on to',
+      );
+      // The cut-off answer is the one failure the browser reports.
+      const others = errors.filter((error) => !error.includes('ERR_CONTENT_LENGTH_MISMATCH'));
+      if (others.length > 0) throw new Error(`browser reported errors: ${others.join(' | ')}`);
+    },
 
   'planned trip: a multi-day tour is booked for later and goes home with one home screen': async (h) => {
     const { page, expectNoErrors } = h;

@@ -83,7 +83,7 @@ export const tests: E2ETests = {
       expectNoErrors();
     },
 
-  'trusted contacts from the profile: a ten-digit number saves with +91 and gets SOS, a refused save says why, delete removes the row':
+  'trusted contacts from the profile: a ten-digit number saves with +91 and gets SOS, a refused save says why and keeps the text, delete removes the row':
     async (h) => {
       const { page, errors } = h;
       await signIn(h);
@@ -107,8 +107,14 @@ export const tests: E2ETests = {
       await page.getByTestId('contact.phone.input').fill('12345');
       await page.getByTestId('contact.save.button').click();
       await page.getByText('The phone must be +91 followed by 10 digits.').waitFor();
+      // Refused, the dialog stays with what was typed; a number dialled with its national 0 saves.
+      expectJson(await page.getByTestId('contact.phone.input').inputValue(), '12345', 'the kept number');
+      await page.getByTestId('contact.phone.input').fill('09876501234');
+      await page.getByTestId('contact.save.button').click();
+      await page.getByText(/^Contact · \+919876501234 · gets SOS$/).waitFor();
 
       await page.getByTestId('contacts.row.1.delete.button').click();
+      await page.getByTestId('contacts.row.2.delete.button').click();
       await page.getByText('No contacts yet. Add family or a friend.').waitFor();
       // The refused save is the browser's one logged failure.
       const others = errors.filter((e) => !e.includes('status of 422'));

@@ -30,8 +30,9 @@ export class CommuteRepository {
     return asJsonList(answer.data).map((sub) => new CommuteSub(sub));
   }
 
-  async commuteAction(id: number, action: CommuteAction, body?: JsonObject): Promise<void> {
-    await this.api.post(`commute/${id}/${action}`, body ?? {});
+  /** The server's answer as it came: a cab called now may name its trip. */
+  commuteAction(id: number, action: CommuteAction, body?: JsonObject): Promise<JsonObject> {
+    return this.api.post(`commute/${id}/${action}`, body ?? {});
   }
 }
 

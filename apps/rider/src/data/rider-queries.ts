@@ -12,6 +12,8 @@ import {
 import type { PaymentOrder, PayMode, Registry, ServerData, Trip } from '@ovra/core';
 
 import type { BookingRequest } from './booking-request';
+import { mayHaveGoneThrough } from './lost-write';
+import type { LostWriteTrace } from './lost-write';
 import { NearbyCabs } from './nearby-cabs';
 import { riderRepositoryProvider } from './providers';
 import { invalidateRiderWallet } from './wallet-queries';
@@ -50,13 +52,12 @@ export function activeTripOf(trips: readonly Trip[] | undefined): Trip | undefin
   return trips?.find((trip) => isActiveTripStatus(trip.status));
 }
 
-/**
- * Whether a failed change to a trip may have been made all the same: a time-out or a lost
- * connection gives no answer, and so no status, while the server may have done the work.
- */
-export function mayHaveGoneThrough(error: unknown): boolean {
-  return error instanceof ApiException && error.statusCode === null;
-}
+/** A booking's mark in the trips: a trip under way that was not among the trips held at the press. */
+export const newActiveTrip: LostWriteTrace<Trip[], Trip> = {
+  data: tripHistoryProvider,
+  madeIn: (now, before) =>
+    now.find((trip) => isActiveTripStatus(trip.status) && !before?.some((old) => old.id === trip.id)) ?? null,
+};
 
 /** After a failed booking, cancel or payment that may have gone through, the trips are read again. */
 export function recheckTripHistory(registry: Registry, error: unknown): Promise<void> {

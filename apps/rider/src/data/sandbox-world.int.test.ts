@@ -1,6 +1,7 @@
 import { ApiClient } from '@ovra/core';
 
 import { createSandbox, type Sandbox } from '../../../../tools/sandbox-server/src/sandbox';
+import { signInRider } from '../../../../tools/sandbox-server/src/testing/sandbox-client';
 import { BookingRequest } from './booking-request';
 import { Place } from './place';
 import { PlacesRepository } from './places-repository';
@@ -12,12 +13,7 @@ let rider: RiderRepository;
 
 beforeAll(async () => {
   sandbox = await createSandbox({ clock: 'held' });
-  const response = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  const { token } = (await response.json()) as { token: string };
+  const { token } = await signInRider(sandbox);
   const api = new ApiClient({ read: async () => token }, { baseUrl: sandbox.url });
   places = new PlacesRepository(api);
   rider = new RiderRepository(api, { cancel: () => Promise.reject(new Error('not used')) });

@@ -14,7 +14,7 @@ import type { CabCodeRepository } from './cab-code-repository';
 import { confirmQrRide, qrCabProvider } from './cab-code-queries';
 import type { ClubCardRepository } from './club-card-repository';
 import { applyForClubCard, clubCardProvider, loadClubCard, payWithClubCard } from './club-card-queries';
-import { actOnCommute, myCommutesProvider, startCommute } from './commute-queries';
+import { actOnCommute, callCommuteCab, myCommutesProvider, startCommute } from './commute-queries';
 import type { CommuteRepository } from './commute-repository';
 import { bookHotel, cancelHotelBooking } from './hotel-queries';
 import { bookPackage } from './package-queries';
@@ -70,7 +70,7 @@ function setUp() {
       } as unknown as ClubCardRepository),
       commuteRepositoryProvider.overrideWithValue({
         commuteSubscribe: answer({}),
-        commuteAction: answer(undefined),
+        commuteAction: answer({}),
       } as unknown as CommuteRepository),
       cabCodeRepositoryProvider.overrideWithValue({
         qrConfirm: answer({ otp: '', trip }),
@@ -113,7 +113,7 @@ test.each<[string, Write, string[]]>([
   ['a package booking', (r) => bookPackage(r, { book: answer(trip) }, {}), ['trips']],
   ['starting a commute', (r) => startCommute(r, {}), ['commutes', 'trips', 'wallet']],
   ['pausing a commute', (r) => actOnCommute(r, 4, 'pause'), ['commutes']],
-  ['calling a commute cab now', (r) => actOnCommute(r, 4, 'ride-now'), ['commutes', 'trips']],
+  ['calling a commute cab now', (r) => callCommuteCab(r, 4, {}), ['commutes', 'trips']],
   ['a club card application', (r) => applyForClubCard(r, 'VIP'), ['clubCard']],
   ['loading the club card', (r) => loadClubCard(r, 50_000), ['clubCard']],
   ['paying with the club card', (r) => payWithClubCard(r, 7), ['clubCard']],
@@ -132,12 +132,20 @@ test.each<[string, Write, string[]]>([
   ['a cancel', (r) => cancelTrip(r, 7, 'Changed plans'), ['trips']],
   ['a payment', (r) => payTrip(r, 7, 'upi'), ['trips']],
   ['a verification', (r) => verifyPayment(r, 7, { orderId: 'o', paymentId: 'p', signature: 's' }), ['trips']],
-])('%s lost to the network may have gone through: the trips are read again', async (_, write, changed) => {
-  const { registry, stale } = setUp();
-  fail = new ApiException('No connection');
-  await expect(write(registry)).rejects.toBe(fail);
-  expect(stale()).toEqual(changed);
-});
+  ['a commute start', (r) => startCommute(r, {}), ['trips', 'wallet']],
+  ['a commute cab called now', (r) => callCommuteCab(r, 4, {}), ['commutes']],
+  ['a hotel paid from the wallet', (r) => bookHotel(r, STAY, 'WALLET', 3), ['wallet']],
+  ['a hotel paid at the desk', (r) => bookHotel(r, STAY, 'PAY_AT_HOTEL', 3), []],
+  ['a scanned fare paid from the wallet', (r) => payScannedTripFromWallet(r, 7), ['trips']],
+])(
+  '%s lost to the network may have gone through: what it would have changed is read again',
+  async (_, write, changed) => {
+    const { registry, stale } = setUp();
+    fail = new ApiException('No connection');
+    await expect(write(registry)).rejects.toBe(fail);
+    expect(stale()).toEqual(changed);
+  },
+);
 
 test('a refused cab-code booking reads the cab again and leaves the trips alone', async () => {
   const { registry, stale } = setUp();

@@ -14,6 +14,8 @@ import type { JsonObject, PackageQuote, PayMode, Registry, Trip } from '@ovra/co
 import { useState } from 'react';
 
 import { bookPackage } from '../data/package-queries';
+import { newActiveTrip } from '../data/rider-queries';
+import { unsettledWriteText, useCheckedWrite } from '../data/use-checked-write';
 import type { QuotedAction } from './quoted-inputs';
 
 const SCHEDULED_BOOKING_TEXT = 'Booked. We start finding your driver before pickup.';
@@ -26,7 +28,8 @@ export interface PackageSeller<Q extends PackageQuote> {
 
 /**
  * Pricing and booking of a package screen, one request per tap. A booking for later goes home with
- * a note, any other to its searching screen.
+ * a note, any other to its searching screen; so does one whose answer was lost but whose trip the
+ * trips show.
  */
 export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Registry) => PackageSeller<Q>) {
   const registry = useRegistry();
@@ -36,6 +39,7 @@ export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Reg
   const quoting = useBusyAction();
   const [booking, setBooking] = useState(false);
   const { ref: bookingRef } = useSingleFlight();
+  const sendBooking = useCheckedWrite<Trip>();
 
   /**
    * Asks for a price of the inputs of `inputsVersion`; the answer goes to `dispatch` while the
@@ -57,13 +61,14 @@ export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Reg
     if (!request || !held || bookingRef.current) return;
     bookingRef.current = true;
     setBooking(true);
-    try {
-      const trip = await bookPackage(registry, seller(registry), {
-        ...request,
-        pay_mode: payModeApi(payMode),
-      });
+    // Book stays busy while a lost answer is looked for: a trip made all the same is this booking.
+    const outcome = await sendBooking(newActiveTrip, () =>
+      bookPackage(registry, seller(registry), { ...request, pay_mode: payModeApi(payMode) }),
+    );
+    if (outcome.kind === 'answered' || outcome.kind === 'made') {
       // The guard stays raised: the screen is leaving, and a tap meanwhile must not book again.
       if (!mounted.current) return;
+      const trip = outcome.kind === 'answered' ? outcome.answer : outcome.made;
       // The server decides whether the trip waits, whatever time the rider set.
       if (held.scheduled) {
         showSnack(overlays, SCHEDULED_BOOKING_TEXT);
@@ -71,12 +76,13 @@ export function usePackageBooking<Q extends PackageQuote>(seller: (registry: Reg
       } else {
         navigator.replace(`/searching/${trip.id}`);
       }
-    } catch (error) {
-      bookingRef.current = false;
-      if (!mounted.current) return;
-      setBooking(false);
-      showErrorSnack(overlays, error);
+      return;
     }
+    bookingRef.current = false;
+    if (!mounted.current) return;
+    setBooking(false);
+    if (outcome.kind === 'failed') showErrorSnack(overlays, outcome.error);
+    else showSnack(overlays, unsettledWriteText('booking'), { error: true });
   };
 
   return {

@@ -1,13 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext } from 'expo-router/react-navigation';
-import type { ComponentProps } from 'react';
-import { AppState, FlatList } from 'react-native';
+import type { ComponentProps, ReactNode } from 'react';
+import { AppState, FlatList, Text } from 'react-native';
 
 import { promoRepositoryProvider } from '../promos/promo-providers';
 import type { PromoRepository } from '../promos/promo-repository';
 import type { AdsRepository } from './ads-repository';
 import { fakeRealtime } from '../testing/fake-realtime';
+import { overlaysProbe } from '../testing/overlays-probe';
 import { renderWithRegistry } from '../testing/render-with-registry';
+import { ScreenPage } from '../ui/screen-page';
+import { WindowPage } from '../ui/window-page';
 import { nextPageTurn } from './page-turn';
 import { TopAds } from './top-ads';
 import { adsRepositoryProvider } from './top-ads-provider';
@@ -35,8 +38,13 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const views = () => repository.track.mock.calls.filter(([, event]) => event === 'VIEW').map(([id]) => id);
+// Beneath an overlay the carousel is hidden from the queries, but it is still drawn.
 const currentPage = () =>
-  [0, 1, 2].find((i) => screen.queryByTestId(`ads.dot.${i}.view`)?.props.accessibilityState?.selected);
+  [0, 1, 2].find(
+    (i) =>
+      screen.queryByTestId(`ads.dot.${i}.view`, { includeHiddenElements: true })?.props.accessibilityState
+        ?.selected,
+  );
 
 /** The navigation of a screen that a test focuses and blurs, as a pushed screen would. */
 function fakeScreenNavigation() {
@@ -239,4 +247,84 @@ test('under a pushed screen home neither turns its ads nor counts views; focused
   expect(views()).toEqual([11, 11]);
   await advance(2000);
   expect([currentPage(), views()]).toEqual([1, [11, 11, 12]]);
+});
+
+describe('over home', () => {
+  const probe = overlaysProbe();
+
+  async function showWithProbe() {
+    answer = { settings: { seconds: 2 }, data: THREE };
+    await renderWithRegistry(
+      <>
+        <TopAdsCarousel />
+        <probe.Probe />
+      </>,
+      {
+        overrides: [
+          realtime.override,
+          adsRepositoryProvider.overrideWithValue(repository as unknown as AdsRepository),
+          promoRepositoryProvider.overrideWithValue(repository as unknown as PromoRepository),
+        ],
+      },
+    );
+    await advance(10);
+    await fireEvent(screen.getByTestId('ads.carousel.view'), 'layout', {
+      nativeEvent: { layout: { width: 400, height: 160 } },
+    });
+    await advance(10);
+  }
+
+  /** Opens an overlay of the kind; answers its close. */
+  async function openOver(kind: 'page' | 'sheet' | 'dialog', content: (close: () => void) => ReactNode) {
+    let close = () => {};
+    await act(async () => {
+      const { openPage, openSheet, openDialog } = probe.overlays;
+      const open = kind === 'page' ? openPage : kind === 'sheet' ? openSheet : openDialog;
+      void open<void>((done) => {
+        close = () => done();
+        return content(close);
+      });
+    });
+    return () => act(async () => close());
+  }
+
+  test.each<[string, 'page' | 'sheet', (close: () => void) => ReactNode]>([
+    [
+      'a page (receipts)',
+      'page',
+      (close) => (
+        <ScreenPage title="My receipts" onBack={close} backTestID="page.back.button">
+          <Text>Receipts</Text>
+        </ScreenPage>
+      ),
+    ],
+    [
+      'a sheet that fills the window (inbox, video)',
+      'sheet',
+      (close) => (
+        <WindowPage title="Inbox" onClose={close}>
+          <Text>Inbox</Text>
+        </WindowPage>
+      ),
+    ],
+  ])(
+    'under %s home neither turns its ads nor counts views; closed, it counts the page in view',
+    async (_, kind, content) => {
+      await showWithProbe();
+      const close = await openOver(kind, content);
+      await advance(6000);
+      expect([currentPage(), views()]).toEqual([0, [11]]);
+      await close();
+      expect(views()).toEqual([11, 11]);
+      await advance(2000);
+      expect([currentPage(), views()]).toEqual([1, [11, 11, 12]]);
+    },
+  );
+
+  test('beside a dialog, home still shows: the ads turn on', async () => {
+    await showWithProbe();
+    await openOver('dialog', () => <Text>Leave the trip?</Text>);
+    await advance(2000);
+    expect([currentPage(), views()]).toEqual([1, [11, 12]]);
+  });
 });

@@ -11,7 +11,7 @@ import { PromoCard } from '../promos/promo-card';
 import { useRegistry } from '../registry/registry-react';
 import { useRefreshAfterEachAnswer, useServerData } from '../services/server-data';
 import { useMountedRef } from '../ui/use-mounted-ref';
-import { useOverlays } from '../ui/use-overlays';
+import { useCoveredByWindow, useOverlays } from '../ui/use-overlays';
 import { AdBadge } from './ad-badge';
 import { CarouselDots } from './carousel-dots';
 import { InlineVideoAd } from './inline-video-ad';
@@ -36,7 +36,9 @@ function AdPager({ ads }: { ads: TopAds }) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
-  const shown = useScreenShown();
+  // A pushed screen, the app in the background, or a page over the whole window all hide home.
+  const covered = useCoveredByWindow();
+  const shown = useScreenShown() && !covered;
   // The full video page plays with sound; the inline one must not play beneath it.
   const [videoAd, setVideoAd] = useState<Promo | null>(null);
   const visible = shown && videoAd === null;
@@ -59,7 +61,7 @@ function AdPager({ ads }: { ads: TopAds }) {
     if (id !== null) void registry.read(promoRepositoryProvider).track(id, event);
   };
 
-  // Home shown again (back from a pushed screen, or the app brought back): its page is in view again.
+  // Home shown again (back from a pushed screen or a page, or the app brought back): its page is in view again.
   const shownRef = useRef(shown);
   const onShownAgain = useEffectEvent(() => track(currentRef.current, 'VIEW'));
   useEffect(() => {

@@ -16,7 +16,8 @@ afterAll(() => server.close());
 
 test.each<[string, (r: InboxRepository) => Promise<unknown>, string, string, string]>([
   ['inbox', (r) => r.inbox(), 'GET', 'inbox', ''],
-  ['markRead', (r) => r.markRead(), 'POST', 'inbox/read', '{}'],
+  ['markRead of some', (r) => r.markRead([4, 9]), 'POST', 'inbox/read', '{"ids":[4,9]}'],
+  ['markRead of all', (r) => r.markRead(null), 'POST', 'inbox/read', '{}'],
 ])('%s asks %s %s with its body as sent', async (_, call, method, path, text) => {
   await call(repository);
   expect(server.seen.map((r) => [r.method, r.path, r.text])).toEqual([[method, path, text]]);
@@ -26,12 +27,12 @@ test('an inbox without items is empty with no unread; a text count and odd items
   expect(await repository.inbox()).toEqual(new Inbox());
   server.answer('inbox', {
     unread: '3',
-    items: [{ kind: 'OFFER', title: 'Flat 50', read: 1, at: 1_700_000_000 }, 'junk'],
+    items: [{ id: '4', kind: 'OFFER', title: 'Flat 50', read: 1, at: 1_700_000_000 }, 'junk'],
   });
   const inbox = await repository.inbox();
   expect(inbox.unread).toBe(3);
   expect(inbox.items).toEqual([
-    new InboxItem({ kind: 'OFFER', title: 'Flat 50', read: true, at: new Date(1_700_000_000_000) }),
+    new InboxItem({ id: 4, kind: 'OFFER', title: 'Flat 50', read: true, at: new Date(1_700_000_000_000) }),
   ]);
 });
 

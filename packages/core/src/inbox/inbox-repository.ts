@@ -9,7 +9,10 @@ export class InboxRepository {
     return Inbox.fromJson(await this.api.get('inbox'));
   }
 
-  async markRead(): Promise<void> {
-    await this.api.post('inbox/read', {});
+  /**
+   * Marks the named messages read; null names every message, for a server that sends no ids.
+   */
+  async markRead(ids: readonly number[] | null): Promise<void> {
+    await this.api.post('inbox/read', ids === null ? {} : { ids: [...ids] });
   }
 }

@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
@@ -24,16 +25,24 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 const EMPTY_TEXT = 'Nothing here yet. Offers and updates from OVRA show up here.';
 
 /**
- * Opens the inbox over the whole window. Once the rider has closed it, everything counts as read:
- * the server is told and the unread count read again. Sent here, after the close, rather than
- * from the screen's cleanup, which also runs on a remount.
+ * Opens the inbox over the whole window. Once the rider has closed it, the unread messages it
+ * showed count as read: the server is told and the unread count read again. A list that never
+ * loaded marks nothing. Sent here, after the close, rather than from the screen's cleanup, which
+ * also runs on a remount.
  */
 export async function openInbox(overlays: Overlays, registry: Registry): Promise<void> {
-  await overlays.openSheet<void>((close) => <InboxScreen onClose={() => close()} />);
+  let shown: readonly InboxItem[] = [];
+  await overlays.openSheet<void>((close) => (
+    <InboxScreen onClose={() => close()} onShown={(items) => (shown = items)} />
+  ));
+  const unread = shown.filter((item) => !item.read);
+  if (unread.length === 0) return;
+  const ids = unread.flatMap((item) => (item.id === null ? [] : [item.id]));
   try {
     // Closed by a sign-out: the messages were the last rider's, and there is no session to send with.
     if (registry.read(authControllerProvider).status !== 'authenticated') return;
-    await registry.read(inboxRepositoryProvider).markRead();
+    // A server that names no message can only be told that all were read.
+    await registry.read(inboxRepositoryProvider).markRead(ids.length > 0 ? ids : null);
   } catch {
     return;
   }
@@ -56,10 +65,20 @@ export function inboxIcon(kind: string): IconName {
   }
 }
 
+interface InboxScreenProps {
+  onClose: () => void;
+  /** Hears each list the screen has drawn. */
+  onShown?: (items: readonly InboxItem[]) => void;
+}
+
 /** The rider's messages, newest as the server orders them; pulling down reads them again. */
-export function InboxScreen({ onClose }: { onClose: () => void }) {
+export function InboxScreen({ onClose, onShown }: InboxScreenProps) {
   const registry = useRegistry();
   const query = useServerData(inboxProvider);
+  const shownItems = query.status === 'success' ? query.data.items : null;
+  useEffect(() => {
+    if (shownItems) onShown?.(shownItems);
+  }, [shownItems, onShown]);
 
   const refreshControl = usePullToRefresh(() => invalidateServerData(registry, inboxProvider));
 

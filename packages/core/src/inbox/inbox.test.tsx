@@ -63,8 +63,17 @@ describe('InboxBell', () => {
     expect(badge()).toBeNull();
   });
 
-  test('open and close send one mark-read, after which the badge goes with the new count', async () => {
-    const { calls, inbox } = await mount(answerWith({ unread: 2, items: [{ kind: 'OFFER', title: 'A' }] }));
+  test('open and close mark read the unread messages shown, after which the badge goes with the new count', async () => {
+    const { calls, inbox } = await mount(
+      answerWith({
+        unread: 2,
+        items: [
+          { id: 4, kind: 'OFFER', title: 'A' },
+          { id: 3, title: 'B', read: true },
+          { id: 2, title: 'C' },
+        ],
+      }),
+    );
     await waitFor(() => expect(badge()?.props.children).toBe(2));
     // A second tap in the same frame opens no second inbox.
     // Both taps in one frame, before the inbox is drawn.
@@ -77,11 +86,26 @@ describe('InboxBell', () => {
     expect(screen.getAllByTestId('inbox.screen.view')).toHaveLength(1);
     expect(calls.filter((call) => call.startsWith('POST'))).toEqual([]);
 
-    inbox.answer = answerWith({ unread: 0, items: [{ kind: 'OFFER', title: 'A', read: true }] });
+    // Arrived on the server after the list was read: not shown, so not read.
+    inbox.answer = answerWith({ unread: 1, items: [{ id: 5, title: 'D' }] });
     await fireEvent.press(screen.getByTestId('inbox.close.button'));
-    await waitFor(() => expect(badge()).toBeNull());
+    await waitFor(() => expect(badge()?.props.children).toBe(1));
     expect(screen.queryByTestId('inbox.screen.view')).toBeNull();
-    expect(calls.filter((call) => call.startsWith('POST'))).toEqual(['POST inbox/read {}']);
+    expect(calls.filter((call) => call.startsWith('POST'))).toEqual(['POST inbox/read {"ids":[4,2]}']);
+  });
+
+  test.each<[string, InboxAnswer, string[]]>([
+    ['a list that failed', async () => Promise.reject(new ApiException('Inbox is resting')), []],
+    ['a list still loading', () => new Promise<JsonObject>(() => {}), []],
+    ['a list with nothing unread', answerWith({ unread: 0, items: [{ id: 1, title: 'A', read: true }] }), []],
+    ['messages without ids', answerWith({ unread: 1, items: [{ title: 'A' }] }), ['POST inbox/read {}']],
+  ])('closing %s marks %j', async (_, answer, posts) => {
+    const { calls } = await mount(answer);
+    await fireEvent.press(bell());
+    await act(async () => {});
+    await fireEvent.press(screen.getByTestId('inbox.close.button'));
+    await act(async () => {});
+    expect(calls.filter((call) => call.startsWith('POST'))).toEqual(posts);
   });
 
   test('an inbox closed by a sign-out marks nothing read', async () => {

@@ -1,6 +1,16 @@
-import { asBool, asDateOrNull, asInt, asJson, asJsonList, asString, asStringOrNull } from '../models/json';
+import {
+  asBool,
+  asDateOrNull,
+  asInt,
+  asIntOrNull,
+  asJson,
+  asJsonList,
+  asString,
+  asStringOrNull,
+} from '../models/json';
 
 export interface InboxItemFields {
+  readonly id?: number | null;
   readonly kind?: string;
   readonly title?: string;
   readonly body?: string | null;
@@ -11,6 +21,8 @@ export interface InboxItemFields {
 
 /** One message of the rider's inbox. */
 export class InboxItem {
+  /** The server's id, which names the message when it is marked read; null when none came. */
+  readonly id: number | null;
   /** "OFFER", "PAYMENT", "SOS", "VIDEO" or any other word the server uses. */
   readonly kind: string;
   readonly title: string;
@@ -20,6 +32,7 @@ export class InboxItem {
   readonly at: Date | null;
 
   constructor(fields: InboxItemFields = {}) {
+    this.id = fields.id ?? null;
     this.kind = fields.kind ?? '';
     this.title = fields.title ?? '';
     this.body = fields.body ?? null;
@@ -31,6 +44,7 @@ export class InboxItem {
   static fromJson(value: unknown): InboxItem {
     const json = asJson(value);
     return new InboxItem({
+      id: asIntOrNull(json.id),
       kind: asString(json.kind),
       title: asString(json.title),
       body: asStringOrNull(json.body),

@@ -35,7 +35,7 @@ let pays: ReturnType<typeof heldCalls<[number, string], PayResult>>;
 let openURL: jest.SpyInstance;
 const probe = overlaysProbe();
 
-async function open(first: PayOptions | Error = optionsOf(METHODS), isShown: () => boolean = () => true) {
+async function open(first: PayOptions | Error = optionsOf(METHODS)) {
   payOptions = jest.fn(async (_tripId: number) => {
     if (first instanceof Error) throw first;
     return first;
@@ -47,7 +47,9 @@ async function open(first: PayOptions | Error = optionsOf(METHODS), isShown: () 
   });
   let answered: boolean | undefined;
   await act(async () => {
-    void showTapToPaySheet(probe.overlays, view.registry, 7, isShown).then((paid) => (answered = paid));
+    void showTapToPaySheet(probe.overlays, probe.appOverlays, view.registry, 7).then(
+      (paid) => (answered = paid),
+    );
   });
   return { view, answer: () => answered };
 }
@@ -229,12 +231,12 @@ test('the sheet goes with its screen: it answers false, with no thank-you, and a
   expect(screen.queryByText(THANK_YOU)).toBeNull();
 });
 
-test('paid after the calling screen has gone: true without the thank-you card', async () => {
-  let shown = true;
-  const { answer } = await open(optionsOf(METHODS), () => shown);
+test('paid after the calling screen has gone: the thank-you card still shows, once, over what comes next', async () => {
+  const { view, answer } = await open();
   await pick('WALLET');
-  shown = false;
+  await view.rerender(<></>);
+  await act(async () => {});
+  expect(answer()).toBe(false);
   await pays.calls[0].answer(PayResult.fromJson({ done: true }));
-  expect(screen.queryByText(THANK_YOU)).toBeNull();
-  expect(answer()).toBe(true);
+  expect(screen.getAllByText(THANK_YOU)).toHaveLength(1);
 });

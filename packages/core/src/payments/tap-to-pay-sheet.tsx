@@ -47,23 +47,35 @@ export function payMethodIcon(key: string): IconName {
 }
 
 /**
- * Lets the rider pay the trip by one of the ways the server lists. Answers true once the trip is
- * paid, after the thank-you card when the calling screen (`isShown`) is still there; false when
- * the sheet was dismissed, or closed because its screen went.
+ * Lets the rider pay the trip by one of the ways the server lists. The sheet belongs to the calling
+ * screen (`overlays`) and closes when it goes; the thank-you card is the app's (`appOverlays`), so
+ * it shows once, above whatever screen comes next, even when the trip's own "paid" has moved the
+ * screen on before the sheet heard. Answers true after that card once the sheet closed paid; false
+ * when it was dismissed, or closed because its screen went.
  */
 export async function showTapToPaySheet(
   overlays: Overlays,
+  appOverlays: Overlays,
   registry: Pick<Registry, 'read'>,
   tripId: number,
-  isShown: () => boolean,
 ): Promise<boolean> {
   const repository = registry.read(payOptionsRepositoryProvider);
+  let thanked: Promise<void> | null = null;
   const paid = await overlays.openSheet<boolean>(
-    (close) => <TapToPaySheet repository={repository} tripId={tripId} onPaid={() => close(true)} />,
+    (close) => (
+      <TapToPaySheet
+        repository={repository}
+        tripId={tripId}
+        onPaid={() => {
+          close(true);
+          thanked ??= showThankYouPopup(appOverlays);
+        }}
+      />
+    ),
     { dragHandle: true },
   );
   if (paid !== true) return false;
-  if (isShown()) await showThankYouPopup(overlays);
+  await thanked;
   return true;
 }
 
@@ -72,7 +84,7 @@ type PayRepository = Pick<PayOptionsRepository, 'payOptions' | 'pay'>;
 interface TapToPaySheetProps {
   repository: PayRepository;
   tripId: number;
-  /** Closes the sheet: the trip is paid. */
+  /** The trip is paid; called also when the answer comes after the sheet has gone. */
   onPaid: () => void;
 }
 
@@ -120,11 +132,12 @@ export function TapToPaySheet({ repository, tripId, onPaid }: TapToPaySheetProps
     setPicking(option.key);
     try {
       const answer = await repository.pay(tripId, option.key);
-      if (!mounted.current) return;
+      // Paid is paid, also when the sheet went while it was asked: the rider is still thanked.
       if (answer.done) {
         paid();
         return;
       }
+      if (!mounted.current) return;
       setResult(answer);
       if (option.key === 'UPI_APP' && answer.upi) void launchExternal(answer.upi.uri, 'upi-payment');
       if (option.key === 'LINK' && answer.link) void launchExternal(answer.link.url, 'web-page');
@@ -143,9 +156,8 @@ export function TapToPaySheet({ repository, tripId, onPaid }: TapToPaySheetProps
     checkingRef.current = true;
     try {
       const latest = await repository.payOptions(tripId);
-      if (!mounted.current) return;
       if (latest.paid) paid();
-      else showSnack(overlays, NOT_RECEIVED_TEXT);
+      else if (mounted.current) showSnack(overlays, NOT_RECEIVED_TEXT);
     } catch {
       // The payment may still come in by itself; the rider can ask again.
     } finally {

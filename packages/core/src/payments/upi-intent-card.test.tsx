@@ -7,6 +7,7 @@ import { fakeRealtime } from '../testing/fake-realtime';
 import { pressAction } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { upiRepositoryProvider } from './payment-providers';
+import { NO_USABLE_REF_TEXT } from './payment-ref';
 import { UpiIntentCard } from './upi-intent-card';
 import { UpiPayment } from './upi-payment';
 import { UPI_POLL_MS } from './upi-payment-watcher';
@@ -150,13 +151,25 @@ test.each([
   expect(realtime.listening).toBe(0);
 });
 
-test('a failed create shows its message and the button again', async () => {
-  await mount({
-    create: async () => Promise.reject(new ApiException('This trip can be paid once it has ended.')),
-  });
+test.each([
+  [
+    'refused',
+    async () => Promise.reject(new ApiException('This trip can be paid once it has ended.')),
+    'This trip can be paid once it has ended.',
+  ],
+  ['answered without a ref', async () => new UpiPayment({ uri: URI }), NO_USABLE_REF_TEXT],
+  ['answered with ".." as its ref', async () => new UpiPayment({ ref: '..', uri: URI }), NO_USABLE_REF_TEXT],
+])('a create %s shows why and the button again; nothing waits or opens', async (_, create, text) => {
+  const open = launcher();
+  const { repository, realtime } = await mount({ create });
   await startPayment();
-  expect(snack('This trip can be paid once it has ended.')).toBeOnTheScreen();
+  expect(snack(text)).toBeOnTheScreen();
   expect(screen.getByTestId('upi.start.button')).not.toBeBusy();
+  expect(screen.queryByText(/Waiting for UPI confirmation/)).toBeNull();
+  expect(screen.queryByTestId('overlay.sheet.view')).toBeNull();
+  expect(open).not.toHaveBeenCalled();
+  expect(realtime.listening).toBe(0);
+  expect(repository.status).not.toHaveBeenCalled();
 });
 
 test('a payment that ends unpaid is named in lower case once; "Try UPI again" starts a new one', async () => {

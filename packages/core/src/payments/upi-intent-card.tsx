@@ -15,6 +15,7 @@ import { OvraColors, OvraStyles } from '../ui/theme';
 import { confirmDialog, showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useMountedRef } from '../ui/use-mounted-ref';
 import { upiRepositoryProvider } from './payment-providers';
+import { isUsableRef, NO_USABLE_REF_TEXT } from './payment-ref';
 import { chooseUpiApp } from './upi-app-chooser';
 import type { UpiPayment } from './upi-payment';
 import { UpiPaymentWatcher } from './upi-payment-watcher';
@@ -110,6 +111,11 @@ export function UpiIntentCard({ trip, onPaid }: UpiIntentCardProps) {
       if (!confirmed || !mounted.current) return;
       const created = await registry.read(upiRepositoryProvider).create(tripId, due);
       if (!mounted.current) return;
+      // Without a ref the payment could never be asked after: the card would wait for good.
+      if (created.isPending && !isUsableRef(created.ref)) {
+        showSnack(overlays, NO_USABLE_REF_TEXT, { error: true });
+        return;
+      }
       watch(created);
       await chooseApp();
     } catch (error) {

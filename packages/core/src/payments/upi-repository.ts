@@ -1,6 +1,6 @@
 import type { ApiClient } from '../net/api-client';
-import { ApiException } from '../net/api-exception';
 import { asJsonOrNull, asString } from '../models/json';
+import { refSegment } from './payment-ref';
 import { UpiPayment } from './upi-payment';
 
 const SETTLED = new Set(['PAID', 'RATED']);
@@ -43,12 +43,6 @@ export class UpiRepository {
   }
 }
 
-// The ref comes from the server and goes into the path as one segment. Encoding keeps "/", "?"
-// and "#" inside it; an empty ref, "." or ".." (dot segments, also when percent-encoded) would
-// name another path, so they are refused.
 function paymentPath(tripId: number, ref: string): string {
-  if (ref === '' || ref === '.' || ref === '..') {
-    throw new ApiException('This UPI payment has no usable reference. Please start again.');
-  }
-  return `trips/${tripId}/upi/${encodeURIComponent(ref)}`;
+  return `trips/${tripId}/upi/${refSegment(ref)}`;
 }

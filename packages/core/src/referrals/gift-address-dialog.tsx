@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { Registry } from '../registry/registry';
-import { digitsOnly, FormDialog } from '../ui/form-dialog';
+import { digitsOnly, FormDialog, showFormDialog, type SendForm } from '../ui/form-dialog';
 import { OutlinedField } from '../ui/outlined-field';
 import type { Overlays } from '../ui/use-overlays';
 import { referralRepositoryProvider } from './referral-providers';
@@ -9,27 +9,31 @@ import type { RiderGift } from './rider-referral';
 
 const PINCODE_DIGITS = 6;
 
-/** Asks where the gift goes, filled with what the server has; answers true once saved. */
-export async function showGiftAddressDialog(
+/**
+ * Asks where the gift goes, filled with what the server has; answers true once saved, and only
+ * once any save it started is done (see `showFormDialog`).
+ */
+export function showGiftAddressDialog(
   overlays: Overlays,
   registry: Registry,
   giftId: number,
   gift: RiderGift,
+  isShown: () => boolean,
 ): Promise<boolean> {
-  const saved = await overlays.openDialog<boolean>((close) => (
-    <GiftAddressDialog registry={registry} giftId={giftId} gift={gift} close={close} />
+  return showFormDialog(overlays, isShown, 'Address saved. Your gift will be sent soon.', (send, close) => (
+    <GiftAddressDialog registry={registry} giftId={giftId} gift={gift} send={send} close={close} />
   ));
-  return saved === true;
 }
 
 interface GiftAddressDialogProps {
   registry: Registry;
   giftId: number;
   gift: RiderGift;
+  send: SendForm;
   close: (saved: boolean) => void;
 }
 
-function GiftAddressDialog({ registry, giftId, gift, close }: GiftAddressDialogProps) {
+function GiftAddressDialog({ registry, giftId, gift, send, close }: GiftAddressDialogProps) {
   const [name, setName] = useState(gift.name);
   const [address, setAddress] = useState(gift.address);
   const [pincode, setPincode] = useState(digitsOnly(gift.pincode, PINCODE_DIGITS));
@@ -38,13 +42,14 @@ function GiftAddressDialog({ registry, giftId, gift, close }: GiftAddressDialogP
       title="Delivery address"
       actionLabel="Save"
       testID="giftAddress"
-      sentText="Address saved. Your gift will be sent soon."
       send={() =>
-        registry.read(referralRepositoryProvider).saveGiftAddress(giftId, {
-          name: name.trim(),
-          address: address.trim(),
-          pincode: pincode.trim(),
-        })
+        send(() =>
+          registry.read(referralRepositoryProvider).saveGiftAddress(giftId, {
+            name: name.trim(),
+            address: address.trim(),
+            pincode: pincode.trim(),
+          }),
+        )
       }
       close={close}
     >

@@ -101,3 +101,31 @@ test('the address dialog opens filled, keeps the pincode to 6 digits and saves t
   expect(await screen.findByText('diary, pen\nPacking · 12 MG Road')).toBeTruthy();
   expect(screen.getByText('Address saved. Your gift will be sent soon.')).toBeTruthy();
 });
+
+test.each([
+  [
+    'saved',
+    (call: { answer: () => Promise<void> }) => call.answer(),
+    'Address saved. Your gift will be sent soon.',
+  ],
+  [
+    'refused',
+    (call: { fail: (error: Error) => Promise<void> }) => call.fail(new ApiException('Pincode not served.')),
+    'Pincode not served.',
+  ],
+])(
+  'an address dialog closed by back while it saves still tells the rider it was %s, and the address goes once',
+  async (_, settle, text) => {
+    await show();
+    await fireEvent.press(screen.getByTestId('gifts.gift.5.address.button'));
+    await fireEvent.press(screen.getByTestId('giftAddress.send.button'));
+    await fireEvent.press(screen.getByTestId('overlay.scrim.button'));
+    expect(screen.queryByTestId('giftAddress.send.button')).toBeNull();
+    // While that save runs, the gift's button opens no second dialog.
+    await fireEvent.press(screen.getByTestId('gifts.gift.5.address.button'));
+    expect(screen.queryByTestId('giftAddress.send.button')).toBeNull();
+    await settle(addresses.calls[0]);
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(addresses.calls).toHaveLength(1);
+  },
+);

@@ -64,6 +64,7 @@ function ReferralBody({ referral }: { referral: RiderReferral }) {
   const registry = useRegistry();
   const overlays = useOverlays();
   const mounted = useMountedRef();
+  const addressing = useSingleFlight();
 
   // Platform failures carry their own text ("not available"); the clipboard and share sheet are ours.
   const tryPlatform = async (action: () => Promise<void>, done?: string) => {
@@ -77,11 +78,13 @@ function ReferralBody({ referral }: { referral: RiderReferral }) {
     if (done && mounted.current) showSnack(overlays, done);
   };
 
-  const editAddress = async (gift: RiderGift) => {
-    if (gift.id === null) return;
-    const saved = await showGiftAddressDialog(overlays, registry, gift.id, gift);
-    if (saved) void invalidateRiderReferral(registry);
-  };
+  // One address dialog, and its save, at a time: a gift's address never goes twice.
+  const editAddress = (gift: RiderGift) =>
+    addressing.run(async () => {
+      if (gift.id === null) return;
+      const saved = await showGiftAddressDialog(overlays, registry, gift.id, gift, () => mounted.current);
+      if (saved) void invalidateRiderReferral(registry);
+    });
 
   return (
     <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">

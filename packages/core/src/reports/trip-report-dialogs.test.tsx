@@ -8,6 +8,7 @@ import { pasteAsDevice, typeAsDevice } from '../testing/device-input';
 import { heldCalls } from '../testing/held-calls';
 import { tapTwiceInOneFrame } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
+import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import { tripReportsRepositoryProvider } from './report-providers';
 import { showFareReview, showPaymentIssue } from './trip-report-dialogs';
@@ -16,14 +17,23 @@ import type { TripReportsRepository } from './trip-reports-repository';
 let fareReviews: ReturnType<typeof heldCalls<[number, number, string], void>>;
 let paymentIssues: ReturnType<typeof heldCalls<[number, string], void>>;
 
+let answers: boolean[];
+
 /** A screen with the two entries; `Leave` unmounts it as a pushed screen would. */
 function TripPage() {
   const overlays = useOverlays();
   const registry = useRegistry();
+  const mounted = useMountedRef();
+  const isShown = () => mounted.current;
+  const report = (sent: Promise<boolean>) => void sent.then((answer) => answers.push(answer));
   return (
     <>
-      <Text onPress={() => void showFareReview(overlays, registry, 24_550, 9)}>Open fare review</Text>
-      <Text onPress={() => void showPaymentIssue(overlays, registry, 9)}>Open payment problem</Text>
+      <Text onPress={() => report(showFareReview(overlays, registry, 24_550, 9, isShown))}>
+        Open fare review
+      </Text>
+      <Text onPress={() => report(showPaymentIssue(overlays, registry, 9, isShown))}>
+        Open payment problem
+      </Text>
     </>
   );
 }
@@ -39,6 +49,7 @@ function Host() {
 }
 
 async function show() {
+  answers = [];
   fareReviews = heldCalls();
   paymentIssues = heldCalls();
   const repository = { fareReview: fareReviews.fn, paymentIssue: paymentIssues.fn };
@@ -117,4 +128,33 @@ test('the dialog goes with its screen, and an answer that comes later shows noth
   await paymentIssues.calls[0].answer();
   await act(async () => {});
   expect(screen.queryByText('Reported. OVRA Finance will update you here.')).toBeNull();
+});
+
+describe('a dialog closed by its scrim while it sends', () => {
+  test.each([
+    [
+      'sent',
+      (call: { answer: () => Promise<void> }) => call.answer(),
+      'Reported. OVRA Finance will update you here.',
+      true,
+    ],
+    [
+      'refused',
+      (call: { fail: (error: Error) => Promise<void> }) => call.fail(new ApiException('Trip not found.')),
+      'Trip not found.',
+      false,
+    ],
+  ])('still tells the rider it was %s, and answers only then', async (_, settle, text, sent) => {
+    await show();
+    await fireEvent.press(screen.getByText('Open payment problem'));
+    await fireEvent.press(screen.getByTestId('paymentIssue.send.button'));
+    await fireEvent.press(screen.getByTestId('overlay.scrim.button'));
+    expect(screen.queryByTestId('paymentIssue.send.button')).toBeNull();
+    await act(async () => {});
+    expect(answers).toEqual([]);
+    await settle(paymentIssues.calls[0]);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(answers).toEqual([sent]);
+    expect(paymentIssues.calls).toHaveLength(1);
+  });
 });

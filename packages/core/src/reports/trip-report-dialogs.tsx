@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { HelperText, TextInput } from 'react-native-paper';
 
 import type { Registry } from '../registry/registry';
-import { FormDialog } from '../ui/form-dialog';
+import { FormDialog, showFormDialog, type SendForm } from '../ui/form-dialog';
 import { formatPaise } from '../ui/format';
 import { OutlinedField } from '../ui/outlined-field';
 import type { Overlays } from '../ui/use-overlays';
@@ -12,38 +12,57 @@ import { tripReportsRepositoryProvider } from './report-providers';
 // Seven digits stay far inside the integers JSON carries exactly (past 15 they round).
 const AMOUNT_MAX_DIGITS = 7;
 
-/** Asks how much of the trip's fare should be adjusted and why; answers true once it is sent. */
-export async function showFareReview(
+/**
+ * Asks how much of the trip's fare should be adjusted and why; answers true once it is sent, and
+ * only once any request it started is done (see `showFormDialog`).
+ */
+export function showFareReview(
   overlays: Overlays,
   registry: Registry,
   amountPaise: number,
   tripId: number,
+  isShown: () => boolean,
 ): Promise<boolean> {
-  const sent = await overlays.openDialog<boolean>((close) => (
-    <FareReviewDialog registry={registry} amountPaise={amountPaise} tripId={tripId} close={close} />
+  return showFormDialog(overlays, isShown, FARE_REVIEW_SENT_TEXT, (send, close) => (
+    <FareReviewDialog
+      registry={registry}
+      amountPaise={amountPaise}
+      tripId={tripId}
+      send={send}
+      close={close}
+    />
   ));
-  return sent === true;
 }
 
-/** Reports a payment that did not reach the driver or did not close the trip; answers true once sent. */
-export async function showPaymentIssue(
+/** Reports a payment that did not reach the driver or did not close the trip; as `showFareReview`. */
+export function showPaymentIssue(
   overlays: Overlays,
   registry: Registry,
   tripId: number,
+  isShown: () => boolean,
 ): Promise<boolean> {
-  const sent = await overlays.openDialog<boolean>((close) => (
-    <PaymentIssueDialog registry={registry} tripId={tripId} close={close} />
+  return showFormDialog(overlays, isShown, PAYMENT_ISSUE_SENT_TEXT, (send, close) => (
+    <PaymentIssueDialog registry={registry} tripId={tripId} send={send} close={close} />
   ));
-  return sent === true;
 }
+
+const FARE_REVIEW_SENT_TEXT = 'Sent to OVRA support. You will get an update in the app.';
+const PAYMENT_ISSUE_SENT_TEXT = 'Reported. OVRA Finance will update you here.';
 
 interface DialogProps {
   registry: Registry;
   tripId: number;
+  send: SendForm;
   close: (sent: boolean) => void;
 }
 
-function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps & { amountPaise: number }) {
+function FareReviewDialog({
+  registry,
+  amountPaise,
+  tripId,
+  send,
+  close,
+}: DialogProps & { amountPaise: number }) {
   const [amount, setAmount] = useState('');
   const [reason, setReason] = useState('');
   const { rupees, paiseLeftOut } = wholeRupeesOf(amount, AMOUNT_MAX_DIGITS);
@@ -53,8 +72,9 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
       message={`Trip fare ${formatPaise(amountPaise)}. Tell us how much you think should be adjusted and why.`}
       actionLabel="Send"
       testID="fareReview"
-      sentText="Sent to OVRA support. You will get an update in the app."
-      send={() => registry.read(tripReportsRepositoryProvider).fareReview(tripId, rupees, reason.trim())}
+      send={() =>
+        send(() => registry.read(tripReportsRepositoryProvider).fareReview(tripId, rupees, reason.trim()))
+      }
       close={close}
     >
       <OutlinedField
@@ -82,7 +102,7 @@ function FareReviewDialog({ registry, amountPaise, tripId, close }: DialogProps 
   );
 }
 
-function PaymentIssueDialog({ registry, tripId, close }: DialogProps) {
+function PaymentIssueDialog({ registry, tripId, send, close }: DialogProps) {
   const [detail, setDetail] = useState('');
   return (
     <FormDialog
@@ -90,8 +110,9 @@ function PaymentIssueDialog({ registry, tripId, close }: DialogProps) {
       message="Paid but the driver did not receive it, or the trip did not close? OVRA Finance will check and fix it."
       actionLabel="Report"
       testID="paymentIssue"
-      sentText="Reported. OVRA Finance will update you here."
-      send={() => registry.read(tripReportsRepositoryProvider).paymentIssue(tripId, detail.trim())}
+      send={() =>
+        send(() => registry.read(tripReportsRepositoryProvider).paymentIssue(tripId, detail.trim()))
+      }
       close={close}
     >
       <OutlinedField

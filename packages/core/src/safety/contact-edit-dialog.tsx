@@ -6,6 +6,7 @@ import type { TrustedContact } from './trusted-contact';
 import { OutlinedField } from '../ui/outlined-field';
 import { OvraColors, OvraStyles, switchColors } from '../ui/theme';
 import type { CloseOverlay, Overlays } from '../ui/use-overlays';
+import { useMountedRef } from '../ui/use-mounted-ref';
 import { phoneFieldText } from './contact-phone';
 
 /** The dialog's fields as the rider left them on "Save"; nothing is judged here, the server does. */
@@ -16,25 +17,53 @@ export interface ContactEdit {
   readonly autoShare: boolean;
 }
 
-/** Asks for a new contact (no `contact`) or changes to one; undefined when cancelled. */
-export function showContactEditDialog(
+/** Saves what the rider typed; false when it was refused, and the dialog stays with the text. */
+export type SaveContact = (edit: ContactEdit) => Promise<boolean>;
+
+/**
+ * Asks for a new contact (no `contact`) or changes to one, and saves them from the dialog, which
+ * closes once saved. Completes when the dialog has closed and no save runs any more: one closed
+ * by back while it saves completes with that save, so the same contact cannot go twice.
+ */
+export async function showContactEditDialog(
   overlays: Overlays,
   contact: TrustedContact | null,
-): Promise<ContactEdit | undefined> {
-  return overlays.openDialog<ContactEdit>((close) => <ContactEditForm contact={contact} close={close} />);
+  save: SaveContact,
+): Promise<void> {
+  let saving: Promise<boolean> | null = null;
+  const saveOnce: SaveContact = (edit) => {
+    saving ??= save(edit).then((saved) => {
+      if (!saved) saving = null;
+      return saved;
+    });
+    return saving;
+  };
+  await overlays.openDialog<void>((close) => (
+    <ContactEditForm contact={contact} save={saveOnce} close={close} />
+  ));
+  await saving;
 }
 
-function ContactEditForm({
-  contact,
-  close,
-}: {
+interface ContactEditFormProps {
   contact: TrustedContact | null;
-  close: CloseOverlay<ContactEdit>;
-}) {
+  save: SaveContact;
+  close: CloseOverlay<void>;
+}
+
+function ContactEditForm({ contact, save, close }: ContactEditFormProps) {
+  const mounted = useMountedRef();
+  const [busy, setBusy] = useState(false);
   const [name, setName] = useState(contact?.name ?? '');
   const [number, setNumber] = useState(contact ? phoneFieldText(contact.phone) : '');
   const [relation, setRelation] = useState(contact?.relation ?? '');
   const [autoShare, setAutoShare] = useState(contact?.autoShare ?? true);
+  const submit = async () => {
+    setBusy(true);
+    const saved = await save({ name, number, relation, autoShare });
+    if (!mounted.current) return;
+    if (saved) close();
+    else setBusy(false);
+  };
   return (
     <>
       <Dialog.Title>{contact ? 'Edit contact' : 'Add trusted contact'}</Dialog.Title>
@@ -72,7 +101,9 @@ function ContactEditForm({
           mode="contained"
           style={OvraStyles.filledButton}
           labelStyle={OvraStyles.buttonLabel}
-          onPress={() => close({ name, number, relation, autoShare })}
+          loading={busy}
+          disabled={busy}
+          onPress={() => void submit()}
           testID="contact.save.button"
         >
           Save

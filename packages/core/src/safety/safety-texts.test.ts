@@ -48,6 +48,9 @@ test('an SOS answer without a helpline calls 112', () => {
 test.each([
   ['ten digits typed with blanks', '98765 43210', '+919876543210'],
   ['twelve digits from 91', '919876543210', '+919876543210'],
+  ['a national 0 before ten digits', '09876543210', '+919876543210'],
+  ['the same typed in groups', '0 98765 43210', '+919876543210'],
+  ['eleven digits from another digit', '19876543210', '+19876543210'],
   ['nine digits', '987654321', '+987654321'],
   ['a number typed with its prefix and dashes', '+91-98765-43210', '+919876543210'],
 ])('the phone saved from %s', (_, typed, saved) => {

@@ -218,3 +218,15 @@ test('the sheet opens only WhatsApp shares and dials only a phone number', async
   await choose('share.contact.1.button');
   expect(opened.mock.calls).toEqual([['https://wa.me/919876543210?text=x']]);
 });
+
+describe('the full button while an alert is sent', () => {
+  test('is disabled until the alert has its answer and that answer has been seen', async () => {
+    const { repository } = await mount();
+    await choose('sos.full.button');
+    await choose('sos.send.button');
+    expect(button()).toBeDisabled();
+    await act(async () => repository.failSos(new ApiException('Safety desk unreachable')));
+    await choose('overlay.scrim.button');
+    expect(button()).not.toBeDisabled();
+  });
+});

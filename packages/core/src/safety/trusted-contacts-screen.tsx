@@ -15,7 +15,7 @@ import { useMountedRef } from '../ui/use-mounted-ref';
 import { useOverlays } from '../ui/use-overlays';
 import type { Overlays } from '../ui/use-overlays';
 import { WindowPage } from '../ui/window-page';
-import { showContactEditDialog } from './contact-edit-dialog';
+import { showContactEditDialog, type ContactEdit } from './contact-edit-dialog';
 import { phoneToSave } from './contact-phone';
 
 /** Opens the rider's safety circle over the whole window; completes when the rider leaves it. */
@@ -38,24 +38,26 @@ export function TrustedContactsScreen({ onClose }: { onClose: () => void }) {
   const editing = useSingleFlight();
   const deleting = useRef(new Set<number>());
 
+  const save = async (contact: TrustedContact | null, answer: ContactEdit): Promise<boolean> => {
+    const relation = answer.relation.trim();
+    try {
+      await registry.read(safetyRepositoryProvider).saveContact({
+        id: contact?.id ?? null,
+        name: answer.name.trim(),
+        phone: phoneToSave(answer.number),
+        relation: relation === '' ? null : relation,
+        autoShare: answer.autoShare,
+      });
+    } catch (error) {
+      if (mounted.current) showErrorSnack(overlays, error);
+      return false;
+    }
+    void invalidateServerData(registry, trustedContactsProvider);
+    return true;
+  };
+
   const edit = (contact: TrustedContact | null) =>
-    editing.run(async () => {
-      try {
-        const answer = await showContactEditDialog(overlays, contact);
-        if (!answer) return;
-        const relation = answer.relation.trim();
-        await registry.read(safetyRepositoryProvider).saveContact({
-          id: contact?.id ?? null,
-          name: answer.name.trim(),
-          phone: phoneToSave(answer.number),
-          relation: relation === '' ? null : relation,
-          autoShare: answer.autoShare,
-        });
-        void invalidateServerData(registry, trustedContactsProvider);
-      } catch (error) {
-        if (mounted.current) showErrorSnack(overlays, error);
-      }
-    });
+    editing.run(() => showContactEditDialog(overlays, contact, (answer) => save(contact, answer)));
 
   const remove = async (contact: TrustedContact) => {
     if (deleting.current.has(contact.id)) return;

@@ -71,6 +71,20 @@ test('the meter reads at once, then 15 s after each read has ended, and stops wh
   expect(jest.getTimerCount()).toBe(0);
 });
 
+test('released while the next read is waiting for its time, the meter reads no more', async () => {
+  const meter = watch(tripMeterProvider(tripId));
+  await until(() => meter.values.length === 1, 'the first reading');
+  expect(jest.getTimerCount()).toBe(1);
+  meter.stop();
+  jest.advanceTimersByTime(1_000);
+  expect(registry.isAlive(tripMeterProvider(tripId))).toBe(false);
+  // The read that was due is called off with the feed, not left to run unwatched.
+  expect(jest.getTimerCount()).toBe(0);
+  jest.advanceTimersByTime(10 * METER_REFRESH_MS);
+  await settle();
+  expect(reads('meter')).toBe(1);
+});
+
 test('a failed read keeps the last reading, reports no error, and the next read comes on time', async () => {
   const meter = watch(tripMeterProvider(tripId));
   await until(() => meter.values.length === 1, 'the first reading');

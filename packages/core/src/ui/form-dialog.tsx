@@ -7,7 +7,43 @@ import { OvraStyles } from './theme';
 import { showErrorSnack, showSnack } from './ui-utils';
 import { useMountedRef } from './use-mounted-ref';
 import { useSingleFlight } from './use-single-flight';
-import { useOverlays } from './use-overlays';
+import type { Overlays } from './use-overlays';
+
+/** Sends the dialog's request once; answers whether it went through. */
+export type SendForm = (request: () => Promise<unknown>) => Promise<boolean>;
+
+/**
+ * Opens a dialog of fields whose filled action sends one request (`render` draws a `FormDialog`
+ * with the `send` it is given). Completes once all is done: true once sent, false when cancelled
+ * or refused. A dialog closed by its scrim or back while it sends still completes with that
+ * request's outcome, and its snack still shows while the caller (`isShown`) does, so a caller
+ * that waits for the answer never lets the same report go twice.
+ */
+export async function showFormDialog(
+  overlays: Overlays,
+  isShown: () => boolean,
+  sentText: string,
+  render: (send: SendForm, close: (sent: boolean) => void) => ReactNode,
+): Promise<boolean> {
+  let sending: Promise<boolean> | null = null;
+  const send: SendForm = (request) => {
+    sending ??= request().then(
+      () => {
+        if (isShown()) showSnack(overlays, sentText);
+        return true;
+      },
+      (error: unknown) => {
+        sending = null;
+        if (isShown()) showErrorSnack(overlays, error);
+        return false;
+      },
+    );
+    return sending;
+  };
+  const answer = await overlays.openDialog<boolean>((close) => render(send, close));
+  if (answer === true) return true;
+  return (await sending) ?? false;
+}
 
 interface FormDialogProps {
   title: string;
@@ -17,10 +53,8 @@ interface FormDialogProps {
   actionLabel: string;
   /** Prefix of the actions' test ids: `<testID>.cancel.button`, `<testID>.send.button`. */
   testID: string;
-  /** The request of the filled action, given the current field values by its caller. */
-  send: () => Promise<unknown>;
-  /** The snack shown once the request has gone through. */
-  sentText: string;
+  /** Sends the request of the filled action, given the current field values by its caller. */
+  send: () => Promise<boolean>;
   /** Answers the dialog: true once sent, false on Cancel. */
   close: (sent: boolean) => void;
   children: ReactNode;
@@ -30,17 +64,7 @@ interface FormDialogProps {
  * A dialog of fields whose filled action sends one request: it stays open while the request runs,
  * so a second tap sends nothing and a failure leaves the rider's text in place beside its message.
  */
-export function FormDialog({
-  title,
-  message,
-  actionLabel,
-  testID,
-  send,
-  sentText,
-  close,
-  children,
-}: FormDialogProps) {
-  const overlays = useOverlays();
+export function FormDialog({ title, message, actionLabel, testID, send, close, children }: FormDialogProps) {
   const mounted = useMountedRef();
   const [busy, setBusy] = useState(false);
   const { ref: sendingRef } = useSingleFlight();
@@ -50,19 +74,14 @@ export function FormDialog({
     // Stays raised once sent: the dialog is closing, and a tap meanwhile must not send again.
     sendingRef.current = true;
     setBusy(true);
-    try {
-      await send();
-    } catch (error) {
-      sendingRef.current = false;
-      // Gone with its screen: the late answer changes nothing.
-      if (!mounted.current) return;
-      setBusy(false);
-      showErrorSnack(overlays, error);
+    const sent = await send();
+    if (!mounted.current) return;
+    if (sent) {
+      close(true);
       return;
     }
-    if (!mounted.current) return;
-    showSnack(overlays, sentText);
-    close(true);
+    sendingRef.current = false;
+    setBusy(false);
   };
 
   return (

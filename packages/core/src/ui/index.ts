@@ -58,7 +58,7 @@ export {
 } from './ui-utils';
 export { useBusyAction } from './use-busy-action';
 export { useMountedRef } from './use-mounted-ref';
-export { useOverlays, useSnackInset } from './use-overlays';
+export { useAppOverlays, useOverlays, useSnackInset } from './use-overlays';
 export type { CloseOverlay, Overlays } from './use-overlays';
 export { usePullToRefresh } from './use-pull-to-refresh';
 export { useSingleFlight } from './use-single-flight';

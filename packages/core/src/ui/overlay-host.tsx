@@ -27,7 +27,7 @@ import {
 import type { NoticeContent } from './snack-queue';
 import { OvraColors, OvraStyles, withAlpha } from './theme';
 import { useFadeIn } from './use-fade-in';
-import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER } from './use-overlays';
+import { OverlayLayerContext, OverlayRootContext, SCREEN_LAYER, WindowFillContext } from './use-overlays';
 import type { CloseOverlay, OpenOptions, OverlayKind, OverlayRoot } from './use-overlays';
 
 const DEFAULT_SNACK_MS = 4000;
@@ -108,13 +108,16 @@ export function OverlayHost({
   const [snacks] = useState(() => new SnackQueue());
   const [snackInsets, setSnackInsets] = useState<readonly SnackInset[]>([]);
   const [cover, setCover] = useState<ReactNode | null>(null);
+  const [windowFills, setWindowFills] = useState<ReadonlyMap<string, number>>(new Map());
   const stackRef = useRef(stack);
   const coveredRef = useRef(false);
   useLayoutEffect(() => {
     stackRef.current = stack;
     coveredRef.current = cover !== null;
   }, [stack, cover]);
-  const [root] = useState(() => createOverlayRoot(setStack, snacks, setSnackInsets, setCover));
+  const [root] = useState(() =>
+    createOverlayRoot(setStack, snacks, setSnackInsets, setCover, setWindowFills),
+  );
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
 
   // An unmounted host never answers: settle what is still open so no caller waits for good.
@@ -141,6 +144,7 @@ export function OverlayHost({
 
   const covered = cover !== null;
   const open = stack.length > 0 || covered;
+  const topFill = covered ? Number.MAX_SAFE_INTEGER : topWindowFill(stack, windowFills);
   // While the lock screen covers the app, the system back is the lock's alone.
   const coveredByLock = useContext(CoveredContext);
   useEffect(() => {
@@ -162,31 +166,40 @@ export function OverlayHost({
   return (
     <OverlayRootContext.Provider value={root}>
       <TapSettleContext.Provider value={tapSettleMs}>
-        <View style={styles.fill}>
+        <WindowFillContext.Provider value={topFill}>
           <View style={styles.fill}>
-            <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
-              {children}
-            </View>
-            {stack.map((entry, index) => (
-              <OverlayLayer
-                key={entry.id}
-                entry={entry}
-                insets={insets}
-                covered={covered || index < stack.length - 1}
-                onSheetLayout={root.setSheetHeight}
+            <View style={styles.fill}>
+              <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+                {children}
+              </View>
+              {stack.map((entry, index) => (
+                <OverlayLayer
+                  key={entry.id}
+                  entry={entry}
+                  insets={insets}
+                  covered={covered || index < stack.length - 1}
+                  onSheetLayout={root.setSheetHeight}
+                />
+              ))}
+              {covered ? <CoverLayer>{cover}</CoverLayer> : null}
+              <SnackLayer
+                queue={snacks}
+                lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
               />
-            ))}
-            {covered ? <CoverLayer>{cover}</CoverLayer> : null}
-            <SnackLayer
-              queue={snacks}
-              lift={covered ? insets.bottom : snackLift(stack, snackInsets, insets.bottom)}
-            />
+            </View>
+            <NoticeSlot queue={snacks} bottomInset={insets.bottom} />
           </View>
-          <NoticeSlot queue={snacks} bottomInset={insets.bottom} />
-        </View>
+        </WindowFillContext.Provider>
       </TapSettleContext.Provider>
     </OverlayRootContext.Provider>
   );
+}
+
+/** The highest open layer that fills the window: a page, or a sheet whose view marked it so. */
+function topWindowFill(stack: readonly OverlayEntry[], marked: ReadonlyMap<string, number>): number {
+  const layers = new Set(marked.values());
+  const filling = stack.filter((entry) => entry.kind === 'page' || layers.has(entry.id));
+  return filling.at(-1)?.id ?? SCREEN_LAYER;
 }
 
 /**
@@ -207,6 +220,7 @@ function createOverlayRoot(
   snacks: SnackQueue,
   setSnackInsets: (update: (insets: readonly SnackInset[]) => readonly SnackInset[]) => void,
   setCover: (content: ReactNode | null) => void,
+  setWindowFills: (update: (fills: ReadonlyMap<string, number>) => ReadonlyMap<string, number>) => void,
 ): HostRoot {
   let nextId = 0;
   // Kept apart from the rendered stack, so an overlay opened in this very frame also closes.
@@ -257,6 +271,15 @@ function createOverlayRoot(
       });
     },
     setCover,
+    setWindowFill(key, layer) {
+      setWindowFills((fills) => {
+        if ((fills.get(key) ?? null) === layer) return fills;
+        const next = new Map(fills);
+        if (layer === null) next.delete(key);
+        else next.set(key, layer);
+        return next;
+      });
+    },
     setSheetHeight(id, height) {
       setStack((stack) => stack.map((entry) => (entry.id === id ? { ...entry, height } : entry)));
     },

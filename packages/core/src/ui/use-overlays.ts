@@ -68,6 +68,8 @@ export interface OverlayRoot {
   setSnackInset(key: string, layer: number, height: number | null): void;
   /** Shows, or with null removes, the view that covers the screens and their dialogs (a call). */
   setCover(content: ReactNode | null): void;
+  /** Marks, or with null unmarks, a layer whose content fills the whole window (a sheet's page). */
+  setWindowFill(key: string, layer: number | null): void;
 }
 
 /** The layer of the screens; an overlay's layer is its id, counted from 1. */
@@ -79,11 +81,33 @@ const NO_ROOT: OverlayRoot = {
   open: () => ({ answer: Promise.resolve(undefined), dismiss: () => {} }),
   setSnackInset: () => {},
   setCover: () => {},
+  setWindowFill: () => {},
 };
 
 export const OverlayRootContext = createContext<OverlayRoot>(NO_ROOT);
 /** The layer a component is drawn in. */
 export const OverlayLayerContext = createContext(SCREEN_LAYER);
+/** The highest layer that fills the whole window; the screens' layer when none does. */
+export const WindowFillContext = createContext(SCREEN_LAYER);
+
+/**
+ * Whether a page, a sheet filling the window or a call covers the calling component: the rider
+ * cannot see it, though it stays mounted.
+ */
+export function useCoveredByWindow(): boolean {
+  return useContext(WindowFillContext) > useContext(OverlayLayerContext);
+}
+
+/** For a view that fills the whole window from inside a sheet: what lies beneath counts as covered. */
+export function useFillsWindow(): void {
+  const root = useContext(OverlayRootContext);
+  const layer = useContext(OverlayLayerContext);
+  const key = useId();
+  useEffect(() => {
+    root.setWindowFill(key, layer);
+    return () => root.setWindowFill(key, null);
+  }, [root, key, layer]);
+}
 
 /** The calling component's messenger; see `Overlays`. */
 export function useOverlays(): Overlays {

@@ -4,6 +4,7 @@ import { IconButton, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OvraColors, OvraStyles } from './theme';
+import { useFillsWindow } from './use-overlays';
 
 interface WindowPageProps {
   title: string;
@@ -35,6 +36,7 @@ export function WindowPage({
 }: WindowPageProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  useFillsWindow();
   return (
     <View
       testID={testID}

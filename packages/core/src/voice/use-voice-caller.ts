@@ -1,7 +1,8 @@
 import { useState } from 'react';
 
 import { useMountedRef } from '../ui/use-mounted-ref';
-import { showErrorSnack } from '../ui/ui-utils';
+import { MicrophoneRefusedError } from '../platform/audio-room/microphone-refused';
+import { showErrorSnack, showSnack } from '../ui/ui-utils';
 import { useOverlays } from '../ui/use-overlays';
 import type { VoiceCaller } from './voice-call-controller';
 
@@ -11,7 +12,11 @@ export function useVoiceCaller(): VoiceCaller {
   const overlays = useOverlays();
   const [caller] = useState<VoiceCaller>(() => ({
     isShown: () => mounted.current,
-    showError: (error) => showErrorSnack(overlays, error),
+    // The one failure of a call that the rider can mend, so it is told how.
+    showError: (error) =>
+      error instanceof MicrophoneRefusedError
+        ? showSnack(overlays, error.message, { error: true })
+        : showErrorSnack(overlays, error),
   }));
   return caller;
 }

@@ -539,3 +539,35 @@ describe('sign-out and disposal', () => {
     expect(t.rooms.rooms[0].released).toBe(true);
   });
 });
+
+describe('answers about a call that is over', () => {
+  test('a status answer that comes after its call was hung up never ends the next call', async () => {
+    const late = deferred();
+    await t.controller.callOut(t.caller, 'TRIP', { tripId: 7 });
+    t.server.answer('show', late);
+    await advance(2_000);
+    t.controller.hangUp();
+    await advance(1_500);
+    t.server.answer('start', voiceCallJoinOf({ call: { id: 52, direction: 'OUT' }, livekit: ROOM }));
+    await t.controller.callOut(t.caller, 'SUPPORT');
+    late.resolve(VoiceCallInfo.fromJson({ id: 51, status: 'DECLINED' }));
+    await advance(0);
+    expect(t.state()).toMatchObject({ phase: 'dialing', message: 'Calling…' });
+    expect(t.state().call?.id).toBe(52);
+  });
+
+  test('a hang-up while an accepted call connects tells the server at once', async () => {
+    const accept = deferred();
+    t.server.answer('accept', accept);
+    t.ringIn();
+    const accepting = t.controller.accept(t.caller);
+    expect(t.state().phase).toBe('connecting');
+    t.controller.hangUp();
+    await advance(0);
+    expect(t.server.of('end').map((request) => request.args)).toEqual([[41, 'hangup']]);
+    expect(t.state()).toMatchObject({ phase: 'ended', message: 'Call ended' });
+    accept.resolve(voiceCallJoinOf({ call: { id: 41, status: 'ACTIVE' }, livekit: ROOM }));
+    await accepting;
+    expect(t.rooms.rooms).toHaveLength(0);
+  });
+});

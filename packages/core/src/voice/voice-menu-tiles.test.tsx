@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiException } from '../net/api-exception';
+import { MicrophoneRefusedError } from '../platform/audio-room/microphone-refused';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import { createFakeCallFacilities } from '../testing/fake-voice';
 import { OvraColors } from '../ui/theme';
+import { GENERIC_ERROR_TEXT } from '../ui/ui-utils';
 import { VoiceCallController } from './voice-call-controller';
 import { VoiceCallInfo } from './voice-call-info';
 import { historyIcon } from './voice-history-screen';
@@ -26,13 +28,15 @@ function fakeRepository() {
 }
 
 let repository: ReturnType<typeof fakeRepository>;
+let facilities: ReturnType<typeof createFakeCallFacilities>;
 let controller: VoiceCallController;
 
 beforeEach(() => {
   repository = fakeRepository();
+  facilities = createFakeCallFacilities();
   controller = new VoiceCallController({
     repository: repository as unknown as VoiceRepository,
-    ...createFakeCallFacilities(),
+    ...facilities,
   });
 });
 afterEach(() => controller.dispose());
@@ -53,6 +57,23 @@ test('the support tile calls the desk without a trip', async () => {
   expect(repository.start).toHaveBeenCalledWith('SUPPORT', undefined);
 });
 
+describe('a call the phone cannot hear', () => {
+  test.each([
+    [
+      'a refused microphone says where to allow it',
+      new MicrophoneRefusedError(),
+      'OVRA calls need the microphone. Allow it in the app settings.',
+    ],
+    ['any other failure of the room reads as the generic text', new Error('ICE failed'), GENERIC_ERROR_TEXT],
+  ])('%s', async (_, failure, text) => {
+    facilities.rooms.options = { failConnect: failure };
+    await mount();
+    await press('voice.support.button');
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(controller.getSnapshot().phase).toBe('idle');
+  });
+});
+
 describe('the call history', () => {
   test('shows each call with its direction, its peer and its talk time or outcome', async () => {
     repository.history.mockResolvedValue([
@@ -71,10 +92,14 @@ describe('the call history', () => {
     await mount();
     await press('voice.history.button');
     expect(await screen.findByText('OVRA calls')).toBeTruthy();
+    // A page over the whole window, like the receipts; no sheet rises from the bottom.
+    expect(screen.queryByTestId('overlay.sheet.view')).toBeNull();
     expect(await screen.findByText('Declined')).toBeTruthy();
     expect(screen.getByText('Missed')).toBeTruthy();
     expect(screen.getByText('DRIVER · OV1007 · 5/3 09:07')).toBeTruthy();
     expect(screen.getByText('2:05')).toBeTruthy();
+    await press('voice.history.back.button');
+    expect(screen.queryByText('OVRA calls')).toBeNull();
   });
 
   test('says when there are no calls, and offers a retry with the reason when loading fails', async () => {

@@ -55,7 +55,7 @@ export function VoiceMenuTiles() {
         titleStyle={styles.title}
         left={(props) => <List.Icon {...props} icon="history" color={OvraColors.gold} />}
         onPress={() =>
-          void overlays.openSheet<void>((close) => <VoiceHistoryScreen onClose={() => close()} />)
+          void overlays.openPage<void>((close) => <VoiceHistoryScreen onClose={() => close()} />)
         }
         testID="voice.history.button"
       />

@@ -67,6 +67,11 @@ test.each([
   expect(await repository.startUpi(500)).toEqual(expected);
 });
 
+test.each(['', '.', '..'])('a UTR for the ref %j is refused before it is sent', async (ref) => {
+  await expect(repository.sendUtr(ref, '412345678901')).rejects.toThrow('no usable reference');
+  expect(server.seen).toEqual([]);
+});
+
 test("sendUtr answers the server's line, or nothing", async () => {
   expect(await repository.sendUtr('wtu_1', '412345678901')).toBe('');
   server.answer('pay/v252/topup-upi/wtu_1/utr', { message: 'Added ₹500' });

@@ -1,6 +1,7 @@
 import { asString } from '../models/json';
 import type { ApiClient } from '../net/api-client';
 import { PayLinkInfo } from '../payments/pay-link-info';
+import { isUsableRef, refSegment } from '../payments/payment-ref';
 import { topUpOptionsFromJson } from './top-up-options';
 import type { TopUpOptions } from './top-up-options';
 
@@ -34,13 +35,13 @@ export class WalletTopUpRepository {
     const answer = await this.api.post('pay/v252/topup-upi', { amount_rupees: amountRupees });
     const ref = asString(answer.ref);
     const uri = asString(answer.uri);
-    if (!uri || ref === '' || ref === '.' || ref === '..') return null;
+    if (!uri || !isUsableRef(ref)) return null;
     return { ref, uri };
   }
 
   /** Answers the server's line for the rider; "" when it sent none. */
   async sendUtr(ref: string, utr: string): Promise<string> {
-    const answer = await this.api.post(`pay/v252/topup-upi/${encodeURIComponent(ref)}/utr`, { utr });
+    const answer = await this.api.post(`pay/v252/topup-upi/${refSegment(ref)}/utr`, { utr });
     return asString(answer.message);
   }
 }

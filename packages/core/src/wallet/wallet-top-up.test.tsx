@@ -46,10 +46,13 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Starts the flow; answers its result, wrapped so that awaiting the start does not wait for it. */
-async function start(isShown: () => boolean = () => true): Promise<{ result: Promise<boolean> }> {
+async function start(
+  isShown: () => boolean = () => true,
+  checkLostUtr?: (ref: string, error: unknown) => Promise<boolean | null>,
+): Promise<{ result: Promise<boolean> }> {
   let result!: Promise<boolean>;
   await act(async () => {
-    result = startWalletTopUp(probe.overlays, registry, isShown);
+    result = startWalletTopUp(probe.overlays, registry, isShown, checkLostUtr);
   });
   return { result };
 }
@@ -219,8 +222,8 @@ describe('by payment link', () => {
 });
 
 describe('by UPI app', () => {
-  async function payByUpi() {
-    const started = await start();
+  async function payByUpi(checkLostUtr?: (ref: string, error: unknown) => Promise<boolean | null>) {
+    const started = await start(undefined, checkLostUtr);
     await press('topUp.upi.button');
     return started;
   }
@@ -298,5 +301,26 @@ describe('by UPI app', () => {
     await press('topUpUtr.confirm.button');
     await expect(result).resolves.toBe(false);
     expect(screen.getByText('This UTR has been used before.')).toBeOnTheScreen();
+  });
+
+  const LOST = new ApiException('OVRA is taking too long to respond. Please try again.');
+  test.each([
+    ['shows in the wallet: the money was added', true, true, 'Money added.'],
+    ['is not in the wallet: the failure shows', false, false, LOST.message],
+    [
+      'cannot be told: says so rather than offering to pay again',
+      null,
+      false,
+      'We could not tell whether ₹500 was added: OVRA could not be reached. Check your wallet before you pay again.',
+    ],
+  ])('a UTR whose answer is lost %s', async (_, credited, added, text) => {
+    answers['pay/v252/topup-upi/wtu_1/utr'] = LOST;
+    const check = jest.fn(async () => credited);
+    const { result } = await payByUpi(check);
+    await typeUtr('412345678901');
+    await press('topUpUtr.confirm.button');
+    await expect(result).resolves.toBe(added);
+    expect(check.mock.calls).toEqual([['wtu_1', LOST]]);
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });

@@ -29,6 +29,16 @@ const NO_UPI_APP_TEXT = 'No UPI app found on this phone. Install GPay, PhonePe, 
 
 type TopUpWay = 'LINK' | 'UPI';
 
+/**
+ * After a UTR whose answer failed with `error`: whether the wallet shows the top-up of `ref`. False
+ * when nothing was added (the failure stands), null when that cannot be told.
+ */
+export type LostUtrCheck = (ref: string, error: unknown) => Promise<boolean | null>;
+
+const unsettledTopUpText = (rupees: number) =>
+  `We could not tell whether ${rupeesText(rupees)} was added: OVRA could not be reached. ` +
+  'Check your wallet before you pay again.';
+
 interface TopUpChoice {
   readonly way: TopUpWay;
   readonly rupees: number;
@@ -37,12 +47,14 @@ interface TopUpChoice {
 /**
  * Adds money to the rider's wallet by a payment link or a UPI app. Answers true when money was
  * (or is being) added, so the caller reads the wallet again. The dialogs are the caller's: they
- * close when `overlays`' owner goes, and `isShown` stops the flow after every wait.
+ * close when `overlays`' owner goes, and `isShown` stops the flow after every wait. A UTR whose
+ * answer is lost is looked for through `checkLostUtr`, so a rider who has paid is not sent to pay again.
  */
 export async function startWalletTopUp(
   overlays: Overlays,
   registry: Pick<Registry, 'read'>,
   isShown: () => boolean,
+  checkLostUtr?: LostUtrCheck,
 ): Promise<boolean> {
   const repository = registry.read(walletTopUpRepositoryProvider);
   let options: TopUpOptions;
@@ -81,7 +93,18 @@ export async function startWalletTopUp(
     if (!opened) return fail(NO_UPI_APP_TEXT);
     const utr = await askUtr(overlays, choice.rupees);
     if (!utr || !isShown()) return false;
-    const message = await repository.sendUtr(upi.ref, utr);
+    let message: string;
+    try {
+      message = await repository.sendUtr(upi.ref, utr);
+    } catch (error) {
+      const credited = checkLostUtr ? await checkLostUtr(upi.ref, error) : false;
+      if (credited === false) throw error;
+      if (credited === null) {
+        if (isShown()) showSnack(overlays, unsettledTopUpText(choice.rupees), { error: true });
+        return false;
+      }
+      message = '';
+    }
     if (isShown()) showSnack(overlays, message || 'Money added.');
     return true;
   } catch (error) {

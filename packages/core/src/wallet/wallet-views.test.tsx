@@ -106,7 +106,7 @@ test('a newer entry on top leaves the rows below as they were, twins included', 
 test.each([
   ['memo', { memo: 'Ride OV10' }, 'Ride OV10'],
   ['amount', { amount: -700 }, '-₹7'],
-  ['time', { at: new Date(2027, 0, 3, 9, 30).toISOString() }, '3 Jan 2027, 9:30 AM'],
+  ['time', { at: '2027-01-03T09:30:00+05:30' }, '3 Jan 2027, 9:30 AM'],
   ['kind', { kind: 'OVRA_DEBIT' }, 'Deducted by OVRA'],
   ['reason', { kind: 'OVRA_CREDIT', reason: 'Late driver' }, `Late driver · ${WHEN}`],
   ['note', { kind: 'OVRA_CREDIT', reason: 'Goodwill', note: 'Sorry' }, `Goodwill · Sorry · ${WHEN}`],

@@ -61,6 +61,11 @@ test('a new inbox item reaches every socket and stays unread until the rider rea
     ['Receipt ready', false],
     ['20% off', false],
   ]);
+  await rider.call('inbox/read', { ids: [inbox.items[1].id] });
+  expect((await rider.call('inbox')).json).toMatchObject({
+    unread: 1,
+    items: [{ read: false }, { read: true }],
+  });
   await rider.call('inbox/read', {});
   expect((await rider.call('inbox')).json).toMatchObject({
     unread: 0,

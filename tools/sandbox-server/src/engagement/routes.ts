@@ -78,9 +78,11 @@ export const engagementRoutes: SandboxRoutes = (ctx) => async (app) => {
     return { unread: items.filter((item) => !item.read).length, items };
   });
 
-  app.post('/inbox/read', async () => {
-    engagement.markInboxRead();
-    return { ok: true, unread: 0 };
+  // "ids" names the messages the rider saw; without it, all of them.
+  app.post<{ Body: Body }>('/inbox/read', async (request) => {
+    const ids = request.body?.ids;
+    engagement.markInboxRead(Array.isArray(ids) ? ids.filter((id) => typeof id === 'number') : null);
+    return { ok: true, unread: engagement.inbox().filter((item) => !item.read).length };
   });
 
   app.post<{ Body: Body }>('/sos', async (request, reply) => {

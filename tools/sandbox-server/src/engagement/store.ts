@@ -47,7 +47,8 @@ export interface EngagementStore {
   addInboxItem(item: NewInboxItem): InboxItemJson;
   /** Newest first. */
   inbox(): InboxItemJson[];
-  markInboxRead(): void;
+  /** Marks the messages of these ids read; null marks all. */
+  markInboxRead(ids: readonly number[] | null): void;
   /** The rider's trusted contacts, oldest first. */
   contactsOf(userId: number): TrustedContactJson[];
   /** Adds a contact (id null) or changes one of the rider's; undefined when the rider has no such contact. */
@@ -91,8 +92,8 @@ export function createEngagementStore(clock: ScriptedClock, emitToAll: EmitToAll
       return added;
     },
     inbox: () => inbox.map((item) => ({ ...item })),
-    markInboxRead() {
-      for (const item of inbox) item.read = true;
+    markInboxRead(ids) {
+      for (const item of inbox) if (ids === null || ids.includes(item.id)) item.read = true;
     },
     contactsOf: (userId) =>
       [...contacts.values()].filter((entry) => entry.userId === userId).map((entry) => entry.contact),

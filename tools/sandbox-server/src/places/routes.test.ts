@@ -1,16 +1,12 @@
 import { createSandbox, type Sandbox } from '../sandbox';
+import { signInRider } from '../testing/sandbox-client';
 
 let sandbox: Sandbox;
 let bearer: string;
 
 beforeAll(async () => {
   sandbox = await createSandbox({ clock: 'held' });
-  const response = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  bearer = ((await response.json()) as { token: string }).token;
+  bearer = (await signInRider(sandbox)).token;
 });
 afterAll(() => sandbox.close());
 

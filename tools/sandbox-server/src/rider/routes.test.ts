@@ -1,27 +1,16 @@
 import { createSandbox, type Sandbox } from '../sandbox';
+import { signInRider, type RiderClient } from '../testing/sandbox-client';
 
 let sandbox: Sandbox;
-let bearer: string;
+let rider: RiderClient;
 
 beforeAll(async () => {
   sandbox = await createSandbox({ clock: 'held' });
-  const response = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  bearer = ((await response.json()) as { token: string }).token;
+  rider = await signInRider(sandbox);
 });
 afterAll(() => sandbox.close());
 
-async function call(path: string, body?: object) {
-  const response = await fetch(`${sandbox.url}/api/v1/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { authorization: `Bearer ${bearer}`, ...(body && { 'content-type': 'application/json' }) },
-    body: body && JSON.stringify(body),
-  });
-  return { status: response.status, json: (await response.json()) as Record<string, any> };
-}
+const call = (path: string, body?: object) => rider.call(path, body);
 
 const MG_ROAD = { lat: 12.9755, lng: 77.6068 };
 const CUBBON_PARK = { lat: 12.9763, lng: 77.5929 };

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ScriptedClock } from './clock';
 import { apiPath } from './session';
@@ -18,19 +18,28 @@ export interface AnswerHolds {
    * has it) until `release`, or until `forMs` clock milliseconds after the request was handled.
    */
   holdNext(method: string, path: string, options?: { forMs?: number }): HeldAnswer;
+  /**
+   * Handles the next `method` request for `path`, then cuts its connection off partway through
+   * the answer: the write is made, and the app never learns of it. Settles once it is handled.
+   */
+  dropNext(method: string, path: string): Promise<void>;
   /** Sends every held answer, so closing the sandbox never waits for one. */
   releaseAll(): void;
 }
 
+/** What becomes of a held answer once it may go. */
+type Fate = 'send' | 'drop';
+
 interface AnswerHoldStore extends AnswerHolds {
-  /** Claims the hold a handled request matches; answers when its answer may go, or null at once. */
-  claim(method: string, path: string): Promise<void> | null;
+  /** Claims the hold a handled request matches; answers its fate when it may go, or null at once. */
+  claim(method: string, path: string): Promise<Fate> | null;
 }
 
 interface Hold {
   method: string;
   path: string;
   forMs: number | undefined;
+  fate: Fate;
   handled: () => void;
   released: Promise<void>;
   release: () => void;
@@ -41,26 +50,30 @@ export function createAnswerHolds(clock: ScriptedClock): AnswerHoldStore {
   let waiting: Hold[] = [];
   const held = new Set<Hold>();
 
+  const add = (method: string, path: string, forMs: number | undefined, fate: Fate) => {
+    let handled = () => {};
+    let release = () => {};
+    const handledPromise = new Promise<void>((resolve) => (handled = resolve));
+    const hold: Hold = {
+      method: method.toUpperCase(),
+      path,
+      forMs,
+      fate,
+      handled,
+      released: new Promise<void>((resolve) => (release = resolve)),
+      release: () => {
+        waiting = waiting.filter((other) => other !== hold);
+        held.delete(hold);
+        release();
+      },
+    };
+    waiting.push(hold);
+    return { handled: handledPromise, release: hold.release };
+  };
+
   return {
-    holdNext(method, path, { forMs } = {}) {
-      let handled = () => {};
-      let release = () => {};
-      const handledPromise = new Promise<void>((resolve) => (handled = resolve));
-      const hold: Hold = {
-        method: method.toUpperCase(),
-        path,
-        forMs,
-        handled,
-        released: new Promise<void>((resolve) => (release = resolve)),
-        release: () => {
-          waiting = waiting.filter((other) => other !== hold);
-          held.delete(hold);
-          release();
-        },
-      };
-      waiting.push(hold);
-      return { handled: handledPromise, release: hold.release };
-    },
+    holdNext: (method, path, { forMs } = {}) => add(method, path, forMs, 'send'),
+    dropNext: (method, path) => add(method, path, undefined, 'drop').handled,
     releaseAll() {
       for (const hold of [...waiting, ...held]) hold.release();
     },
@@ -70,16 +83,25 @@ export function createAnswerHolds(clock: ScriptedClock): AnswerHoldStore {
       waiting = waiting.filter((other) => other !== hold);
       held.add(hold);
       hold.handled();
-      if (hold.forMs !== undefined) clock.schedule(hold.forMs, hold.release);
-      return hold.released;
+      if (hold.fate === 'drop') hold.release();
+      else if (hold.forMs !== undefined) clock.schedule(hold.forMs, hold.release);
+      return hold.released.then(() => hold.fate);
     },
   };
 }
 
 /** Keeps back the answers asked for; the route has run by then, only the sending waits. */
 export function holdAnswers(api: FastifyInstance, holds: AnswerHoldStore, prefix: string): void {
-  api.addHook('onSend', async (request, _reply, payload) => {
-    await holds.claim(request.method, apiPath(request.url, prefix));
+  api.addHook('onSend', async (request, reply, payload) => {
+    if ((await holds.claim(request.method, apiPath(request.url, prefix))) === 'drop') cutOff(reply);
     return payload;
   });
+}
+
+// The head promises a body that never comes. A connection closed before any answer would be taken
+// by a browser for a stale kept-alive one, and the request sent again.
+function cutOff(reply: FastifyReply): void {
+  const socket = reply.raw.socket;
+  socket?.end('HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{');
+  socket?.destroy();
 }

@@ -1,4 +1,5 @@
 import { createSandbox, type Sandbox } from '../sandbox';
+import { signInRider } from '../testing/sandbox-client';
 
 let sandbox: Sandbox;
 let bearer: string;
@@ -6,14 +7,9 @@ let riderId: number;
 
 beforeAll(async () => {
   sandbox = await createSandbox({ clock: 'held' });
-  const response = await fetch(`${sandbox.url}/api/v1/auth/otp/verify`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone: '+919876543210', code: '123456', role: 'RIDER' }),
-  });
-  const signedIn = (await response.json()) as { token: string; user: { id: number } };
+  const signedIn = await signInRider(sandbox);
   bearer = signedIn.token;
-  riderId = signedIn.user.id;
+  riderId = signedIn.userId;
 });
 afterAll(() => sandbox.close());
 

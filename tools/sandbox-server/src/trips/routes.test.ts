@@ -143,6 +143,15 @@ describe('a held answer', () => {
     expect((await call('rider/trips', { body: BOOKING, bearer: rider })).status).toBe(200);
   });
 
+  test('a dropped booking is made, its connection is cut off mid-answer, and only it is dropped', async () => {
+    const rider = await signIn('+919876543210');
+    const handled = sandbox.answers.dropNext('POST', 'rider/trips');
+    await expect(call('rider/trips', { body: BOOKING, bearer: rider })).rejects.toThrow();
+    await handled;
+    expect((await call('rider/trips', { bearer: rider })).json.data).toHaveLength(1);
+    expect((await call('rider/trips', { body: BOOKING, bearer: rider })).status).toBe(200);
+  });
+
   test('closing the sandbox sends what it still holds', async () => {
     const rider = await signIn('+919876543210');
     const hold = sandbox.answers.holdNext('GET', 'rider/trips');

@@ -270,6 +270,30 @@ test('a failed confirmation shows the error and reads the cab again, whose answe
 });
 
 test.each([
+  ["shows the ride the cab names as the rider's, with its OTP", true],
+  ['the cab unreadable too, says it cannot tell', false],
+])('a confirmation whose answer is lost: %s', async (_, readable) => {
+  await checkingFare();
+  await quotes.calls[0].answer(QUOTE);
+  await fireEvent.press(confirmButton());
+  await confirms.calls[0].fail(new ApiException('OVRA is taking too long to respond. Please try again.'));
+  // Until the cab is read again, Confirm sends nothing more.
+  await fireEvent.press(confirmButton());
+  const own = QrCab.fromJson({ available: false, my_trip: { id: 9, otp: '4271', drop: 'Indiranagar' } });
+  if (readable) await lookups.calls.at(-1)!.answer(own);
+  else await lookups.calls.at(-1)!.fail(new ApiException('No internet connection.'));
+  await advance(0);
+  if (readable) {
+    expect(screen.getByTestId('qrRide.otp.text')).toHaveTextContent('4271');
+    await fireEvent.press(screen.getByTestId('qrRide.openRide.button'));
+    expect(navigator.replace.mock.calls).toEqual([['/trip/9']]);
+  } else {
+    expect(screen.getByText(/We could not tell whether your ride went through/)).toBeTruthy();
+  }
+  expect(confirms.calls).toHaveLength(1);
+});
+
+test.each([
   ['a fare check fails', async () => {}, () => quotes.calls[0].fail(new ApiException('Server busy'))],
   [
     'a confirmation fails',

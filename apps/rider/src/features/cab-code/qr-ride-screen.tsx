@@ -61,7 +61,7 @@ function pageBody(cab: QrCab, booking: QrBooking, openTrip: (tripId: number) => 
       <OtpCard
         code={confirmation.otp}
         destination={confirmation.destination}
-        onOpenRide={() => openTrip(confirmation.trip.id)}
+        onOpenRide={() => openTrip(confirmation.tripId)}
       />
     );
   }

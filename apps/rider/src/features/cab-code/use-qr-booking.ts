@@ -2,6 +2,7 @@ import {
   currentPosition,
   locationPlatformProvider,
   showErrorSnack,
+  showSnack,
   useMountedRef,
   useOverlays,
   useRegistry,
@@ -11,13 +12,17 @@ import type { PayMode } from '@ovra/core';
 import { useEffect, useRef, useState } from 'react';
 
 import { Place } from '../../data/place';
-import { confirmQrRide } from '../../data/cab-code-queries';
+import { confirmQrRide, ownTripOnCab } from '../../data/cab-code-queries';
 import { cabCodeRepositoryProvider } from '../../data/providers';
+import type { QrOwnTrip } from '../../data/qr-cab';
 import type { QrQuote } from '../../data/qr-quote';
-import type { QrConfirmation } from '../../data/cab-code-repository';
+import { unsettledWriteText, useCheckedWrite } from '../../data/use-checked-write';
 
-/** A booked ride as the page shows it: the server's answer and where the rider asked to go. */
-export interface HeldConfirmation extends QrConfirmation {
+/** A booked ride as the page shows it: its code for the driver, its trip and where the rider asked to go. */
+export interface HeldConfirmation {
+  /** "" when the server sent none. */
+  readonly otp: string;
+  readonly tripId: number;
   readonly destination: string;
 }
 
@@ -36,6 +41,7 @@ export function useQrBooking(code: string) {
   const [riderPlace, setRiderPlace] = useState<Place | null>(null);
   const [busy, setBusyState] = useState(false);
   const { ref: busyRef } = useSingleFlight();
+  const sendConfirm = useCheckedWrite<QrOwnTrip>();
   // Raised by every fare check and every change of the drop or pay mode: an answer counts only while
   // the number is still its check's, so a fare never stands for a drop or mode the page no longer shows.
   const formSeq = useRef(0);
@@ -89,13 +95,23 @@ export function useQrBooking(code: string) {
     if (!quote || busyRef.current) return;
     const destination = drop?.label ?? '';
     setBusy(true);
-    try {
-      const answer = await confirmQrRide(registry, code, quote.quoteToken);
-      if (mounted.current) setConfirmation({ ...answer, destination });
-    } catch (error) {
-      if (mounted.current) showErrorSnack(overlays, error);
-    } finally {
-      if (mounted.current) setBusy(false);
+    // Confirm stays busy while a lost answer is looked for in the cab's page, which names the
+    // rider's own trip on it.
+    const outcome = await sendConfirm(ownTripOnCab(code), () =>
+      confirmQrRide(registry, code, quote.quoteToken),
+    );
+    if (!mounted.current) return;
+    setBusy(false);
+    if (outcome.kind === 'answered') {
+      const { otp, trip } = outcome.answer;
+      setConfirmation({ otp, tripId: trip.id, destination });
+    } else if (outcome.kind === 'made') {
+      const { otp, id, drop: bookedTo } = outcome.made;
+      setConfirmation({ otp: otp ?? '', tripId: id, destination: bookedTo ?? destination });
+    } else if (outcome.kind === 'failed') {
+      showErrorSnack(overlays, outcome.error);
+    } else {
+      showSnack(overlays, unsettledWriteText('ride'), { error: true });
     }
   };
 

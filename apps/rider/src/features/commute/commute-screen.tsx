@@ -1,19 +1,24 @@
 import {
   asyncValueOf,
   AsyncValueView,
+  confirmDialog,
   dateTimePickerProvider,
   formatTimeOfDay,
   GoldButton,
   OvraColors,
   OvraStyles,
+  queryClientProvider,
+  routerProvider,
+  showErrorSnack,
   showSnack,
   useBusyAction,
   useOverlays,
   useRegistry,
   useServerData,
+  useService,
   withAlpha,
 } from '@ovra/core';
-import type { IconName, JsonObject, TimeOfDay } from '@ovra/core';
+import type { IconName, JsonObject, Registry, TimeOfDay, Trip } from '@ovra/core';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
@@ -30,17 +35,27 @@ import type { CommuteAction, CommutePlan, CommuteSub } from '../../data/commute-
 import type { Place } from '../../data/place';
 import {
   actOnCommute,
+  callCommuteCab,
   commutePlansProvider,
   myCommutesProvider,
+  newCommute,
   startCommute,
 } from '../../data/commute-queries';
 import { commuteRepositoryProvider } from '../../data/providers';
+import {
+  activeTripOf,
+  newActiveTrip,
+  reloadTripHistory,
+  tripHistoryProvider,
+} from '../../data/rider-queries';
+import { unsettledWriteText, useCheckedWrite } from '../../data/use-checked-write';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
 import { PlaceField } from '../../widgets/place-field';
 import { RowListPage } from '../../widgets/row-list-page';
 import { isPaused, planLine, planPriceLine, quoteLines, subTimesLine, subTitle } from './commute-texts';
 
 const STARTED_TEXT = 'Package started. Your first ride is booked automatically.';
+const CAB_BOOKED_TEXT = 'Cab booked. Your driver is on the way.';
 
 type Row =
   | { kind: 'sub'; key: string; sub: CommuteSub }
@@ -63,6 +78,7 @@ export function CommuteScreen() {
   const [evening, setEvening] = useState<TimeOfDay>({ hours: 18, minutes: 0 });
   const [quote, setQuote] = useState<JsonObject | null>(null);
   const { busy, run } = useBusyAction();
+  const sendStart = useCheckedWrite<CommuteSub>();
   // Every change of an input counts up, so a price asked for the inputs before is dropped.
   const inputs = useRef(0);
 
@@ -94,15 +110,21 @@ export function CommuteScreen() {
 
   const start = (request: JsonObject) =>
     run(async (isShown) => {
-      await startCommute(registry, request);
+      const outcome = await sendStart(newCommute, () => startCommute(registry, request));
       if (!isShown()) return;
-      showSnack(overlays, STARTED_TEXT);
-      setQuote(null);
+      if (outcome.kind === 'failed') showErrorSnack(overlays, outcome.error);
+      else if (outcome.kind === 'unknown')
+        showSnack(overlays, unsettledWriteText('package'), { error: true });
+      else {
+        showSnack(overlays, STARTED_TEXT);
+        setQuote(null);
+      }
     });
 
   const rows: Row[] = (mine.data ?? [])
     .filter((sub) => sub.status === COMMUTE_ACTIVE || sub.status === COMMUTE_PAUSED)
-    .map((sub, index) => ({ kind: 'sub', key: `sub-${index}`, sub }));
+    // Keyed by the package, so a card's running action stays with its package when the list reorders.
+    .map((sub) => ({ kind: 'sub', key: `sub-${sub.id}`, sub }));
   rows.push({ kind: 'intro', key: 'intro' });
   if (plans.status !== 'data') rows.push({ kind: 'plansState', key: 'plansState' });
   else {
@@ -259,27 +281,55 @@ function TimeButton({ testID, icon, label, onPress }: TimeButtonProps) {
   );
 }
 
-function actionBody(action: CommuteAction): JsonObject | undefined {
-  if (action === 'skip') return skipTomorrowBody(new Date());
-  if (action === 'ride-now') return rideNowBody(new Date());
-  return undefined;
+/**
+ * The ride under way, read afresh where the trips can be read: a cab called a moment ago may not be
+ * in the trips held yet.
+ */
+async function rideUnderWay(registry: Registry): Promise<Trip | undefined> {
+  try {
+    return activeTripOf(await reloadTripHistory(registry));
+  } catch {
+    return activeTripOf(registry.read(queryClientProvider).getQueryData<Trip[]>(tripHistoryProvider.key));
+  }
 }
 
 /** One running package with its actions; a tap while one of its actions runs is ignored. */
 function SubCard({ sub }: { sub: CommuteSub }) {
   const registry = useRegistry();
+  const overlays = useOverlays();
+  const navigator = useService(routerProvider);
   const { busy, run } = useBusyAction();
+  const sendCall = useCheckedWrite<Trip>();
   const paused = isPaused(sub);
 
-  const act = (action: CommuteAction) =>
-    run(() => actOnCommute(registry, sub.id, action, actionBody(action)));
+  const act = (action: Exclude<CommuteAction, 'ride-now'>) =>
+    run(() =>
+      actOnCommute(registry, sub.id, action, action === 'skip' ? skipTomorrowBody(new Date()) : undefined),
+    );
 
-  const button = (action: CommuteAction, label: string) => (
-    <Button
-      testID={`commute.sub.${sub.id}.${action}.button`}
-      disabled={busy}
-      onPress={() => void act(action)}
-    >
+  const callCab = () =>
+    run(async (isShown) => {
+      const underWay = await rideUnderWay(registry);
+      if (!isShown()) return;
+      if (underWay) {
+        const another = await confirmDialog(overlays, 'Book another cab', 'A cab is already booked', {
+          message: `Your ride ${underWay.code} is under way. Book a second cab now?`,
+        });
+        if (!another || !isShown()) return;
+      }
+      const outcome = await sendCall(newActiveTrip, () =>
+        callCommuteCab(registry, sub.id, rideNowBody(new Date())),
+      );
+      if (!isShown()) return;
+      if (outcome.kind === 'failed') return showErrorSnack(overlays, outcome.error);
+      if (outcome.kind === 'unknown') return showSnack(overlays, unsettledWriteText('cab'), { error: true });
+      showSnack(overlays, CAB_BOOKED_TEXT);
+      const trip = outcome.kind === 'answered' ? outcome.answer : outcome.made;
+      if (trip) navigator.push(`/trip/${trip.id}`);
+    });
+
+  const button = (action: CommuteAction, label: string, onPress: () => void) => (
+    <Button testID={`commute.sub.${sub.id}.${action}.button`} disabled={busy} onPress={onPress}>
       {label}
     </Button>
   );
@@ -291,9 +341,11 @@ function SubCard({ sub }: { sub: CommuteSub }) {
       </Text>
       <Text style={styles.secondary}>{subTimesLine(sub)}</Text>
       <View style={styles.actions}>
-        {button('ride-now', 'Pickup now')}
-        {button('skip', 'Skip tomorrow')}
-        {paused ? button('resume', 'Resume') : button('pause', 'Pause')}
+        {button('ride-now', 'Pickup now', () => void callCab())}
+        {button('skip', 'Skip tomorrow', () => void act('skip'))}
+        {paused
+          ? button('resume', 'Resume', () => void act('resume'))
+          : button('pause', 'Pause', () => void act('pause'))}
       </View>
     </View>
   );

@@ -263,6 +263,28 @@ describe('a booking whose answer is lost', () => {
     }
   });
 
+  test.each([
+    ['the trip made then goes on to it', [MADE], 1, '/searching/42'],
+    ['no trip made then books', [], 2, null],
+  ] as const)(
+    'when the trips cannot be read either, it says so; the next tap looks first: %s',
+    async (_, after, booked, path) => {
+      await show();
+      await readyToBook();
+      await fireEvent.press(bookButton());
+      rider.trips.mockRejectedValueOnce(LOST);
+      await bookings.calls[0].fail(LOST);
+      expect(screen.getByText(/We could not tell whether your booking went through/)).toBeTruthy();
+      expect(navigator.replace).not.toHaveBeenCalled();
+
+      rider.trips.mockResolvedValueOnce(after);
+      await fireEvent.press(bookButton());
+      await advance(0);
+      expect(bookings.calls).toHaveLength(booked);
+      expect(navigator.replace.mock.calls).toEqual(path ? [[path]] : []);
+    },
+  );
+
   test('an answered refusal reads nothing again', async () => {
     await show();
     await readyToBook();

@@ -18,7 +18,7 @@ import {
   useService,
   useSingleFlight,
 } from '@ovra/core';
-import type { PayMode, Position } from '@ovra/core';
+import type { PayMode, Position, Trip } from '@ovra/core';
 import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { Keyboard, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
@@ -32,7 +32,9 @@ import {
   categoriesProvider,
   invalidateCategories,
   invalidateTripHistory,
+  newActiveTrip,
 } from '../../data/rider-queries';
+import { unsettledWriteText, useCheckedWrite } from '../../data/use-checked-write';
 import { ActiveTripCard } from '../../widgets/active-trip-card';
 import { PayModeSelector } from '../../widgets/pay-mode-selector';
 import { usePinPicker } from '../../widgets/pin-picker-screen';
@@ -43,7 +45,6 @@ import { EntryCards } from './entry-cards';
 import { HomeWalletChip } from './home-wallet-chip';
 import { BookBar, FareArea, OfferMessage } from './home-fare';
 import { NearbySection } from './home-nearby';
-import { lostBookingCheck } from './lost-booking';
 import { OfferField } from './offer-field';
 import { useLegalConsentGate } from './use-legal-consent-gate';
 import { useHomeQuoter } from './use-home-quote';
@@ -83,6 +84,7 @@ export function HomeScreen() {
   const [locating, setLocating] = useState(true);
   const [booking, setBooking] = useState(false);
   const { ref: bookingRef } = useSingleFlight();
+  const sendBooking = useCheckedWrite<Trip>();
   // Raised while a press settles a missing place; a press meanwhile would look it up again.
   const settlingRef = useRef(false);
   const mounted = useRef(false);
@@ -198,24 +200,20 @@ export function HomeScreen() {
     if (!request) return;
     bookingRef.current = true;
     setBooking(true);
-    const findLostBooking = lostBookingCheck(registry);
-    try {
-      const trip = await bookTrip(registry, request);
+    // Book stays busy while a lost answer is looked for: a trip made all the same is this booking,
+    // and the rider goes on to it instead of being offered Book over it.
+    const outcome = await sendBooking(newActiveTrip, () => bookTrip(registry, request));
+    if (outcome.kind === 'answered' || outcome.kind === 'made') {
+      const trip = outcome.kind === 'answered' ? outcome.answer : outcome.made;
       // The flag stays on: the screen is leaving, and a tap meanwhile must not book again.
       if (mounted.current) navigator.replace(`/searching/${trip.id}`);
-    } catch (error) {
-      // Book stays busy while a lost answer is checked: a trip made all the same is this booking,
-      // and the rider goes on to it instead of being offered Book over it.
-      const booked = await findLostBooking(error);
-      if (booked) {
-        if (mounted.current) navigator.replace(`/searching/${booked.id}`);
-        return;
-      }
-      bookingRef.current = false;
-      if (!mounted.current) return;
-      setBooking(false);
-      showErrorSnack(overlays, error);
+      return;
     }
+    bookingRef.current = false;
+    if (!mounted.current) return;
+    setBooking(false);
+    if (outcome.kind === 'failed') showErrorSnack(overlays, outcome.error);
+    else showSnack(overlays, unsettledWriteText('booking'), { error: true });
   };
 
   // Each branch raises its flag before its first wait, so a second tap in the same frame finds it.

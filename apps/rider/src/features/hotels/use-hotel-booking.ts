@@ -6,10 +6,11 @@ import {
   useRegistry,
   useSingleFlight,
 } from '@ovra/core';
-import type { HotelOption, HotelRoomOption, HotelStay } from '@ovra/core';
+import type { HotelBookingInfo, HotelOption, HotelRoomOption, HotelStay } from '@ovra/core';
 import { useCallback, useRef, useState } from 'react';
 
-import { bookHotel, cancelHotelBooking } from '../../data/hotel-queries';
+import { bookHotel, cancelHotelBooking, newHotelBooking } from '../../data/hotel-queries';
+import { unsettledWriteText, useCheckedWrite } from '../../data/use-checked-write';
 import { openHotelPaySheet } from './hotel-pay-sheet';
 import { bookedText } from './hotel-texts';
 
@@ -22,6 +23,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
   const overlays = useOverlays();
   const mounted = useMountedRef();
   const { run: bookOnce } = useSingleFlight();
+  const sendBooking = useCheckedWrite<HotelBookingInfo>();
   const [bookingRoomId, setBookingRoomId] = useState<number | null>(null);
   const cancelling = useRef(new Set<number>());
   const [cancellingIds, setCancellingIds] = useState<ReadonlySet<number>>(new Set());
@@ -29,21 +31,23 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
   const book = useCallback(
     (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) =>
       bookOnce(async () => {
-        try {
-          const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
-          if (!payMode || !mounted.current) return;
-          setBookingRoomId(room.id);
-          const booked = await bookHotel(registry, stay, payMode, room.id);
-          if (!mounted.current) return;
-          showSnack(overlays, bookedText(booked.code));
-          onBooked();
-        } catch (error) {
-          if (mounted.current) showErrorSnack(overlays, error);
-        } finally {
-          if (mounted.current) setBookingRoomId(null);
+        const payMode = await openHotelPaySheet(overlays, hotel, room, stay);
+        if (!payMode || !mounted.current) return;
+        setBookingRoomId(room.id);
+        // The room stays busy while a lost answer is looked for in the rider's bookings.
+        const outcome = await sendBooking(newHotelBooking(stay), () =>
+          bookHotel(registry, stay, payMode, room.id),
+        );
+        if (!mounted.current) return;
+        setBookingRoomId(null);
+        if (outcome.kind === 'failed') return showErrorSnack(overlays, outcome.error);
+        if (outcome.kind === 'unknown') {
+          return showSnack(overlays, unsettledWriteText('booking'), { error: true });
         }
+        showSnack(overlays, bookedText((outcome.kind === 'answered' ? outcome.answer : outcome.made).code));
+        onBooked();
       }),
-    [bookOnce, registry, overlays, mounted, onBooked],
+    [bookOnce, sendBooking, registry, overlays, mounted, onBooked],
   );
 
   const cancel = useCallback(

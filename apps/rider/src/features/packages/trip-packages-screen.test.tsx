@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   ApiException,
   EngineCatalogue,
   engineRepositoryProvider,
   PackagePrice,
+  queryClientProvider,
   TimeBandInfo,
   TimelineStage,
   Trip,
@@ -11,13 +12,17 @@ import {
   TripPackageQuote,
   tripPackageRepositoryProvider,
 } from '@ovra/core';
-import type { EngineRepository, TripPackageRepository } from '@ovra/core';
+import type { EngineRepository, Position, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { HERE } from '@ovra/core/src/testing/fake-location';
-import { tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
+import { heldCalls } from '@ovra/core/src/testing/held-calls';
+import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 
 import { PlaceSuggestion } from '../../data/place';
+import type { Place } from '../../data/place';
+import { tripHistoryProvider } from '../../data/rider-queries';
 import {
+  advance,
   bookWithTwoTaps,
   choosePlace,
   press,
@@ -68,7 +73,14 @@ afterEach(() => jest.useRealTimers());
 async function show({
   picker = createFakeDateTimePicker(),
   engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
-}: { picker?: ReturnType<typeof createFakeDateTimePicker>; engine?: () => Promise<EngineCatalogue> } = {}) {
+  resolve,
+  fix,
+}: {
+  picker?: ReturnType<typeof createFakeDateTimePicker>;
+  engine?: () => Promise<EngineCatalogue>;
+  resolve?: (suggestion: PlaceSuggestion) => Promise<Place>;
+  fix?: () => Position | Promise<Position>;
+} = {}) {
   h = await showPackageScreen<TripPackageQuote>(<TripPackagesScreen />, {
     seller: ({ quote, book }) => [
       tripPackageRepositoryProvider.overrideWithValue({
@@ -79,7 +91,9 @@ async function show({
       engineRepositoryProvider.overrideWithValue({ catalogue: engine } as unknown as EngineRepository),
     ],
     suggestion: MADURAI,
+    resolve,
     picker,
+    fix,
   });
 }
 
@@ -147,6 +161,53 @@ test('a tour with a city on the way, two nights and a service is priced with its
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(bookButton()).toHaveAccessibleName('Book now  •  ₹9,000');
+});
+
+test('a city typed into a stop but not picked drops the quote and books nothing until the search key picks it', async () => {
+  await show();
+  await press('packages.package.SOUTH_TOUR.button');
+  await press('packages.addStop.button');
+  await pickDrop();
+  await press('packages.quote.button');
+  await h.quotes.calls[0].answer(quoteOf(900000));
+  expect(bookButton()).toBeTruthy();
+
+  const city = screen.getByTestId('packages.stop.0.input');
+  await fireEvent.changeText(city, 'Madu');
+  expect(bookButton()).toBeNull();
+  expect(quoteButton()).toBeDisabled();
+  await fireEvent(city, 'submitEditing');
+  await advance(300);
+  await press('packages.quote.button');
+  expect(h.quotes.calls[1].args[0].stops).toEqual([
+    { address: 'Madurai, Tamil Nadu', lat: 9.93, lng: 78.12, stay_nights: 0 },
+  ]);
+});
+
+test('a city removed while its pick resolves leaves the next city as it was', async () => {
+  const resolves = heldCalls<[PlaceSuggestion], Place>();
+  await show({ resolve: resolves.fn });
+  await press('packages.package.SOUTH_TOUR.button');
+  await pickDrop();
+  await resolves.calls[0].answer(MADURAI.toPlace());
+  await press('packages.addStop.button');
+  await press('packages.addStop.button');
+  await press('packages.stop.1.nights.button');
+  await press('packages.stop.1.nights.3.button');
+
+  const city = screen.getByTestId('packages.stop.0.input');
+  await fireEvent(city, 'focus');
+  await fireEvent.changeText(city, 'Madu');
+  await advance(300);
+  await press('placeField.suggestion.0.button');
+  await press('packages.stop.0.remove.button');
+  await resolves.calls[1].answer(MADURAI.toPlace());
+
+  expect(screen.getByTestId('packages.stop.0.input').props.value).toBe('Chennai Central');
+  await press('packages.quote.button');
+  expect(h.quotes.calls[0].args[0].stops).toEqual([
+    { address: 'Chennai Central, Park Town', lat: 13.0827, lng: 80.2757, stay_nights: 3 },
+  ]);
 });
 
 test('a package of another engine coded as a pilgrim tour adds temples, with its slab table', async () => {
@@ -249,6 +310,27 @@ test('a scheduled quote books for later and goes home; a failed booking can be t
   expect(h.navigator.replace.mock.calls).toEqual([['/home']]);
 });
 
+test.each([
+  ['made all the same goes on to its trip', [new Trip({ id: 53, status: 'searching' })], '/searching/53', 1],
+  ['not made offers Book again', [], null, 2],
+])('a booking whose answer is lost, looked for in the trips: %s', async (_, after, path, booked) => {
+  await show();
+  await quotedTour();
+  h.registry.read(queryClientProvider).setQueryData(tripHistoryProvider.key, []);
+  const tap = pressAction(bookButton()!);
+  await act(async () => tap());
+  let reread: (list: Trip[]) => void = () => {};
+  h.trips.mockReturnValueOnce(new Promise((resolve) => (reread = resolve)));
+  await h.bookings.calls[0].fail(new ApiException('OVRA is taking too long to respond. Please try again.'));
+  // While the trips are read, Book stays held.
+  await act(async () => tap());
+  expect(h.bookings.calls).toHaveLength(1);
+  await act(async () => reread(after));
+  expect(h.navigator.replace.mock.calls).toEqual(path ? [[path]] : []);
+  await act(async () => tap());
+  expect(h.bookings.calls).toHaveLength(booked);
+});
+
 test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   ['loaded', true, async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] })],
   ['failed', false, async () => Promise.reject(new ApiException('Engine down'))],
@@ -264,4 +346,38 @@ test.each<[string, boolean, () => Promise<EngineCatalogue>]>([
   expect(screen.getByText('SUV · 6')).toBeTruthy();
   await press('packages.quote.button');
   expect(h.quotes.calls[0].args[0]).toMatchObject({ category_id: 5 });
+});
+
+describe('the pickup from the phone', () => {
+  const pickupInput = () => screen.getByTestId('packages.pickup.input');
+  const offersCurrent = async (input: ReturnType<typeof screen.getByTestId>) => {
+    await fireEvent(input, 'focus');
+    const offered = screen.queryByTestId('placeField.currentLocation.button') !== null;
+    await fireEvent(input, 'blur');
+    await advance(500);
+    return offered;
+  };
+  const pickPickup = () => choosePlace('packages.pickup.input', 'Madu');
+
+  test('"Current location" is offered by the pickup alone, and only while the pickup is the phone\'s position', async () => {
+    await show();
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toMatch(/^Current location/);
+    expect(await offersCurrent(pickupInput())).toBe(true);
+    expect(await offersCurrent(screen.getByTestId('packages.drop.input'))).toBe(false);
+    await pickPickup();
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+    expect(await offersCurrent(pickupInput())).toBe(false);
+  });
+
+  test('a fix that arrives after the rider chose a pickup leaves that pickup', async () => {
+    let deliver!: (position: Position) => void;
+    await show({ fix: () => new Promise<Position>((resolve) => (deliver = resolve)) });
+    await press('packages.package.SOUTH_TOUR.button');
+    expect(pickupInput().props.value).toBe('');
+    await pickPickup();
+    await act(async () => deliver(HERE));
+    await advance(0);
+    expect(pickupInput().props.value).toMatch(/^Madurai/);
+  });
 });

@@ -13,6 +13,7 @@ import {
   useService,
   promoRepositoryProvider,
   v24RepositoryProvider,
+  Wallet,
 } from '@ovra/core';
 import type {
   Override,
@@ -31,7 +32,10 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Linking, Text } from 'react-native';
 
+import { riderRepositoryProvider } from '../../data/providers';
+import type { RiderRepository } from '../../data/rider-repository';
 import { ScanPayScreen } from './scan-pay-screen';
+import { UNSETTLED_PAYMENT_TEXT } from './use-scan-pay';
 
 const NO_UPI_APP = 'No UPI app found on this phone.';
 
@@ -47,12 +51,14 @@ function fakes() {
     ),
     pay: jest.fn(async () => PayResult.fromJson({ done: true })),
   };
+  const wallet = jest.fn(async () => new Wallet());
   const overrides: Override[] = [
     v24RepositoryProvider.overrideWithValue(v24 as unknown as V24Repository),
+    riderRepositoryProvider.overrideWithValue({ wallet } as unknown as RiderRepository),
     payOptionsRepositoryProvider.overrideWithValue(tapToPay as unknown as PayOptionsRepository),
     promoRepositoryProvider.overrideWithValue({ popup: async () => null } as unknown as PromoRepository),
   ];
-  return { scans, v24, tapToPay, overrides };
+  return { scans, v24, tapToPay, wallet, overrides };
 }
 
 /** The wallet as cached before the scan, so its invalidation can be seen. */
@@ -116,13 +122,37 @@ describe('the pay sheet leads on', () => {
 
   test('a refused wallet payment shows its message, leaves the wallet alone and starts the camera again', async () => {
     const { scans, v24, navigator, walletInvalidated } = await open();
-    v24.payFromWallet.mockRejectedValueOnce(new ApiException('Your wallet balance is too low.'));
+    v24.payFromWallet.mockRejectedValueOnce(
+      new ApiException('Your wallet balance is too low.', { statusCode: 422 }),
+    );
     await scanned(scans, 'OVRA-FARE:OV1007', FARE);
     await press('scanPay.wallet.button');
     expect(screen.getByText('Your wallet balance is too low.')).toBeTruthy();
     expect(walletInvalidated()).toBe(false);
     expect(navigator.replace).not.toHaveBeenCalled();
     expect(cameraShows()).toBe(1);
+  });
+
+  const LOST = 'OVRA is taking too long to respond. Please try again.';
+  test.each([
+    [
+      'names the trip in the wallet: paid, on to the trip',
+      { entries: [{ ref: 'OV1007' }] },
+      'Paid from your OVRA wallet.',
+      [['/trip/7']],
+    ],
+    ['is not in the wallet: the failure shows', { entries: [{ ref: 'OV1001' }] }, LOST, []],
+    ['cannot be told, the wallet unreadable too: says so', null, UNSETTLED_PAYMENT_TEXT, []],
+  ])('a wallet payment whose answer is lost %s', async (_, read, text, opened) => {
+    const { scans, v24, wallet, navigator } = await open();
+    v24.payFromWallet.mockRejectedValueOnce(new ApiException(LOST));
+    if (read) wallet.mockResolvedValueOnce(Wallet.fromJson(read));
+    else wallet.mockRejectedValueOnce(new ApiException(LOST));
+    await scanned(scans, 'OVRA-FARE:OV1007', FARE);
+    await press('scanPay.wallet.button');
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(navigator.replace.mock.calls).toEqual(opened);
+    expect(v24.payFromWallet).toHaveBeenCalledTimes(1);
   });
 
   test.each([

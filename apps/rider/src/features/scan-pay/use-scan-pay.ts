@@ -4,6 +4,7 @@ import {
   showSnack,
   showTapToPaySheet,
   launchExternal,
+  useAppOverlays,
   useMountedRef,
   useOverlays,
   useRegistry,
@@ -14,10 +15,16 @@ import {
 import type { ScanPayInfo } from '@ovra/core';
 import { useRef, useState } from 'react';
 
+import { lostWriteCheck, mayHaveGoneThrough } from '../../data/lost-write';
+import type { LostWriteFinding } from '../../data/lost-write';
 import { payScannedTripFromWallet } from '../../data/scan-pay-queries';
+import { walletEntryNamed } from '../../data/wallet-queries';
 import { showScanPaySheet } from './scan-pay-sheet';
 
 export const NO_UPI_APP_TEXT = 'No UPI app found on this phone.';
+const PAID_TEXT = 'Paid from your OVRA wallet.';
+export const UNSETTLED_PAYMENT_TEXT =
+  'We could not tell whether the fare was paid: OVRA could not be reached. Check your wallet before you pay again.';
 
 /**
  * What the scan screen does with a scanned text: asks the server what it is, then pays it the way
@@ -29,6 +36,7 @@ export function useScanPay(leave: () => void) {
   const navigator = useService(routerProvider);
   const v24 = useService(v24RepositoryProvider);
   const overlays = useOverlays();
+  const appOverlays = useAppOverlays();
   const mounted = useMountedRef();
   // Stays raised once the screen has moved on, so no later report starts anything.
   const { ref: busyRef } = useSingleFlight();
@@ -56,7 +64,21 @@ export function useScanPay(leave: () => void) {
       case 'WALLET': {
         // Not a fault of the rider's: the server offered a wallet payment for no trip.
         if (tripId === null) throw new Error('a wallet payment without a trip');
-        const message = await payScannedTripFromWallet(registry, tripId);
+        // The wallet names a paid trip's code on its entry; without a code a lost answer cannot be told.
+        const code = info.tripCode;
+        const check = code ? lostWriteCheck(registry, walletEntryNamed(code)) : null;
+        let message: string;
+        try {
+          message = await payScannedTripFromWallet(registry, tripId);
+        } catch (error) {
+          const found: LostWriteFinding<unknown> = check
+            ? await check.afterFailure(error)
+            : { kind: mayHaveGoneThrough(error) ? 'unknown' : 'notMade' };
+          if (found.kind === 'notMade') throw error;
+          if (!shown()) return;
+          if (found.kind === 'unknown') return showSnack(overlays, UNSETTLED_PAYMENT_TEXT, { error: true });
+          message = PAID_TEXT;
+        }
         if (!shown()) return;
         showSnack(overlays, message);
         openTrip(tripId);
@@ -68,7 +90,7 @@ export function useScanPay(leave: () => void) {
         return;
       case 'OTHER': {
         if (tripId === null) return;
-        const paid = await showTapToPaySheet(overlays, registry, tripId, shown);
+        const paid = await showTapToPaySheet(overlays, appOverlays, registry, tripId);
         if (paid && shown()) openTrip(tripId);
         return;
       }

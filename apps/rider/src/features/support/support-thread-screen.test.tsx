@@ -140,3 +140,30 @@ test('closing the screen stops the reads and the live messages; late answers cha
   await advance(30_000);
   expect(comms.messages).toHaveBeenCalledTimes(1);
 });
+
+describe('one at a time, newest first', () => {
+  test("a reply under way takes no second one, neither from the button nor the keyboard's send", async () => {
+    const { comms, loads, sends, settle } = await open();
+    await settle(() => loads[0].resolve([]));
+    await reply('First');
+    await fireEvent.changeText(screen.getByTestId('chat.message.input'), 'Second');
+    await fireEvent(screen.getByTestId('chat.message.input'), 'submitEditing');
+    await fireEvent.press(screen.getByTestId('chat.send.button'));
+    expect(comms.send.mock.calls).toEqual([[7, 'First']]);
+    expect(screen.getByTestId('chat.message.input')).toHaveDisplayValue('Second');
+    await settle(() => sends[0].resolve(mine(5, 'First')));
+    await fireEvent(screen.getByTestId('chat.message.input'), 'submitEditing');
+    expect(comms.send.mock.calls).toEqual([
+      [7, 'First'],
+      [7, 'Second'],
+    ]);
+  });
+
+  test('an older read that answers last never replaces the list of a newer one', async () => {
+    const { loads, settle } = await open();
+    await advance(10_000);
+    await settle(() => loads[1].resolve([desk(1, 'Hello'), desk(2, 'We are on it')]));
+    await settle(() => loads[0].resolve([desk(1, 'Hello')]));
+    expect(texts()).toEqual(['Hello', 'We are on it']);
+  });
+});

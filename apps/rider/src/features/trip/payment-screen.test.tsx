@@ -14,7 +14,7 @@ import {
   User,
 } from '@ovra/core';
 import type { AsyncValue, Override, PayMode, PayOptionsRepository, UpiRepository } from '@ovra/core';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakeCheckout } from '../../../../../packages/core/src/testing/fake-checkout';
 import { fakeRealtime } from '../../../../../packages/core/src/testing/fake-realtime';
@@ -362,10 +362,10 @@ describe('tap to pay', () => {
     expect(historyInvalidated()).toBe(true);
   });
 
-  test('a payment confirmed elsewhere while the sheet is open moves on once, without the thank-you', async () => {
+  test("the trip's own paid moving on first still thanks the rider once, above the next screen", async () => {
     const { feeds, navigator, tapToPay, rerender } = await open();
-    let release!: (result: PayResult) => void;
-    tapToPay.pay.mockImplementationOnce(() => new Promise((resolve) => (release = resolve)));
+    const answer = deferred<PayResult>();
+    tapToPay.pay.mockReturnValueOnce(answer.promise);
     await act(async () => fireEvent.press(tapToPayButton()));
     await act(async () => fireEvent.press(screen.getByTestId('tapToPay.method.WALLET.button')));
 
@@ -373,10 +373,33 @@ describe('tap to pay', () => {
     expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
     // The router replaces the screen, and the sheet goes with it.
     await rerender(<></>);
-    await act(async () => release(PayResult.fromJson({ done: true })));
     expect(screen.queryByTestId('tapToPay.sheet.view')).toBeNull();
+    await act(async () => answer.resolve(PayResult.fromJson({ done: true })));
+    expect(screen.getAllByText(THANK_YOU)).toHaveLength(1);
+    await act(async () => fireEvent.press(screen.getByText("You're welcome")));
     expect(screen.queryByText(THANK_YOU)).toBeNull();
     expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+  });
+
+  test('paid while the thank-you shows, the card stays above rating', async () => {
+    const { feeds, navigator, rerender } = await open();
+    await act(async () => fireEvent.press(tapToPayButton()));
+    await act(async () => fireEvent.press(screen.getByTestId('tapToPay.method.WALLET.button')));
+    expect(screen.getByText(THANK_YOU)).toBeOnTheScreen();
+    await feeds.deliver(7, paid());
+    expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
+    await rerender(<></>);
+    expect(screen.getAllByText(THANK_YOU)).toHaveLength(1);
+  });
+
+  test('dismissed unpaid, the sheet thanks nobody', async () => {
+    const { tapToPay } = await open();
+    tapToPay.pay.mockResolvedValueOnce(PayResult.fromJson({ done: false, message: 'Scan the code' }));
+    await act(async () => fireEvent.press(tapToPayButton()));
+    await act(async () => fireEvent.press(screen.getByTestId('tapToPay.method.WALLET.button')));
+    await act(async () => fireEvent.press(screen.getByTestId('overlay.scrim.button')));
+    expect(screen.queryByTestId('tapToPay.sheet.view')).toBeNull();
+    expect(screen.queryByText(THANK_YOU)).toBeNull();
   });
 });
 
@@ -423,12 +446,19 @@ describe('paying with the club card', () => {
   const cardButton = () => screen.queryByTestId('pay.card.button');
 
   test.each([
-    ['no card is held', async () => new ClubCardInfo({ name: 'Rider card', balance_paise: 90_000 })],
-    ['the card cannot be read', async () => Promise.reject(new ApiException('Cards are down'))],
-  ])('nothing shows when %s', async (_, card) => {
-    const { clubCard } = await open({ card });
-    await act(async () => {});
-    expect(clubCard.myCard).toHaveBeenCalled();
+    [
+      'no card is held',
+      async () => new ClubCardInfo({ name: 'Rider card', balance_paise: 90_000 }),
+      'success',
+    ],
+    ['the card cannot be read', async () => Promise.reject(new ApiException('Cards are down')), 'error'],
+  ])('nothing shows when %s, also once the answer is in', async (_, card, outcome) => {
+    const { registry } = await open({ card });
+    // The button is absent while the answer is awaited as well: wait until it has arrived.
+    await waitFor(() =>
+      expect(registry.read(queryClientProvider).getQueryState(['clubCard'])?.status).toBe(outcome),
+    );
+    expect(screen.getByTestId('pay.submit.button')).toBeOnTheScreen();
     expect(cardButton()).toBeNull();
     expect(screen.queryByText('Cards are down')).toBeNull();
   });
@@ -454,6 +484,24 @@ describe('paying with the club card', () => {
     await feeds.deliver(7, paid());
     expect(navigator.replace.mock.calls).toEqual([['/trip/7/rate']]);
     expect(historyInvalidated()).toBe(true);
+  });
+
+  test.each([
+    ['still ended', 'ended'],
+    ['without a status', undefined],
+  ] as const)('a trip answered %s says the card did not pay and stays', async (_, status) => {
+    const { clubCard, navigator } = await open({
+      card: async () => VIP,
+      payWithCard: async () => new Trip({ id: 7, status }),
+    });
+    await fireEvent.press(await screen.findByTestId('pay.card.button'));
+    expect(
+      await screen.findByText('The card payment did not go through. Please try again or pay another way.'),
+    ).toBeTruthy();
+    expect(navigator.replace).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pay.card.button')).not.toBeBusy();
+    await fireEvent.press(screen.getByTestId('pay.card.button'));
+    expect(clubCard.payWithCard).toHaveBeenCalledTimes(2);
   });
 
   test('a short balance says why and stays; a late payment after the screen has gone moves nothing', async () => {

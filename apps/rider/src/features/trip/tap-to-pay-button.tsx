@@ -1,6 +1,7 @@
 import {
   GoldButton,
   showTapToPaySheet,
+  useAppOverlays,
   useMountedRef,
   useOverlays,
   useRegistry,
@@ -18,12 +19,13 @@ interface TapToPayButtonProps {
 export function TapToPayButton({ tripId, amount, onPaid }: TapToPayButtonProps) {
   const registry = useRegistry();
   const overlays = useOverlays();
+  const appOverlays = useAppOverlays();
   const mounted = useMountedRef();
   const paying = useSingleFlight();
 
   const tap = () =>
     paying.run(async () => {
-      const paid = await showTapToPaySheet(overlays, registry, tripId, () => mounted.current);
+      const paid = await showTapToPaySheet(overlays, appOverlays, registry, tripId);
       if (paid && mounted.current) onPaid();
     });
 

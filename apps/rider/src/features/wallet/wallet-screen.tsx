@@ -19,7 +19,12 @@ import {
 import { StyleSheet, View } from 'react-native';
 import { FAB, IconButton } from 'react-native-paper';
 
-import { invalidateRiderWallet, reloadRiderWallet, riderWalletProvider } from '../../data/wallet-queries';
+import {
+  invalidateRiderWallet,
+  lostTopUpCheck,
+  reloadRiderWallet,
+  riderWalletProvider,
+} from '../../data/wallet-queries';
 
 /** The rider's wallet: its balance and activity, kept current by the server's wallet events. */
 export function WalletScreen() {
@@ -32,7 +37,12 @@ export function WalletScreen() {
 
   const addMoney = () =>
     toppingUp.run(async () => {
-      const added = await startWalletTopUp(overlays, registry, () => mounted.current);
+      const added = await startWalletTopUp(
+        overlays,
+        registry,
+        () => mounted.current,
+        lostTopUpCheck(registry),
+      );
       if (added) void invalidateRiderWallet(registry);
     });
 

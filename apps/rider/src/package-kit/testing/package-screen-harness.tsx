@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { locationPlatformProvider, queryClientProvider, routerProvider } from '@ovra/core';
-import type { JsonObject, Override, Registry, Trip } from '@ovra/core';
+import type { JsonObject, Override, Position, Registry, Trip } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { fakeLocationPlatform, HERE } from '@ovra/core/src/testing/fake-location';
 import { heldCalls } from '@ovra/core/src/testing/held-calls';
@@ -11,7 +11,8 @@ import type { ReactElement } from 'react';
 import { PlaceSearchResult } from '../../data/place';
 import type { Place, PlaceSuggestion } from '../../data/place';
 import type { PlacesRepository } from '../../data/places-repository';
-import { placesRepositoryProvider } from '../../data/providers';
+import { placesRepositoryProvider, riderRepositoryProvider } from '../../data/providers';
+import type { RiderRepository } from '../../data/rider-repository';
 import { tripHistoryProvider } from '../../data/rider-queries';
 
 /** A package screen mounted with held quote and book calls. */
@@ -19,6 +20,8 @@ export interface PackageScreenHarness<Q> {
   quotes: ReturnType<typeof heldCalls<[JsonObject], Q>>;
   bookings: ReturnType<typeof heldCalls<[JsonObject], Trip>>;
   navigator: { replace: jest.Mock; push: jest.Mock; back: jest.Mock; attach: jest.Mock };
+  /** The rider's trips as the server reads them: none unless a test says otherwise. */
+  trips: jest.Mock<Promise<Trip[]>, []>;
   registry: Registry;
 }
 
@@ -30,7 +33,11 @@ interface PackageScreenSetup<Q> {
   }) => Override[];
   /** What every place search suggests. */
   suggestion: PlaceSuggestion;
+  /** How a picked suggestion becomes a place; at once unless given. */
+  resolve?: (suggestion: PlaceSuggestion) => Promise<Place>;
   picker?: ReturnType<typeof createFakeDateTimePicker>;
+  /** The phone's fix, `HERE` unless given; a promise answers when the test resolves it. */
+  fix?: () => Position | Promise<Position>;
 }
 
 /** Lets fake timers run `ms` on, with React's updates. */
@@ -39,32 +46,40 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(m
 export const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 
 /**
- * Mounts a package screen as the app shows it, the phone at `HERE` and every place search
+ * Mounts a package screen as the app shows it, the phone at `fix` and every place search
  * suggesting one place; the quotes and bookings wait for the test to answer them.
  */
 export async function showPackageScreen<Q>(
   ui: ReactElement,
-  { seller, suggestion, picker = createFakeDateTimePicker() }: PackageScreenSetup<Q>,
+  {
+    seller,
+    suggestion,
+    resolve = async (s) => s.toPlace(),
+    picker = createFakeDateTimePicker(),
+    fix = () => HERE,
+  }: PackageScreenSetup<Q>,
 ): Promise<PackageScreenHarness<Q>> {
   const quotes = heldCalls<[JsonObject], Q>();
   const bookings = heldCalls<[JsonObject], Trip>();
   const navigator = { replace: jest.fn(), push: jest.fn(), back: jest.fn(() => true), attach: jest.fn() };
+  const trips = jest.fn(async (): Promise<Trip[]> => []);
   const places = {
     nameOf: async () => null,
     suggest: async () => new PlaceSearchResult([suggestion], null),
-    resolve: async (s: PlaceSuggestion): Promise<Place> => s.toPlace(),
+    resolve,
   };
   const { registry } = await renderWithRegistry(ui, {
     overrides: [
       ...seller({ quote: quotes.fn, book: bookings.fn }),
       placesRepositoryProvider.overrideWithValue(places as unknown as PlacesRepository),
-      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(() => HERE)),
+      locationPlatformProvider.overrideWithValue(fakeLocationPlatform(fix)),
       routerProvider.overrideWithValue(navigator),
+      riderRepositoryProvider.overrideWithValue({ trips } as unknown as RiderRepository),
       picker.override,
     ],
   });
   await advance(0);
-  return { quotes, bookings, navigator, registry };
+  return { quotes, bookings, navigator, trips, registry };
 }
 
 /** Types into a place field and takes the suggestion. */

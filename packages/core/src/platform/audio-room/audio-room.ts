@@ -2,8 +2,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import type { AudioRoomFactory } from './audio-room-types';
 import { livekitAudioRoom, type RoomPlatform } from './livekit-audio-room';
-
-export const MICROPHONE_REFUSED_TEXT = 'OVRA calls need the microphone. Allow it in the app settings.';
+import { MicrophoneRefusedError } from './microphone-refused';
 
 type NativeRoomPackage = typeof import('@livekit/react-native');
 
@@ -29,7 +28,7 @@ function nativePlatform(): RoomPlatform {
     async prepare() {
       if (Platform.OS === 'android') {
         const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.RECORD_AUDIO);
-        if (answer !== PermissionsAndroid.RESULTS.GRANTED) throw new Error(MICROPHONE_REFUSED_TEXT);
+        if (answer !== PermissionsAndroid.RESULTS.GRANTED) throw new MicrophoneRefusedError();
       }
       await AudioSession.startAudioSession();
     },

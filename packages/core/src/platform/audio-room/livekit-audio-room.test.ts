@@ -1,6 +1,7 @@
 import { EventEmitter } from 'node:events';
 
 import { livekitAudioRoom, type RoomPlatform } from './livekit-audio-room';
+import { MicrophoneRefusedError } from './microphone-refused';
 
 const RoomEvent = { ParticipantDisconnected: 'participantDisconnected', Disconnected: 'disconnected' };
 
@@ -89,4 +90,19 @@ test('a client that fails to load fails the connect; release still ends the plat
   await expect(room.connect('wss://room', 'tok')).rejects.toThrow('chunk failed');
   await room.release();
   expect(calls).toEqual(['finish']);
+});
+
+test.each([
+  ['a refused microphone becomes our own refusal', 'NotAllowedError', MicrophoneRefusedError],
+  ["an older browser's name for it too", 'PermissionDeniedError', MicrophoneRefusedError],
+  ['a missing microphone stays what it was', 'NotFoundError', Error],
+])('%s', async (_, name, type) => {
+  const { client, calls, rooms } = fakeClient();
+  const room = livekitAudioRoom(platform(client, calls));
+  await room.connect('wss://room', 'tok');
+  const failure = Object.assign(new Error('getUserMedia failed'), { name });
+  rooms[0].localParticipant.setMicrophoneEnabled = async () => Promise.reject(failure);
+  const error = await room.setMicrophone(true).catch((thrown: unknown) => thrown);
+  expect(error).toBeInstanceOf(type);
+  if (type === Error) expect(error).toBe(failure);
 });

@@ -1,6 +1,7 @@
 import type { Room } from 'livekit-client';
 
 import type { AudioRoom } from './audio-room-types';
+import { asMicrophoneRefusal } from './microphone-refused';
 import { createRoomListeners } from './room-listeners';
 
 type RoomClient = typeof import('livekit-client');
@@ -38,7 +39,13 @@ export function livekitAudioRoom(platform: RoomPlatform): AudioRoom {
       await room.connect(url, token);
     },
     async setMicrophone(on) {
-      await (await loaded).localParticipant.setMicrophoneEnabled(on);
+      const room = await loaded;
+      try {
+        await room.localParticipant.setMicrophoneEnabled(on);
+      } catch (error) {
+        // The browser asks for the microphone here, and a refusal must reach the rider as such.
+        throw asMicrophoneRefusal(error);
+      }
     },
     setSpeakerphone: (on) => platform.setSpeakerphone(on),
     async disconnect() {
