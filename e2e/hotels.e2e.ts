@@ -6,7 +6,7 @@ import type { E2ETests } from './harness';
 const NOW = new Date('2027-01-02T00:30:00+05:30');
 
 export const tests: E2ETests = {
-  'a room found near a place is booked once from the wallet, listed, cancelled with its fee, and booked at the hotel for the searched rooms':
+  'a room found near a place is booked once from the wallet, listed, cancelled with its fee; after a change of rooms or dates it is booked only once searched again, for the stay the sheet names':
     async (h) => {
       const { page, expectNoErrors } = h;
       await page.clock.install({ time: NOW });
@@ -60,16 +60,62 @@ export const tests: E2ETests = {
       expectJson(bodiesOf(h, 'rider/hotel-bookings/1/cancel'), [{}], 'cancel bodies');
       await page.getByTestId('hotels.booking.1.cancel.button').waitFor({ state: 'detached' });
 
-      // Rooms changed without a new search: the sheet and the booking keep the searched room count.
+      // Rooms changed after the search: its prices book nothing until the rider searches again.
+      const room = page.getByTestId('hotels.room.11.button');
+      const searchAgain = page.getByTestId('hotels.searchAgain.text');
       await page.getByTestId('hotels.rooms.plus.button').click();
       await page.getByTestId('hotels.rooms.plus.button').click();
       await page.getByTestId('hotels.rooms.value.text').getByText('3', { exact: true }).waitFor();
-      await page.getByTestId('hotels.room.11.button').click();
-      await page.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST', { exact: true }).waitFor();
+      await searchAgain.waitFor();
+      await room.and(page.locator('[aria-disabled="true"]')).waitFor();
+      await page.getByTestId('hotels.find.button').click();
+      await searchAgain.waitFor({ state: 'detached' });
+      await room.click();
+      await page.getByText('3 room(s), 1 night(s): ₹12,390 incl. GST', { exact: true }).waitFor();
       await page.getByText('Pay at the hotel', { exact: true }).click();
       await page.getByText('Booked HB124. Show this code at check-in.', { exact: true }).waitFor();
-      const [, atHotel] = bodiesOf(h, 'rider/hotel-bookings') as { rooms: number; pay_mode: string }[];
-      expectJson([atHotel?.rooms, atHotel?.pay_mode], [1, 'PAY_AT_HOTEL'], 'pay-at-hotel booking');
+
+      // New dates after the search: the sheet names them and the wallet booking sends them.
+      await page.getByTestId('hotels.rooms.minus.button').click();
+      await page.getByTestId('hotels.rooms.minus.button').click();
+      await page.getByTestId('hotels.dates.button').click();
+      const calendar = page.getByTestId('dateRangePicker.view');
+      await calendar.getByTestId('react-native-paper-dates-day-2027-0-5').click();
+      await calendar.getByTestId('react-native-paper-dates-day-2027-0-7').click();
+      await calendar.getByTestId('react-native-paper-dates-save').click();
+      await page.getByText('5 Jan – 7 Jan · 2 night(s)', { exact: true }).waitFor();
+      await searchAgain.waitFor();
+      await room.and(page.locator('[aria-disabled="true"]')).waitFor();
+      await page.getByTestId('hotels.find.button').click();
+      await searchAgain.waitFor({ state: 'detached' });
+      await room.click();
+      await page.getByText('5 Jan – 7 Jan · 2 guest(s)', { exact: true }).waitFor();
+      await page.getByText('1 room(s), 2 night(s): ₹8,260 incl. GST', { exact: true }).waitFor();
+      await page.getByText('Pay now from OVRA wallet', { exact: true }).click();
+      await page.getByText('Booked HB125. Show this code at check-in.', { exact: true }).waitFor();
+      const [, atHotel, newDates] = bodiesOf(h, 'rider/hotel-bookings');
+      expectJson(
+        [atHotel, newDates],
+        [
+          {
+            room_type_id: 11,
+            check_in: '2027-01-03',
+            check_out: '2027-01-04',
+            rooms: 3,
+            guests: 2,
+            pay_mode: 'PAY_AT_HOTEL',
+          },
+          {
+            room_type_id: 11,
+            check_in: '2027-01-05',
+            check_out: '2027-01-07',
+            rooms: 1,
+            guests: 2,
+            pay_mode: 'WALLET',
+          },
+        ],
+        'bookings after a change',
+      );
       expectNoErrors();
     },
 };

@@ -43,6 +43,42 @@ export const tests: E2ETests = {
       expectNoErrors();
     },
 
+  'the chat reads top down from the history to what came after it, the newest at the bottom': async (h) => {
+    const { page, sandbox, expectNoErrors } = h;
+    const tripId = await assignedRide(h);
+    sandbox.chat.add(tripId, 'DRIVER', 'One');
+    sandbox.chat.add(tripId, 'DRIVER', 'Two');
+    await page.getByTestId('tripContact.chat.button').click();
+    await page.getByText('Two', { exact: true }).waitFor();
+    sandbox.chat.add(tripId, 'DRIVER', 'Three');
+    await page.getByText('Three', { exact: true }).waitFor();
+    await page.getByTestId('chat.message.input').fill('Four');
+    await page.getByTestId('chat.send.button').click();
+    await page.getByTestId('chat.mine.view').getByText('Four', { exact: true }).waitFor();
+
+    const bubbles = await page
+      .locator('[data-testid="chat.theirs.view"], [data-testid="chat.mine.view"]')
+      .evaluateAll((views) =>
+        views.map((view) => ({
+          text: (view as HTMLElement).innerText.split('\n')[0],
+          top: view.getBoundingClientRect().top,
+          bottom: view.getBoundingClientRect().bottom,
+        })),
+      );
+    const topDown = bubbles.sort((a, b) => a.top - b.top);
+    expectJson(
+      topDown.map((bubble) => bubble.text),
+      ['One', 'Two', 'Three', 'Four'],
+      'the bubbles from the top',
+    );
+    const list = await page.getByTestId('chat.messages.list').boundingBox();
+    if (!list) throw new Error('no message list');
+    const gap = list.y + list.height - (topDown.at(-1)?.bottom ?? 0);
+    // The list's inset and the bubble's margin.
+    if (gap < 0 || gap > 24) throw new Error(`the newest bubble sits ${gap} px above the list's bottom`);
+    expectNoErrors();
+  },
+
   'Call reaches the driver through the secure line and dials the number the server gave': async (h) => {
     const { page, sandbox, expectNoErrors } = h;
     await recordLinks(page);

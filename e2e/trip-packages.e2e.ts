@@ -93,6 +93,47 @@ export const tests: E2ETests = {
       expectNoErrors();
     },
 
+  'trip packages: a city typed into a stop but not picked books nothing until the search key picks it':
+    async (h) => {
+      const { page, expectNoErrors } = h;
+      await openPackages(h);
+      await page.getByTestId('packages.package.SOUTH_TOUR.button').click();
+      await page
+        .getByTestId('packages.pickup.input')
+        .and(page.locator('[value^="Current location"]'))
+        .waitFor();
+      await page.getByText('Add a city on the way').click();
+      await page.getByTestId('packages.drop.input').fill('Indiranagar');
+      await page.getByTestId('placeField.suggestion.0.button').click();
+      await page.getByTestId('packages.drop.input').and(page.locator('[value^="Indiranagar"]')).waitFor();
+      await page.getByText('See price and timeline').click();
+      const book = page.getByTestId('packages.book.button');
+      await book.waitFor();
+
+      // The stop still names the city it started at; typing another takes the quote away.
+      const city = page.getByTestId('packages.stop.0.input');
+      await city.fill('Mysuru');
+      await book.waitFor({ state: 'detached' });
+      await page.getByTestId('packages.quote.button').and(page.locator('[aria-disabled="true"]')).waitFor();
+      await city.press('Enter');
+      await city.and(page.locator('[value="Mysuru"]')).waitFor();
+      const quote = page
+        .getByTestId('packages.quote.button')
+        .and(page.locator(':not([aria-disabled="true"])'));
+      await quote.click();
+      await book.getByText(/^Book now {2}• {2}₹/).click();
+      await page.waitForURL(/\/searching\/\d+$/);
+      const stops = (bodies: unknown[]) => bodies.map((body) => (body as { stops: unknown }).stops);
+      const mysuru = [{ address: 'Mysuru, Mysuru, Karnataka', lat: 12.2958, lng: 76.6394, stay_nights: 0 }];
+      expectJson(
+        stops(bodiesOf(h, 'rider/trip-packages/quote')),
+        [[{ address: 'Chennai Central, Park Town', lat: 13.0827, lng: 80.2757, stay_nights: 0 }], mysuru],
+        'quoted stops',
+      );
+      expectJson(stops(bodiesOf(h, 'rider/trip-packages')), [mysuru], 'booked stops');
+      expectNoErrors();
+    },
+
   'trip packages: an ordinary ride shows no timeline on its trip screen': async (h) => {
     const { page, expectNoErrors } = h;
     const tripId = await bookWaitingRide(h);

@@ -47,7 +47,7 @@ async function main(): Promise<number> {
     const [commits, carousel, chat, wallet, idleTrip, idleHome, memory] = await Promise.all([
       attempt('commits per realtime event', true, () => commitFigures(browser, web.dir)),
       attempt('commits per ad page turn', true, () => carouselTurnFigure(browser, web.dir)),
-      attempt('components per chat message', false, () => chatMessageFigure(browser, web.dir)),
+      attempt('components per chat message', true, () => chatMessageFigure(browser, web.dir)),
       attempt('components per wallet update', true, () => walletUpdateFigure(browser, web.dir)),
       attempt('requests of the idle trip screen', true, async () => [await idleTripFigure(browser, web.dir)]),
       attempt('requests of idle home', true, async () => [await idleHomeFigure(browser, web.dir)]),

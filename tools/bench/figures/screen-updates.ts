@@ -30,8 +30,8 @@ async function componentsOfNextEvent(page: Page, send: () => void): Promise<numb
 }
 
 /**
- * Reported beside their budgets, not yet held to them: what one driver message costs the open
- * trip chat, first and after the list has grown.
+ * What one driver message costs the open trip chat, first and after the list has grown: its own
+ * bubble and the list, whatever the number shown.
  */
 export async function chatMessageFigure(browser: Browser, webRoot: string): Promise<Figure[]> {
   const h = await openBenchPage(browser, webRoot, { fakeTime: true, commits: true });
@@ -41,6 +41,8 @@ export async function chatMessageFigure(browser: Browser, webRoot: string): Prom
     const tripId = await bookAssignedRide(h);
     await page.getByTestId('tripContact.chat.button').click();
     await page.getByText('No messages yet').waitFor();
+    // The sign-in's snack bar goes first, else its fade counts against the first message.
+    await page.getByTestId('overlay.snack.view').waitFor({ state: 'detached' });
     await pausePageClock(page);
     await settle(page);
     await takeCommits(page);
@@ -52,13 +54,12 @@ export async function chatMessageFigure(browser: Browser, webRoot: string): Prom
     }
     const most = Math.max(...perMessage);
     return [
-      {
-        name: `components rendered per chat message (${CHAT_MESSAGES} messages)`,
-        value: `first ${perMessage[0]}, last ${perMessage.at(-1)}, most ${most}`,
-        budget: `≤ ${PER_MESSAGE} whatever the number shown`,
-        holds: most <= PER_MESSAGE,
-        counted: false,
-      },
+      countFigure(
+        `components rendered per chat message (${CHAT_MESSAGES} messages)`,
+        `first ${perMessage[0]}, last ${perMessage.at(-1)}, most ${most}`,
+        `≤ ${PER_MESSAGE} whatever the number shown`,
+        most <= PER_MESSAGE,
+      ),
     ];
   } finally {
     await h.close();

@@ -14,11 +14,14 @@ interface ConversationBodyProps {
   /** True when there are no messages to list. */
   empty: boolean;
   onRetry: () => void;
-  /** The message list, shown once there are messages. */
+  /** The message list, shown once loaded; "No messages yet" lies over it while it is empty. */
   children: ReactNode;
 }
 
-/** What a conversation shows above its input: a spinner, the load's failure, "No messages yet" or the list. */
+/**
+ * What a conversation shows above its input: a spinner, the load's failure, or the list. An empty
+ * list stays in place under its note, so the first message does not have to build it.
+ */
 export function ConversationBody({ loading, error, empty, onRetry, children }: ConversationBodyProps) {
   if (loading) {
     return (
@@ -35,17 +38,20 @@ export function ConversationBody({ loading, error, empty, onRetry, children }: C
       />
     );
   }
-  if (empty) {
-    return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No messages yet</Text>
-      </View>
-    );
-  }
-  return <>{children}</>;
+  return (
+    <View style={styles.fill}>
+      {children}
+      {empty ? (
+        <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
+          <Text style={styles.empty}>No messages yet</Text>
+        </View>
+      ) : null}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { color: OvraColors.secondaryText },
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { ChatMessage } from '../models/chat-message';
 import { User } from '../models/user';
@@ -9,7 +10,9 @@ import { fakeRealtime } from '../testing/fake-realtime';
 import { tapTwiceInOneFrame } from '../testing/press-action';
 import { renderWithRegistry } from '../testing/render-with-registry';
 import type { TripRepository } from '../trips/trip-repository';
+import * as backAppBar from '../ui/back-app-bar';
 import * as format from '../ui/format';
+import * as composeBar from './chat-compose-bar';
 import { TripChatScreen } from './trip-chat-screen';
 import { deferred } from '../testing/deferred';
 
@@ -63,17 +66,51 @@ test('opening joins the trip, then shows the history with own messages set apart
   expect(screen.getByTestId('chat.theirs.view')).toHaveTextContent(/^Ok/);
 });
 
-test('a message by event draws its own bubble only', async () => {
-  const { realtime, answerHistory } = await open();
-  await answerHistory([
-    new ChatMessage({ id: 1, senderRole: 'DRIVER', text: 'A', at: AT }),
-    new ChatMessage({ id: 2, senderRole: 'DRIVER', text: 'B', at: AT }),
-  ]);
-  const drawn = jest.spyOn(format, 'formatTime');
-  await realtime.send('chat.message', { message: { id: 3, trip_id: 7, sender_role: 'DRIVER', text: 'C' } });
-  expect(screen.getAllByTestId('chat.theirs.view')).toHaveLength(3);
-  expect(drawn).toHaveBeenCalledTimes(1);
-  drawn.mockRestore();
+describe('a message by event draws its own bubble only', () => {
+  // Counted from before the screen opens, so each counted view keeps its type throughout.
+  const counters = () => ({
+    bubbles: jest.spyOn(format, 'formatTime'),
+    appBar: jest.spyOn(backAppBar, 'BackAppBar'),
+    composeBar: jest.spyOn(composeBar, 'ChatComposeBar'),
+    list: jest.spyOn(FlatList.prototype, 'render'),
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a loaded history', ['A', 'B']],
+    ['an empty one', []],
+  ])('after %s, leaving the app bar, the compose bar, the list and the other bubbles', async (_, texts) => {
+    const drawn = counters();
+    const { realtime, answerHistory } = await open();
+    await answerHistory(
+      texts.map((text, index) => new ChatMessage({ id: index + 1, senderRole: 'DRIVER', text, at: AT })),
+    );
+    for (const counter of Object.values(drawn)) counter.mockClear();
+    for (const [index, text] of ['C', 'D'].entries()) {
+      await realtime.send('chat.message', {
+        message: { id: 10 + index, trip_id: 7, sender_role: 'DRIVER', text },
+      });
+    }
+    // The tree holds the bubbles newest first, under the list's inversion.
+    const shown = screen.getAllByText(/^[A-D]$/).map((text) => text.props.children as string);
+    expect(shown.sort()).toEqual([...texts, 'C', 'D']);
+    expect(drawn.bubbles).toHaveBeenCalledTimes(2);
+    expect(drawn.appBar).not.toHaveBeenCalled();
+    expect(drawn.composeBar).not.toHaveBeenCalled();
+    expect(drawn.list).not.toHaveBeenCalled();
+  });
+});
+
+test('a catch-up after a drop shows what came meanwhile, each message once and in order', async () => {
+  const { realtime, history, answerHistory } = await open();
+  const driver = (id: number, text: string) => new ChatMessage({ id, senderRole: 'DRIVER', text, at: AT });
+  await answerHistory([driver(1, 'A')]);
+  await realtime.send('chat.message', { message: { id: 2, trip_id: 7, sender_role: 'DRIVER', text: 'B' } });
+  history.push(deferred());
+  await realtime.reconnect();
+  await act(async () => history[1].resolve([driver(1, 'A'), driver(2, 'B'), driver(3, 'C')]));
+  // Newest first in the tree, under the list's inversion.
+  expect(screen.getAllByText(/^[A-C]$/).map((text) => text.props.children)).toEqual(['C', 'B', 'A']);
 });
 
 test('an empty history says so; a failed one offers Retry, which loads again', async () => {

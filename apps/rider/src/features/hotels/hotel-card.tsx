@@ -8,7 +8,8 @@ interface HotelCardProps {
   hotel: HotelOption;
   /** The room type whose booking runs now; its button shows busy. */
   bookingRoomId: number | null;
-  onBook: (room: HotelRoomOption) => void;
+  /** None while the results no longer answer the search shown: no room can be booked. */
+  onBook?: (room: HotelRoomOption) => void;
 }
 
 /** One hotel of a search with its room types, each booked from its price button. */
@@ -32,7 +33,7 @@ export function HotelCard({ hotel, bookingRoomId, onBook }: HotelCardProps) {
             testID={`hotels.room.${room.id}.button`}
             label={formatPaise(room.totalPaise)}
             busy={bookingRoomId === room.id}
-            onPressed={room.fits ? () => onBook(room) : undefined}
+            onPressed={room.fits && onBook ? () => onBook(room) : undefined}
           />
         </View>
       ))}

@@ -1,11 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { OvraColors } from '@ovra/core';
-import type { HotelOption, HotelPayMode, HotelRoomOption, Overlays } from '@ovra/core';
+import type { HotelOption, HotelPayMode, HotelRoomOption, HotelStay, Overlays } from '@ovra/core';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
-import { stayPriceLine } from './hotel-texts';
+import { stayDaysLine, stayPriceLine } from './hotel-texts';
 
 const CHOICES: readonly {
   mode: HotelPayMode;
@@ -16,18 +16,19 @@ const CHOICES: readonly {
   { mode: 'PAY_AT_HOTEL', label: 'Pay at the hotel', icon: 'business' },
 ];
 
-/** How the rider pays for the room; undefined when the sheet is dismissed. */
+/** How the rider pays for the room over the stay it names; undefined when the sheet is dismissed. */
 export function openHotelPaySheet(
   overlays: Overlays,
   hotel: HotelOption,
   room: HotelRoomOption,
-  rooms: number,
+  stay: HotelStay,
 ): Promise<HotelPayMode | undefined> {
   return overlays.openSheet<HotelPayMode>((close) => (
     <View testID="hotels.pay.sheet" style={styles.sheet}>
       <View style={styles.heading}>
         <Text style={styles.title}>{`${hotel.name} · ${room.name}`}</Text>
-        <Text style={styles.subtitle}>{stayPriceLine(rooms, room)}</Text>
+        <Text style={styles.subtitle}>{stayDaysLine(stay)}</Text>
+        <Text style={styles.subtitle}>{stayPriceLine(stay.rooms, room)}</Text>
       </View>
       {CHOICES.map(({ mode, label, icon }) => (
         <TouchableRipple

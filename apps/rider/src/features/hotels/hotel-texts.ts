@@ -1,5 +1,5 @@
-import { formatDecimal, formatPaise } from '@ovra/core';
-import type { HotelBookingInfo, HotelOption, HotelRoomOption } from '@ovra/core';
+import { formatDayMonth, formatDecimal, formatPaise, instantOfIndiaTime } from '@ovra/core';
+import type { HotelBookingInfo, HotelOption, HotelRoomOption, HotelStay } from '@ovra/core';
 
 // Hotels are rated one to five; a bad value from the server must not draw a row of stars.
 const MAX_STARS = 5;
@@ -20,6 +20,17 @@ export function roomTitle(room: HotelRoomOption): string {
 
 export function roomLine(room: HotelRoomOption): string {
   return `${formatPaise(room.pricePerNightPaise)}/night · up to ${room.maxGuests} guests · ${room.free} free`;
+}
+
+/** "3 Jan" for the India day "2027-01-03". */
+function dayMonthOf(day: string): string {
+  const [year = 0, month = 1, date = 1] = day.split('-').map(Number);
+  return formatDayMonth(instantOfIndiaTime({ year, month, day: date }));
+}
+
+/** "3 Jan – 4 Jan · 2 guest(s)": the days and guests a booking goes out for. */
+export function stayDaysLine(stay: HotelStay): string {
+  return `${dayMonthOf(stay.checkIn)} – ${dayMonthOf(stay.checkOut)} · ${stay.guests} guest(s)`;
 }
 
 /** "1 room(s), 1 night(s): ₹4,130 incl. GST". */

@@ -145,16 +145,14 @@ test('a range within one day, and a cancelled picker, keep the dates; a longer o
   });
 });
 
-test('a double tap on a price opens one sheet, and the booking is the one the sheet showed', async () => {
+test('a double tap on a price opens one sheet, and the booking is the stay the sheet names', async () => {
   await show();
   await searchAndAnswer();
-  // Rooms changed after the search: the sheet and the booking stay with the search's stay.
-  await press('hotels.rooms.plus.button');
-  await press('hotels.rooms.plus.button');
 
   await tapTwiceInOneFrame(screen.getByTestId('hotels.room.11.button'));
   await settle();
   expect(screen.getAllByTestId('hotels.pay.sheet')).toHaveLength(1);
+  expect(screen.getByText('3 Jan – 4 Jan · 2 guest(s)')).toBeTruthy();
   expect(screen.getByText('1 room(s), 1 night(s): ₹4,130 incl. GST')).toBeTruthy();
 
   const queries = view.registry.read(queryClientProvider);
@@ -173,9 +171,57 @@ test('a double tap on a price opens one sheet, and the booking is the one the sh
   expect(screen.getByText('Booked HB123. Show this code at check-in.')).toBeTruthy();
   expect(screen.getByTestId('hotels.booking.1.cancel.button')).toBeTruthy();
   expect(queries.getQueryState(riderWalletProvider.key)?.isInvalidated).toBe(true);
-  // The free rooms are read anew with the inputs as they are now.
-  expect(searches.calls.at(-1)!.args[0]).toMatchObject({ rooms: 3 });
+  // The free rooms are read anew.
+  expect(searches.calls).toHaveLength(2);
 });
+
+const STAY = { checkIn: '2027-01-03', checkOut: '2027-01-04', guests: 2, rooms: 1 };
+const TEN_TO_THIRTEEN = {
+  start: new Date('2027-01-10T00:00:00+05:30'),
+  end: new Date('2027-01-13T00:00:00+05:30'),
+};
+
+test.each<[string, () => Promise<void>, HotelStay, string]>([
+  [
+    'the dates',
+    () => press('hotels.dates.button'),
+    { ...STAY, checkIn: '2027-01-10', checkOut: '2027-01-13' },
+    '10 Jan – 13 Jan · 2 guest(s)',
+  ],
+  ['the rooms', () => press('hotels.rooms.plus.button'), { ...STAY, rooms: 2 }, '3 Jan – 4 Jan · 2 guest(s)'],
+  [
+    'the guests',
+    () => press('hotels.guests.minus.button'),
+    { ...STAY, guests: 1 },
+    '3 Jan – 4 Jan · 1 guest(s)',
+  ],
+  [
+    'the place',
+    async () => {
+      await press('hotels.place.button');
+      await press('hotels.place.14.item');
+    },
+    STAY,
+    '3 Jan – 4 Jan · 2 guest(s)',
+  ],
+])(
+  '%s changed after a search: its prices book nothing until searched again',
+  async (_, change, stay, days) => {
+    await show([], [TEN_TO_THIRTEEN]);
+    await searchAndAnswer();
+    await change();
+    expect(screen.getByTestId('hotels.room.11.button')).toBeDisabled();
+    expect(screen.getByTestId('hotels.searchAgain.text')).toBeTruthy();
+
+    await searchAndAnswer();
+    expect(searches.calls[1]!.args[0]).toEqual(stay);
+    expect(screen.queryByTestId('hotels.searchAgain.text')).toBeNull();
+    await press('hotels.room.11.button');
+    expect(screen.getByText(days)).toBeTruthy();
+    await press('hotels.pay.WALLET.button');
+    expect(bookings.calls.map((c) => c.args[0])).toEqual([stay]);
+  },
+);
 
 test('a dismissed sheet books nothing and lets the rider open it again', async () => {
   await show();

@@ -28,12 +28,13 @@ import { HotelCard } from './hotel-card';
 import { HotelPlacePicker } from './hotel-place-picker';
 import { HOTEL_PLACES } from './hotel-places';
 import { useHotelBooking } from './use-hotel-booking';
-import { useHotelSearch } from './use-hotel-search';
+import { resultsAnswer, useHotelSearch } from './use-hotel-search';
 
 const DAY_MS = 86_400_000;
 const BOOKABLE_AHEAD_MS = 180 * DAY_MS;
 const MAX_ROOMS = 10;
 const MAX_GUESTS = 40;
+const SEARCH_AGAIN_TEXT = 'You changed the place, dates, rooms or guests. Tap Find rooms again to book.';
 
 type Row =
   | { kind: 'hotel'; key: string; hotel: HotelOption }
@@ -65,12 +66,15 @@ export function HotelsScreen() {
   const { results, busy, search } = useHotelSearch();
   const bookings = asyncValueOf(useServerData(myHotelBookingsProvider));
 
-  const runSearch = () => void search(stayOf(range, rooms, guests), place);
+  const asked = stayOf(range, rooms, guests);
+  const runSearch = () => void search(asked, place);
   // Reads the free rooms anew with the inputs as they are now.
   const searchAgain = useCallback(
     () => void search(stayOf(range, rooms, guests), place),
     [search, range, rooms, guests, place],
   );
+  // Prices found for another place, other days, rooms or guests book nothing until searched again.
+  const bookable = results && resultsAnswer(results, asked, place) ? results : null;
   const { book, bookingRoomId, cancel, cancellingIds } = useHotelBooking({ onBooked: searchAgain });
 
   const changeDates = async () => {
@@ -103,7 +107,7 @@ export function HotelsScreen() {
           <HotelCard
             hotel={item.hotel}
             bookingRoomId={bookingRoomId}
-            onBook={(room) => results && void book(item.hotel, room, results.stay)}
+            onBook={bookable ? (room) => void book(item.hotel, room, bookable.stay) : undefined}
           />
         );
       case 'bookingsTitle':
@@ -158,6 +162,11 @@ export function HotelsScreen() {
       </View>
       <GoldButton label="Find rooms" expanded busy={busy} onPressed={runSearch} testID="hotels.find.button" />
       {results ? <View style={styles.gap} /> : null}
+      {results && !bookable ? (
+        <Text testID="hotels.searchAgain.text" style={styles.secondary}>
+          {SEARCH_AGAIN_TEXT}
+        </Text>
+      ) : null}
       {results && results.hotels.length === 0 ? (
         <Text style={styles.secondary}>No approved hotels near there yet.</Text>
       ) : null}

@@ -31,7 +31,7 @@ export function useHotelBooking({ onBooked }: { onBooked: () => void }) {
   const book = useCallback(
     (hotel: HotelOption, room: HotelRoomOption, stay: HotelStay) =>
       bookOnce(async () => {
-        const payMode = await openHotelPaySheet(overlays, hotel, room, stay.rooms);
+        const payMode = await openHotelPaySheet(overlays, hotel, room, stay);
         if (!payMode || !mounted.current) return;
         setBookingRoomId(room.id);
         // The room stays busy while a lost answer is looked for in the rider's bookings.

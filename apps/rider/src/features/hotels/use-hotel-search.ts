@@ -14,6 +14,20 @@ import type { Place } from '../../data/place';
 export interface HotelResults {
   readonly hotels: readonly HotelOption[];
   readonly stay: HotelStay;
+  /** The place they were sought near. */
+  readonly place: Place;
+}
+
+/** True when the results were found for this stay near this place, so they may be booked for it. */
+export function resultsAnswer(results: HotelResults, stay: HotelStay, place: Place): boolean {
+  const searched = results.stay;
+  return (
+    searched.checkIn === stay.checkIn &&
+    searched.checkOut === stay.checkOut &&
+    searched.rooms === stay.rooms &&
+    searched.guests === stay.guests &&
+    results.place.equals(place)
+  );
 }
 
 /**
@@ -34,7 +48,7 @@ export function useHotelSearch() {
       setBusy(true);
       try {
         const hotels = await registry.read(tripPackageRepositoryProvider).hotels(stay, place.lat, place.lng);
-        if (mounted.current && seq === latest.current) setResults({ hotels, stay });
+        if (mounted.current && seq === latest.current) setResults({ hotels, stay, place });
       } catch (error) {
         if (mounted.current && seq === latest.current) showErrorSnack(overlays, error);
       } finally {

@@ -100,13 +100,13 @@ function Stops({ screen }: { screen: PackagesScreen }) {
     <>
       {state.stops.map((stop, index) => (
         <PackageStopRow
-          key={index}
+          key={stop.id}
           stop={stop}
           index={index}
           near={state.pickup}
-          onPlace={(value) => dispatch({ type: 'stopPlace', index, value })}
-          onNights={(value) => dispatch({ type: 'stopNights', index, value })}
-          onRemove={() => dispatch({ type: 'removeStop', index })}
+          onPlace={(value) => dispatch({ type: 'stopPlace', id: stop.id, value })}
+          onNights={(value) => dispatch({ type: 'stopNights', id: stop.id, value })}
+          onRemove={() => dispatch({ type: 'removeStop', id: stop.id })}
         />
       ))}
       <Button

@@ -19,6 +19,17 @@ test.each<[string, Partial<PackagesState>, string[] | null]>([
   ['no pickup', { package: pkg({}), pickup: null }, null],
   ['no drop', { package: pkg({}), drop: null }, null],
   [
+    'a stop whose typed city was not picked',
+    {
+      package: pkg({ engine: 'OPEN_JAW' }),
+      stops: [
+        { id: 1, place: CHENNAI, nights: 0 },
+        { id: 2, place: null, nights: 1 },
+      ],
+    },
+    null,
+  ],
+  [
     'a flight package without a flight time',
     { package: pkg({ needs_flight: true }), flightNo: '6E 123' },
     null,
@@ -75,7 +86,7 @@ test.each<[string, Partial<PackagesState>, string[] | null]>([
     'everything else',
     {
       package: pkg({ engine: 'OPEN_JAW' }),
-      stops: [{ place: CHENNAI, nights: 2 }],
+      stops: [{ id: 1, place: CHENNAI, nights: 2 }],
       services: ['GUIDE'],
       vehicleClassId: 5,
     },
@@ -121,8 +132,8 @@ test('stops and services go out in the order shown and chosen', () => {
     ...BASE,
     package: pkg({ code: 'PILGRIM_TOUR' }),
     stops: [
-      { place: CHENNAI, nights: 2 },
-      { place: MADURAI, nights: 0 },
+      { id: 1, place: CHENNAI, nights: 2 },
+      { id: 2, place: MADURAI, nights: 0 },
     ],
     services: ['PUJA', 'GUIDE'],
   });

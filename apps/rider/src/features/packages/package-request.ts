@@ -5,7 +5,10 @@ import { packageRequestStart } from '../../package-kit/package-request-start';
 
 /** A city on the way and the nights spent there. */
 export interface PackageStop {
-  readonly place: Place;
+  /** Names the row while rows come and go; a screen never gives one to two rows. */
+  readonly id: number;
+  /** None while the field's text names no picked place. */
+  readonly place: Place | null;
   /** 0 to 5. */
   readonly nights: number;
 }
@@ -32,17 +35,20 @@ export interface PackageInputs {
 
 /**
  * The body of the package quote (and, with a pay mode, of the booking), keys in the server's
- * order; null until a package, a pickup, a drop unless the package is hourly, and for a flight
- * package a flight number and time are chosen.
+ * order; null until a package, a pickup, a drop unless the package is hourly, a place for every
+ * stop, and for a flight package a flight number and time are chosen.
  */
 export function buildPackageRequest(inputs: PackageInputs): JsonObject | null {
   const { package: pkg, pickup, drop } = inputs;
   if (!pkg || !pickup || (!drop && !pkg.hourly)) return null;
+  const stops = inputs.stops.filter(hasPlace);
+  // A stop whose field holds only typed text waits for the rider's pick.
+  if (stops.length < inputs.stops.length) return null;
   const flightNo = inputs.flightNo.trim();
   if (pkg.needsFlight && (flightNo === '' || !inputs.flightAt)) return null;
   const request = packageRequestStart(pkg.code, pickup, drop);
-  if (inputs.stops.length > 0) {
-    request.stops = inputs.stops.map(({ place, nights }) => ({
+  if (stops.length > 0) {
+    request.stops = stops.map(({ place, nights }) => ({
       address: place.address,
       lat: place.lat,
       lng: place.lng,
@@ -65,3 +71,5 @@ export function buildPackageRequest(inputs: PackageInputs): JsonObject | null {
   request.passengers = inputs.passengers;
   return request;
 }
+
+const hasPlace = (stop: PackageStop): stop is PackageStop & { place: Place } => stop.place !== null;

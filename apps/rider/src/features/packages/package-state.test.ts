@@ -59,23 +59,38 @@ test('unticking and ticking again moves a service to the end', () => {
   expect(state.services).toEqual(['WATER', 'GUIDE']);
 });
 
-test('a new stop starts at Chennai Central with no night; a cleared field keeps its place', () => {
+test('a new stop starts at Chennai Central with no night; typed text that names no pick clears its place', () => {
   const state = run(INITIAL_PACKAGES, choose(TOUR), { type: 'addStop' }, { type: 'addStop' });
-  expect(state.stops.map((s) => [s.place.address, s.place.lat, s.place.lng, s.nights])).toEqual([
+  expect(state.stops.map((s) => [s.place?.address, s.place?.lat, s.place?.lng, s.nights])).toEqual([
     ['Chennai Central, Park Town', 13.0827, 80.2757, 0],
     ['Chennai Central, Park Town', 13.0827, 80.2757, 0],
   ]);
+  const [first, second] = state.stops.map((s) => s.id);
   const changed = run(
     state,
-    { type: 'stopPlace', index: 1, value: DROP },
-    { type: 'stopNights', index: 0, value: 2 },
-    { type: 'stopPlace', index: 1, value: null },
+    { type: 'stopPlace', id: second!, value: DROP },
+    { type: 'stopNights', id: first!, value: 2 },
+    { type: 'stopPlace', id: first!, value: null },
   );
-  expect(changed.stops.map((s) => [s.place.label, s.nights])).toEqual([
-    ['Chennai Central', 2],
+  expect(changed.stops.map((s) => [s.place?.label ?? null, s.nights])).toEqual([
+    [null, 2],
     ['Madurai', 0],
   ]);
-  expect(run(changed, { type: 'removeStop', index: 0 }).stops.map((s) => s.place.label)).toEqual(['Madurai']);
+});
+
+test('a stop is changed by its id: a late pick for a removed stop lands on no other', () => {
+  const two = run(INITIAL_PACKAGES, choose(TOUR), { type: 'addStop' }, { type: 'addStop' });
+  const [first, second] = two.stops.map((s) => s.id);
+  const removed = run(two, { type: 'removeStop', id: first! });
+  expect(removed.stops.map((s) => s.id)).toEqual([second]);
+  // Removed, then a new stop added: neither may take the removed stop's late pick.
+  const added = run(removed, { type: 'addStop' });
+  const late = run(
+    added,
+    { type: 'stopPlace', id: first!, value: DROP },
+    { type: 'stopNights', id: first!, value: 3 },
+  );
+  expect(late).toBe(added);
 });
 
 test('every input drops the quote and a late answer for old inputs is ignored; the pay mode keeps it', () => {

@@ -9,7 +9,11 @@ import {
 } from '../../package-kit/quoted-inputs';
 import type { PackageInputs, PackageStop } from './package-request';
 
-export type PackagesState = PackageInputs & PackageScreenState<TripPackageQuote>;
+export type PackagesState = PackageInputs &
+  PackageScreenState<TripPackageQuote> & {
+    /** The id the next added stop takes. */
+    readonly nextStopId: number;
+  };
 
 export const INITIAL_PACKAGES: PackagesState = {
   package: null,
@@ -28,13 +32,16 @@ export const INITIAL_PACKAGES: PackagesState = {
   payMode: 'upi',
   quote: null,
   inputsVersion: 0,
+  nextStopId: 1,
 };
 
 /** Where a new city on the way starts, until the rider names one. */
-const NEW_STOP: PackageStop = {
-  place: new Place({ label: 'Chennai Central', detail: 'Park Town', lat: 13.0827, lng: 80.2757 }),
-  nights: 0,
-};
+const NEW_STOP_PLACE = new Place({
+  label: 'Chennai Central',
+  detail: 'Park Town',
+  lat: 13.0827,
+  lng: 80.2757,
+});
 
 /** The inputs stored as given, each dropping the quote. */
 type InputChange =
@@ -51,16 +58,22 @@ export type OwnPackagesAction =
   /** `services` is the catalogue's list, which the chosen services must still fit. */
   | { type: 'package'; value: TripPackageInfo; services: readonly ExtraServiceInfo[] }
   | { type: 'addStop' }
-  | { type: 'removeStop'; index: number }
-  /** A cleared field (null) keeps the stop's place. */
-  | { type: 'stopPlace'; index: number; value: Place | null }
-  | { type: 'stopNights'; index: number; value: number }
+  | { type: 'removeStop'; id: number }
+  /** Null when the field's text no longer names a picked place. */
+  | { type: 'stopPlace'; id: number; value: Place | null }
+  | { type: 'stopNights'; id: number; value: number }
   | { type: 'service'; code: string };
 
 export type PackagesAction = OwnPackagesAction | PackageScreenAction<TripPackageQuote>;
 
-const replaceStop = (stops: readonly PackageStop[], index: number, change: Partial<PackageStop>) =>
-  stops.map((stop, i) => (i === index ? { ...stop, ...change } : stop));
+// A stop removed meanwhile takes no change: a late pick in its field must not land on another,
+// nor drop the quote of what is still shown.
+function changeStop(state: PackagesState, id: number, change: Partial<PackageStop>): PackagesState {
+  if (!state.stops.some((stop) => stop.id === id)) return state;
+  return changed(state, {
+    stops: state.stops.map((stop) => (stop.id === id ? { ...stop, ...change } : stop)),
+  });
+}
 
 export const packagesReducer = packageScreenReducer<TripPackageQuote, PackagesState, OwnPackagesAction>(
   (state, action) => {
@@ -75,16 +88,16 @@ export const packagesReducer = packageScreenReducer<TripPackageQuote, PackagesSt
           stops: pkg.multiCity ? state.stops : [],
         });
       }
-      case 'addStop':
-        return changed(state, { stops: [...state.stops, NEW_STOP] });
+      case 'addStop': {
+        const stop: PackageStop = { id: state.nextStopId, place: NEW_STOP_PLACE, nights: 0 };
+        return changed(state, { stops: [...state.stops, stop], nextStopId: state.nextStopId + 1 });
+      }
       case 'removeStop':
-        return changed(state, { stops: state.stops.filter((_, i) => i !== action.index) });
+        return changed(state, { stops: state.stops.filter((stop) => stop.id !== action.id) });
       case 'stopPlace':
-        return action.value
-          ? changed(state, { stops: replaceStop(state.stops, action.index, { place: action.value }) })
-          : state;
+        return changeStop(state, action.id, { place: action.value });
       case 'stopNights':
-        return changed(state, { stops: replaceStop(state.stops, action.index, { nights: action.value }) });
+        return changeStop(state, action.id, { nights: action.value });
       case 'service': {
         const chosen = state.services.includes(action.code);
         // Ticked again, a service goes to the end: the request lists them in the order chosen.

@@ -15,9 +15,11 @@ import {
 import type { EngineRepository, Position, TripPackageRepository } from '@ovra/core';
 import { createFakeDateTimePicker } from '@ovra/core/src/testing/fake-date-time-picker';
 import { HERE } from '@ovra/core/src/testing/fake-location';
+import { heldCalls } from '@ovra/core/src/testing/held-calls';
 import { pressAction, tapTwiceInOneFrame } from '@ovra/core/src/testing/press-action';
 
 import { PlaceSuggestion } from '../../data/place';
+import type { Place } from '../../data/place';
 import { tripHistoryProvider } from '../../data/rider-queries';
 import {
   advance,
@@ -71,10 +73,12 @@ afterEach(() => jest.useRealTimers());
 async function show({
   picker = createFakeDateTimePicker(),
   engine = async () => EngineCatalogue.fromJson({ vehicles: [{ id: 5, class: 'SUV', seats: 6 }] }),
+  resolve,
   fix,
 }: {
   picker?: ReturnType<typeof createFakeDateTimePicker>;
   engine?: () => Promise<EngineCatalogue>;
+  resolve?: (suggestion: PlaceSuggestion) => Promise<Place>;
   fix?: () => Position | Promise<Position>;
 } = {}) {
   h = await showPackageScreen<TripPackageQuote>(<TripPackagesScreen />, {
@@ -87,6 +91,7 @@ async function show({
       engineRepositoryProvider.overrideWithValue({ catalogue: engine } as unknown as EngineRepository),
     ],
     suggestion: MADURAI,
+    resolve,
     picker,
     fix,
   });
@@ -156,6 +161,53 @@ test('a tour with a city on the way, two nights and a service is priced with its
     expect(screen.getByText(text)).toBeTruthy();
   }
   expect(bookButton()).toHaveAccessibleName('Book now  •  ₹9,000');
+});
+
+test('a city typed into a stop but not picked drops the quote and books nothing until the search key picks it', async () => {
+  await show();
+  await press('packages.package.SOUTH_TOUR.button');
+  await press('packages.addStop.button');
+  await pickDrop();
+  await press('packages.quote.button');
+  await h.quotes.calls[0].answer(quoteOf(900000));
+  expect(bookButton()).toBeTruthy();
+
+  const city = screen.getByTestId('packages.stop.0.input');
+  await fireEvent.changeText(city, 'Madu');
+  expect(bookButton()).toBeNull();
+  expect(quoteButton()).toBeDisabled();
+  await fireEvent(city, 'submitEditing');
+  await advance(300);
+  await press('packages.quote.button');
+  expect(h.quotes.calls[1].args[0].stops).toEqual([
+    { address: 'Madurai, Tamil Nadu', lat: 9.93, lng: 78.12, stay_nights: 0 },
+  ]);
+});
+
+test('a city removed while its pick resolves leaves the next city as it was', async () => {
+  const resolves = heldCalls<[PlaceSuggestion], Place>();
+  await show({ resolve: resolves.fn });
+  await press('packages.package.SOUTH_TOUR.button');
+  await pickDrop();
+  await resolves.calls[0].answer(MADURAI.toPlace());
+  await press('packages.addStop.button');
+  await press('packages.addStop.button');
+  await press('packages.stop.1.nights.button');
+  await press('packages.stop.1.nights.3.button');
+
+  const city = screen.getByTestId('packages.stop.0.input');
+  await fireEvent(city, 'focus');
+  await fireEvent.changeText(city, 'Madu');
+  await advance(300);
+  await press('placeField.suggestion.0.button');
+  await press('packages.stop.0.remove.button');
+  await resolves.calls[1].answer(MADURAI.toPlace());
+
+  expect(screen.getByTestId('packages.stop.0.input').props.value).toBe('Chennai Central');
+  await press('packages.quote.button');
+  expect(h.quotes.calls[0].args[0].stops).toEqual([
+    { address: 'Chennai Central, Park Town', lat: 13.0827, lng: 80.2757, stay_nights: 3 },
+  ]);
 });
 
 test('a package of another engine coded as a pilgrim tour adds temples, with its slab table', async () => {

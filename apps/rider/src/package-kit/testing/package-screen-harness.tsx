@@ -33,6 +33,8 @@ interface PackageScreenSetup<Q> {
   }) => Override[];
   /** What every place search suggests. */
   suggestion: PlaceSuggestion;
+  /** How a picked suggestion becomes a place; at once unless given. */
+  resolve?: (suggestion: PlaceSuggestion) => Promise<Place>;
   picker?: ReturnType<typeof createFakeDateTimePicker>;
   /** The phone's fix, `HERE` unless given; a promise answers when the test resolves it. */
   fix?: () => Position | Promise<Position>;
@@ -49,7 +51,13 @@ export const press = (testID: string) => fireEvent.press(screen.getByTestId(test
  */
 export async function showPackageScreen<Q>(
   ui: ReactElement,
-  { seller, suggestion, picker = createFakeDateTimePicker(), fix = () => HERE }: PackageScreenSetup<Q>,
+  {
+    seller,
+    suggestion,
+    resolve = async (s) => s.toPlace(),
+    picker = createFakeDateTimePicker(),
+    fix = () => HERE,
+  }: PackageScreenSetup<Q>,
 ): Promise<PackageScreenHarness<Q>> {
   const quotes = heldCalls<[JsonObject], Q>();
   const bookings = heldCalls<[JsonObject], Trip>();
@@ -58,7 +66,7 @@ export async function showPackageScreen<Q>(
   const places = {
     nameOf: async () => null,
     suggest: async () => new PlaceSearchResult([suggestion], null),
-    resolve: async (s: PlaceSuggestion): Promise<Place> => s.toPlace(),
+    resolve,
   };
   const { registry } = await renderWithRegistry(ui, {
     overrides: [
