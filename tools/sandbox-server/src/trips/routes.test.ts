@@ -1,6 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 
 import { createSandbox, type Sandbox } from '../sandbox';
+import { BOOKING as RIDE } from '../testing/sandbox-client';
 
 let sandbox: Sandbox;
 let sockets: Socket[];
@@ -56,17 +57,8 @@ async function listenToTrip(bearer: string, tripId: number) {
   };
 }
 
-const BOOKING = {
-  pickup: 'MG Road, Bengaluru',
-  drop: 'Indiranagar, Bengaluru',
-  pickup_lat: 12.9756,
-  pickup_lng: 77.6066,
-  drop_lat: 12.9784,
-  drop_lng: 77.6408,
-  category_id: 3,
-  offer_code: 'gold50',
-  pay_mode: 'UPI',
-};
+// The shared ride, with an offer code to see it priced.
+const BOOKING = { ...RIDE, offer_code: 'gold50' };
 
 test('a booking creates a searching trip of the rider, priced as its quote, in the rider history only', async () => {
   const rider = await signIn('+919876543210');
